@@ -1,0 +1,282 @@
+/** Where a feature is switched on: one flag per mobile platform. */
+export interface PlatformSwitch {
+  readonly ios: boolean;
+  readonly android: boolean;
+}
+
+export type AdSize = readonly [number, number] | 'fluid';
+
+export interface AdSlotConfig {
+  readonly path: string;
+  readonly size: readonly AdSize[];
+}
+
+export interface ScriptEntry {
+  readonly name: string;
+  readonly src: string;
+}
+
+export interface DefaultSettings {
+  readonly fontSize: number;
+  readonly analytics: boolean;
+  readonly notifications: boolean;
+  readonly notification_topics: string[] | null;
+  readonly notificationsInitialized: boolean;
+  readonly darkMode: boolean;
+  readonly compactList: boolean;
+  readonly articleSwipe: boolean;
+  readonly orientationUnlock: boolean;
+  readonly videoAdType: string;
+  readonly adsDisabled: boolean | null;
+  readonly consentsFirstSet: boolean | null;
+}
+
+export type SimulatedPlatform = 'android' | 'ios';
+
+/** Start state of the simulated device (browser demos and tests). */
+export interface SimulatedDeviceState {
+  readonly online: boolean;
+  readonly osVersion: string;
+  readonly appVersion: string;
+  readonly model: string;
+}
+
+/** The deployment file `config.json`, as it may be written: every key optional. */
+export interface DeploymentSettings {
+  apiEndpoint?: string;
+  siteDomain?: string;
+  mobileWebsiteUrl?: string;
+  imageCdnUrl?: string;
+  accountPortalUrl?: string;
+  loginEndpoint?: string;
+  versionUrl?: string;
+  videoPlayerUrl?: string;
+  debug?: boolean;
+  simulateDevice?: SimulatedPlatform;
+  simulatedDeviceState?: Partial<SimulatedDeviceState>;
+}
+
+/** Production values; `config.json` overrides them per deployment. */
+export const PRODUCTION_SETTINGS: Required<Omit<DeploymentSettings, 'simulateDevice' | 'simulatedDeviceState'>> = {
+  apiEndpoint: 'https://app-api.korvane.de',
+  siteDomain: 'korvane.de',
+  mobileWebsiteUrl: 'https://m.korvane.de',
+  imageCdnUrl: 'https://img.korvane.de',
+  accountPortalUrl: 'https://konto.korvane.de',
+  loginEndpoint: 'https://konto.korvane.de/api/app-login',
+  versionUrl: 'https://app-api.korvane.de/app-version.json',
+  videoPlayerUrl: 'https://player.korvane.de',
+  debug: false,
+};
+
+const DEFAULT_DEVICE_STATE: SimulatedDeviceState = {
+  online: true,
+  osVersion: '14',
+  appVersion: '4.2.0',
+  model: 'Simulated Phone',
+};
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/**
+ * The app's constants: endpoints, default settings, outside scripts and the switches and
+ * identifiers of advertising, consent and analytics. Built once from `config.json` before the app
+ * boots and read-only from then on. Provided as a value (`{ provide: AppConfig, useValue }`).
+ */
+export class AppConfig {
+  readonly DEBUG: boolean;
+  readonly PUBLISHER: { readonly email: string };
+  readonly API: { readonly endpoint: string; readonly version_url: string };
+  readonly DEFAULT_SETTINGS: DefaultSettings;
+  readonly SCRIPTS: readonly ScriptEntry[];
+  readonly ADS: {
+    readonly video: {
+      readonly enabled: PlatformSwitch;
+      readonly type: string;
+      readonly iframe_url: { readonly ios: string; readonly android: string };
+    };
+    readonly gpt: {
+      readonly enabled: PlatformSwitch;
+      readonly slots: { readonly GPT_Test_Ad: AdSlotConfig };
+    };
+    readonly interstitial: { readonly enabled: PlatformSwitch; readonly adUnit: string };
+  };
+  readonly SOURCEPOINT: {
+    readonly accountId: number;
+    readonly porpertyName: string;
+    readonly privacyManagerId: string;
+    readonly purposes: Readonly<Record<
+      'iabStack' | 'embed' | 'contentPerformance' | 'developImprove' | 'storeAccess',
+      string
+    >>;
+    readonly vendors: Readonly<Record<
+      | 'firebase' | 'twitter' | 'facebook' | 'disqus' | 'datawrapper' | 'googleContent'
+      | 'googleMaps' | 'instagram' | 'knightlab' | 'playbuzz' | 'podbean' | 'youtube',
+      string
+    >>;
+  };
+  readonly ANALYTICS: {
+    readonly firebase: { readonly enabled: boolean };
+    readonly infonline: {
+      readonly enabled: boolean;
+      readonly debug: boolean;
+      readonly settings: { readonly st: string; readonly sv: string; readonly transmissionMode: number };
+    };
+  };
+  readonly APP_STORE: {
+    readonly ios: { readonly id: string };
+    readonly android: { readonly id: string; readonly link: string };
+  };
+  readonly DISQUS: { readonly shortname: string };
+
+  /** The magazine's domain; every host of the site is a subdomain of it. */
+  readonly siteDomain: string;
+  /** Base URL of the mobile website, where browser links are sent. */
+  readonly mobileWebsiteUrl: string;
+  /** Base URL of the image CDN. */
+  readonly imageCdnUrl: string;
+  /** Base URL of the account portal (login and profile links). */
+  readonly accountPortalUrl: string;
+  /** Login POST endpoint. */
+  readonly loginEndpoint: string;
+  /** Fixed form field sent with every login request. */
+  readonly LOGIN: { readonly formField: string; readonly formValue: string };
+  /** Base URL of the video player pages. */
+  readonly videoPlayerUrl: string;
+  /** The magazine's profile pages, opened by the side menu's social buttons. */
+  readonly SOCIAL: {
+    readonly facebook: string;
+    readonly youtube: string;
+    readonly instagram: string;
+    readonly twitter: string;
+  };
+  /** Set when the browser build runs as a simulated device. */
+  readonly simulateDevice: SimulatedPlatform | null;
+  readonly simulatedDeviceState: SimulatedDeviceState;
+
+  constructor(settings: DeploymentSettings = {}) {
+    const s = { ...PRODUCTION_SETTINGS };
+    const endpoint = stripSlash(text(settings.apiEndpoint, s.apiEndpoint));
+    const domain = text(settings.siteDomain, s.siteDomain).replace(/^\.+/, '');
+    const player = stripSlash(text(settings.videoPlayerUrl, s.videoPlayerUrl));
+
+    this.DEBUG = settings.debug === true;
+    this.PUBLISHER = { email: 'app@' + domain };
+    this.API = { endpoint, version_url: text(settings.versionUrl, s.versionUrl) };
+    this.siteDomain = domain;
+    this.mobileWebsiteUrl = stripSlash(text(settings.mobileWebsiteUrl, s.mobileWebsiteUrl));
+    this.imageCdnUrl = stripSlash(text(settings.imageCdnUrl, s.imageCdnUrl));
+    this.accountPortalUrl = stripSlash(text(settings.accountPortalUrl, s.accountPortalUrl));
+    this.loginEndpoint = text(settings.loginEndpoint, s.loginEndpoint);
+    this.videoPlayerUrl = player;
+    this.LOGIN = { formField: 'kvnapp', formValue: 'orvenda' };
+
+    this.DEFAULT_SETTINGS = {
+      fontSize: 0,
+      analytics: true,
+      notifications: true,
+      notification_topics: null,
+      notificationsInitialized: false,
+      darkMode: false,
+      compactList: true,
+      articleSwipe: true,
+      orientationUnlock: false,
+      videoAdType: 'iframe',
+      adsDisabled: null,
+      consentsFirstSet: null,
+    };
+    this.SCRIPTS = [
+      { name: 'gpt', src: 'https://securepubads.g.doubleclick.net/tag/js/gpt.js' },
+      { name: 'twitter', src: 'https://platform.twitter.com/widgets.js' },
+      { name: 'instagram', src: 'https://www.instagram.com/static/bundles/es6/EmbedSDK.js/de_DE.js' },
+      { name: 'playbuzz', src: 'https://embed.playbuzz.com/sdk.js' },
+      { name: 'youtube', src: 'https://www.youtube.com/iframe_api' },
+    ];
+    this.ADS = {
+      video: {
+        enabled: { ios: true, android: true },
+        type: 'iframe',
+        iframe_url: {
+          android: player + '/z-1000/type-kvn-app-android.html?tcf2=1',
+          ios: player + '/z-1000/type-kvn-app-ios.html?tcf2=1',
+        },
+      },
+      gpt: {
+        enabled: { ios: false, android: true },
+        slots: { GPT_Test_Ad: { path: '/21830968352/kvn_app_content', size: [[300, 250], 'fluid'] } },
+      },
+      interstitial: { enabled: { ios: true, android: false }, adUnit: '/21830968352/kvn_app_interstitial' },
+    };
+    this.SOURCEPOINT = {
+      accountId: 1420,
+      porpertyName: 'kvn-app',
+      privacyManagerId: '487411',
+      purposes: {
+        iabStack: '5f88347f4ebf3812afa0df74',
+        embed: '5f841716fa860d2be68187d2',
+        contentPerformance: '5f64d85c3feafd8622ae0f17',
+        developImprove: '5f64d85c3feafd8622ae1190',
+        storeAccess: '5f64d85c3feafd8622ae04b7',
+      },
+      vendors: {
+        firebase: '5e68dbc769e7a93e0b25902f',
+        twitter: '5e71760b69966540e4554f01',
+        facebook: '5ee91b9593fc094b59242e25',
+        disqus: '5f5b4728b8e05c71783b6167',
+        datawrapper: '5ec462c02330505ab89fbb37',
+        googleContent: '5ee91b197c45354fc5e006f0',
+        googleMaps: '5eb97b265852312e6a9fbf31',
+        instagram: '5e717c8e69966540e4554f05',
+        knightlab: '5edf98cc1554245a15dbb669',
+        playbuzz: '5ef5c3a5b8e05c699f3a0b84',
+        podbean: '5ef372b46f4726152a6e6e89',
+        youtube: '5e7ac3fae30e7d1bc1ebf5e8',
+      },
+    };
+    this.ANALYTICS = {
+      firebase: { enabled: true },
+      infonline: { enabled: false, debug: true, settings: { st: 'xxx', sv: 'ke', transmissionMode: 1 } },
+    };
+    this.APP_STORE = {
+      ios: { id: '1462215781' },
+      android: {
+        id: 'de.korvane.app',
+        link: 'market://details?id=de.korvane.app',
+      },
+    };
+    this.DISQUS = { shortname: 'korvane' };
+    this.SOCIAL = {
+      facebook: 'https://www.facebook.com/korvane',
+      youtube: 'https://www.youtube.com/korvane',
+      instagram: 'https://www.instagram.com/korvane',
+      twitter: 'https://twitter.com/korvane',
+    };
+    this.simulateDevice =
+      settings.simulateDevice === 'android' || settings.simulateDevice === 'ios'
+        ? settings.simulateDevice
+        : null;
+    this.simulatedDeviceState = { ...DEFAULT_DEVICE_STATE, ...(settings.simulatedDeviceState ?? {}) };
+    Object.freeze(this);
+  }
+}
+
+/**
+ * Reads `config.json` next to `index.html`. A missing file, an unreadable one or a key of the
+ * wrong type falls back to the production values, so the app always boots.
+ */
+export async function loadDeploymentSettings(url = 'config.json'): Promise<DeploymentSettings> {
+  try {
+    const response = await fetch(url, { cache: 'no-store' });
+    if (!response.ok) return {};
+    const body: unknown = await response.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as DeploymentSettings) : {};
+  } catch {
+    return {};
+  }
+}

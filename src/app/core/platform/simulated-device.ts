@@ -1,0 +1,94 @@
+import { Subject } from 'rxjs';
+import { SimulatedDeviceState, SimulatedPlatform } from '../config/app-config';
+
+/** One native call the app made on the simulated device. */
+export interface DeviceCall {
+  readonly port: string;
+  readonly op: string;
+  readonly args: readonly unknown[];
+}
+
+/** A push notification as the simulated device delivers it. */
+export interface SimulatedPush {
+  readonly title?: string;
+  readonly body?: string;
+  readonly url?: string;
+  /** True when the user tapped the notification while the app was in the background. */
+  readonly tap?: boolean;
+  readonly [field: string]: unknown;
+}
+
+export interface SimulatedConsent {
+  readonly grants: Record<string, Record<string, boolean>>;
+  readonly euconsent?: string;
+}
+
+/**
+ * The control surface of the simulated device, published as `window.kvnDevice` so that demos
+ * and browser tests can drive what a phone would do: lose the network, press back, send a push.
+ */
+export interface KvnDeviceControl {
+  network(online: boolean): void;
+  back(): void;
+  resume(): void;
+  push(payload: SimulatedPush): void;
+  consent(grants: SimulatedConsent['grants'], euconsent?: string): void;
+  permission(granted: boolean): void;
+  keyboard(height: number | null): void;
+  readonly calls: DeviceCall[];
+}
+
+declare global {
+  interface Window {
+    kvnDevice?: KvnDeviceControl;
+  }
+}
+
+/**
+ * State and event streams of the simulated device. The simulated ports read and record through
+ * it; `window.kvnDevice` writes into it.
+ */
+export class SimulatedDevice {
+  readonly calls: DeviceCall[] = [];
+  readonly network$ = new Subject<boolean>();
+  readonly back$ = new Subject<void>();
+  readonly resume$ = new Subject<void>();
+  readonly push$ = new Subject<SimulatedPush>();
+  readonly consent$ = new Subject<SimulatedConsent>();
+  readonly keyboard$ = new Subject<number | null>();
+  online: boolean;
+  /** How the next push-permission request is answered. */
+  permissionGranted = true;
+
+  constructor(
+    readonly platform: SimulatedPlatform,
+    readonly state: SimulatedDeviceState,
+  ) {
+    this.online = state.online;
+  }
+
+  record(port: string, op: string, ...args: unknown[]): void {
+    this.calls.push({ port, op, args });
+  }
+
+  /** The `window.kvnDevice` object for this device. */
+  control(): KvnDeviceControl {
+    return {
+      calls: this.calls,
+      network: (online) => {
+        const next = online !== false;
+        if (next === this.online) return;
+        this.online = next;
+        this.network$.next(next);
+      },
+      back: () => this.back$.next(),
+      resume: () => this.resume$.next(),
+      push: (payload) => this.push$.next(payload ?? {}),
+      consent: (grants, euconsent) => this.consent$.next({ grants: grants ?? {}, euconsent }),
+      permission: (granted) => {
+        this.permissionGranted = granted !== false;
+      },
+      keyboard: (height) => this.keyboard$.next(height),
+    };
+  }
+}
