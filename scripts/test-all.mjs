@@ -1,0 +1,69 @@
+// Runs every test suite (unit, demo API, browser) and ends with one line: "N passed, N failed".
+// The counts come from the runners' own reports; a suite that cannot run counts as one failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args) {
+  console.log(`\n=== ${label} ===`);
+  const child = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 1 << 28 });
+  process.stdout.write(child.stdout ?? '');
+  return child;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+// Unit tests (Vitest through Angular's builder).
+const unit = run('unit tests', 'npx', [
+  'ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`,
+]);
+const unitReport = readJson(`${results}/unit.json`);
+if (unitReport) {
+  passed += unitReport.numPassedTests;
+  failed += unitReport.numFailedTests;
+  if (unit.status !== 0 && unitReport.numFailedTests === 0) failed += 1;
+} else {
+  failed += 1;
+}
+
+// Demo content API (node:test).
+if (existsSync('demo-api')) {
+  const api = run('demo content API', 'node', ['--test', '--test-reporter=tap', 'demo-api/']);
+  const out = api.stdout ?? '';
+  const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
+  passed += pass;
+  failed += fail;
+  if (api.status !== 0 && fail === 0) failed += 1;
+}
+
+// Browser tests: the production build in Chromium against the demo API.
+const build = run('production build', 'npx', ['ng', 'build']);
+if (build.status !== 0) {
+  failed += 1;
+} else {
+  const e2e = run('browser tests', 'npx', ['playwright', 'test']);
+  const report = readJson(`${results}/e2e.json`);
+  if (report?.stats) {
+    passed += report.stats.expected + report.stats.flaky;
+    failed += report.stats.unexpected;
+    if (e2e.status !== 0 && report.stats.unexpected === 0) failed += 1;
+  } else {
+    failed += 1;
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

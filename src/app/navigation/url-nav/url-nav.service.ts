@@ -1,0 +1,320 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { MobileAdsService } from '../../ads/mobile-ads.service';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { AppConfig } from '../../core/config/app-config';
+import { LoggerService } from '../../core/logger/logger.service';
+import {
+  AppStore,
+  InAppBrowser,
+  InAppBrowserOptions,
+  NetworkState,
+  PlatformService,
+  SystemBrowser,
+} from '../../core/platform/ports';
+import { SettingsService } from '../../core/settings/settings.service';
+import { ConsentsService } from '../../privacy/consents.service';
+import { RouteConfig, buildRouteTable, escapeRegExp } from './route-table';
+
+/** Navigation parameters; they become query parameters of the opened screen. */
+export type NavParams = Readonly<Record<string, string | number | boolean>>;
+
+/** `null` leaves the transition to the stack: pushed screens animate, root screens do not. */
+export type Animated = boolean | null;
+
+/** Navigations that never count towards interstitial pacing. */
+const INTERSTITIAL_EXEMPT = new Set([
+  'index',
+  'news',
+  'static',
+  'app_privacy',
+  'app_login',
+  'app_notification-topics',
+  'app_favourite-select',
+  'app_settings',
+]);
+
+const ANDROID_BROWSER_OPTIONS: InAppBrowserOptions = {
+  location: 'yes',
+  hidenavigationbuttons: 'yes',
+  hideurlbar: 'no',
+  fullscreen: 'no',
+  beforeload: 'yes',
+};
+
+const IOS_BROWSER_OPTIONS: InAppBrowserOptions = {
+  location: 'no',
+  toolbar: 'yes',
+  closebuttoncaption: 'schließen',
+  closebuttoncolor: '#FFFFFF',
+  toolbarcolor: '#212121',
+  toolbartranslucent: 'no',
+  toolbarposition: 'bottom',
+  disallowoverscroll: 'yes',
+  enableViewportScale: 'yes',
+  usewkwebview: 'yes',
+  beforeload: 'yes',
+};
+
+/** Hides the website's own back buttons inside the in-app browser. */
+const HIDE_SITE_BACK_BUTTONS = '#back-btn, #backBtn, .back-btn { display: none !important; }';
+
+const SYSTEM_SCHEMES = /^(tel|mailto):/i;
+const WEB_SCHEMES = /^https?:\/\//i;
+
+/**
+ * Turns every URL of the app (menu entries, list items, links in bodies, push notifications,
+ * app addresses such as `app_settings`) into an action: a screen, a modal, the store, the
+ * consent manager or a browser.
+ */
+@Injectable({ providedIn: 'root' })
+export class UrlNavService {
+  private readonly config = inject(AppConfig);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(PlatformService);
+  private readonly network = inject(NetworkState);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly appStore = inject(AppStore);
+  private readonly consents = inject(ConsentsService);
+  private readonly mobileAds = inject(MobileAdsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly logger = inject(LoggerService);
+
+  /** The ordered route table; it never changes after creation. */
+  readonly routeConfig: readonly RouteConfig[] = buildRouteTable(this.config.siteDomain, {
+    favouriteSelect: () =>
+      import('../../user/favourite-select/favourite-select.page').then((m) => m.FavouriteSelectPage),
+    notificationTopics: () =>
+      import('../../user/notification-topics/notification-topics.page').then((m) => m.NotificationTopicsPage),
+    login: () => import('../../user/login/login.page').then((m) => m.LoginPage),
+  });
+  /** Screens that replace one another instead of stacking up. */
+  readonly notStackingRoutes: readonly (readonly string[])[] = [
+    ['/article', '/article-swipe', '/video', '/gallery-slider'],
+  ];
+
+  private backRoute: string | null = null;
+  private priorityLoading = false;
+  private interstitialTryCount = 4;
+  private articleSwipe = false;
+  /** Replaces a site host (any subdomain of the site domain) at the start of a URL. */
+  private readonly siteHost = new RegExp(
+    '^(?:https?://)?[^/?#]*' + escapeRegExp(this.config.siteDomain) + '(?=[/?#:]|$)',
+    'i',
+  );
+
+  constructor() {
+    inject(SettingsService)
+      .get(SettingsService.ARTICLE_SWIPE)
+      .subscribe((value) => (this.articleSwipe = value === true));
+  }
+
+  /**
+   * Opens whatever the URL stands for. Resolves as soon as the action has been started;
+   * callers do not wait for the screen.
+   */
+  async pageForUrl(
+    url: string,
+    animated: Animated = true,
+    params?: NavParams,
+    forceBrowser = false,
+  ): Promise<void> {
+    if (this.platform.isNative() && !this.network.isOnline()) {
+      void this.showNoNetwork();
+      return;
+    }
+    const row = this.getConfig(url, params);
+    if (!row || forceBrowser) {
+      if (url.startsWith('#')) this.scrollToFragment(url.slice(1));
+      else this.openBrowser(url);
+      return;
+    }
+    if (row.name === 'app_market') return this.openMarket();
+    if (row.name === 'cmp_privacy_manager') return this.consents.loadPrivacyManager();
+    if (row.modal) {
+      void this.openModal(row, animated);
+      return;
+    }
+    this.tryInterstitialAd(row);
+    void this.openPage(row, url, animated, params);
+  }
+
+  /** The row for a URL: the first match in table order, after the swipe and slider rules. */
+  getConfig(url: string, params?: NavParams): RouteConfig | undefined {
+    const candidate = this.asSiteUrl(url);
+    return this.routeConfig.find((row) => {
+      if (!row.pattern.test(candidate)) return false;
+      if (row.name === 'article' && this.articleSwipe) return false;
+      if (row.name === 'gallery' && params?.['type'] === 'slider') return false;
+      return true;
+    });
+  }
+
+  /** The first row whose app route is a plain prefix of the given route. */
+  getConfigByRoute(route: string): RouteConfig | undefined {
+    return this.routeConfig.find((row) => route.startsWith(row.baseRoute));
+  }
+
+  /** The app route that was current when the last non-root screen was opened. */
+  getBackRoute(): string | null {
+    return this.backRoute;
+  }
+
+  setPriorityLoading(value: boolean): void {
+    this.priorityLoading = value;
+  }
+
+  hasPriorityLoading(): boolean {
+    return this.priorityLoading;
+  }
+
+  /** The URL on the content API host: the site host replaced, path and query kept. */
+  rewriteUrl(url: string): string {
+    if (this.isApiUrl(url)) return url;
+    return url.replace(this.siteHost, this.config.API.endpoint);
+  }
+
+  async openPage(row: RouteConfig, url: string | undefined, animated: Animated, params?: NavParams): Promise<void> {
+    const target = row.name.startsWith('app_') ? undefined : url;
+    const commands = target === undefined ? [row.baseRoute] : [row.baseRoute, this.rewriteUrl(target)];
+    const options = {
+      queryParams: params ? { ...params } : undefined,
+      ...(animated === null ? {} : { animated }),
+    };
+    if (row.root) {
+      this.backRoute = null;
+      await this.navCtrl.navigateRoot(commands, options);
+      return;
+    }
+    const current = this.router.url;
+    this.backRoute = current;
+    const replace = this.notStackingRoutes.some(
+      (group) => group.includes(row.baseRoute) && group.some((route) => routeBeginsWith(current, route)),
+    );
+    await this.navCtrl.navigateForward(commands, { ...options, replaceUrl: replace });
+  }
+
+  /** Presents a modal row's screen; a result with `url` is opened in turn. */
+  async openModal(row: RouteConfig, animated: Animated): Promise<void> {
+    if (!row.component) {
+      this.logger.debug(`Route ${row.name} has no screen`);
+      return;
+    }
+    const component = await row.component();
+    const modal = await this.modalCtrl.create({ component, ...(animated === null ? {} : { animated }) });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ url?: unknown } | undefined>();
+    if (data && typeof data.url === 'string') void this.pageForUrl(data.url, animated);
+  }
+
+  /** Opens the app's page in the platform's store app. */
+  openMarket(): void {
+    const id = this.platform.isIos() ? 'id' + this.config.APP_STORE.ios.id : this.config.APP_STORE.android.id;
+    void this.appStore.open(id);
+  }
+
+  /** Magazine hosts open inside the app, everything else in the system browser. */
+  openBrowser(url: string): void {
+    if (this.isMagazineUrl(url)) this.openInAppBrowser(url);
+    else this.openDeviceBrowser(url);
+  }
+
+  openInAppBrowser(url: string): void {
+    if (!this.mayOpen(url)) return;
+    const target = this.withOrigin(this.toMobileWebsite(url));
+    const options = this.platform.isIos() ? IOS_BROWSER_OPTIONS : ANDROID_BROWSER_OPTIONS;
+    const page = this.inAppBrowser.open(target, options);
+    page.onBeforeLoad((next, load) => {
+      // The website links phone numbers and addresses; those belong to the dialer and mail app.
+      if (next.includes('tel:') || next.includes('mailto:')) this.systemBrowser.open(next);
+      else load();
+    });
+    page.onLoadStop(() => page.insertCss(HIDE_SITE_BACK_BUTTONS));
+    this.analytics.trackEvent('in_app_browser', 'open');
+  }
+
+  openDeviceBrowser(url: string): void {
+    if (!this.mayOpen(url)) return;
+    // A query behind a phone number or mail address would corrupt it, so those go as they are.
+    const target = SYSTEM_SCHEMES.test(url) ? url : this.withOrigin(this.toMobileWebsite(url));
+    this.systemBrowser.open(target);
+    this.analytics.trackEvent('system_browser', 'open');
+  }
+
+  /** Paces interstitials: the first counted navigation of a run asks for one, then every fourth. */
+  tryInterstitialAd(row: RouteConfig): void {
+    if (INTERSTITIAL_EXEMPT.has(row.name)) return;
+    this.mobileAds.tryLoadInterstitial();
+    this.interstitialTryCount += 1;
+    if (this.interstitialTryCount >= 4) {
+      this.mobileAds.tryShowInterstitial();
+      this.interstitialTryCount = 0;
+    }
+  }
+
+  private async showNoNetwork(): Promise<void> {
+    if (routeBeginsWith(this.router.url, '/app-load')) {
+      await this.navCtrl.navigateRoot(['/no-network'], { animated: false });
+      return;
+    }
+    const { NoNetworkPage } = await import('../no-network/no-network.page');
+    const modal = await this.modalCtrl.create({ component: NoNetworkPage });
+    await modal.present();
+  }
+
+  /** Scrolls the visible screen to the element with that id and records the fragment. */
+  private scrollToFragment(fragment: string): void {
+    const view = this.document.location;
+    const base = view.href.split('#')[0];
+    this.document.defaultView?.history.replaceState(this.document.defaultView.history.state, '', base + '#' + fragment);
+    const pages = this.document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+    const scope = pages.length > 0 ? pages[pages.length - 1] : this.document;
+    const target = fragment ? scope.querySelector('#' + CSS.escape(fragment)) : null;
+    target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }
+
+  /** Only web pages, phone numbers and mail addresses leave the app. */
+  private mayOpen(url: string): boolean {
+    if (WEB_SCHEMES.test(url) || SYSTEM_SCHEMES.test(url)) return true;
+    this.logger.debug(`Not opening ${url}: unsupported address`);
+    return false;
+  }
+
+  private isApiUrl(url: string): boolean {
+    const endpoint = this.config.API.endpoint;
+    return url.startsWith(endpoint) && /^(?:[/?#]|$)/.test(url.slice(endpoint.length));
+  }
+
+  /** The content API host counts as the site itself, so its URLs match the site rows. */
+  private asSiteUrl(url: string): string {
+    if (!this.isApiUrl(url)) return url;
+    return 'https://www.' + this.config.siteDomain + url.slice(this.config.API.endpoint.length);
+  }
+
+  private isMagazineUrl(url: string): boolean {
+    if (this.isApiUrl(url)) return true;
+    const host = new RegExp('^https?://[\\w.-]+' + escapeRegExp('.' + this.config.siteDomain) + '(?=[/?#:]|$)', 'i');
+    return host.test(url);
+  }
+
+  private toMobileWebsite(url: string): string {
+    return this.isApiUrl(url) ? this.config.mobileWebsiteUrl + url.slice(this.config.API.endpoint.length) : url;
+  }
+
+  private withOrigin(url: string): string {
+    return url + (url.includes('?') ? '&' : '?') + 'origin=kvn-app';
+  }
+}
+
+/** Whether the route's path starts with the given route, compared segment by segment. */
+export function routeBeginsWith(route: string, prefix: string): boolean {
+  const segments = (path: string) => path.split(/[?#]/)[0].split('/').filter(Boolean);
+  const have = segments(route);
+  const want = segments(prefix);
+  return want.every((segment, i) => have[i] === segment);
+}
