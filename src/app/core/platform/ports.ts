@@ -14,10 +14,13 @@ export abstract class PlatformService {
   abstract ready(): Promise<void>;
   /** True on a device: a native app or the simulated device. */
   abstract isNative(): boolean;
+  /** The platform the app runs as: 'ios' or 'android' on a device (also a simulated one), else 'web'. */
   abstract kind(): PlatformKind;
+  /** True on an iPhone, real or simulated. */
   isIos(): boolean {
     return this.kind() === 'ios';
   }
+  /** True on an Android phone, real or simulated. */
   isAndroid(): boolean {
     return this.kind() === 'android';
   }
@@ -33,7 +36,9 @@ export abstract class KeyValueStore {
   abstract ready(): Promise<void>;
   /** The stored value, or null when the key has none. Rejects when the storage cannot be read. */
   abstract get<T = unknown>(key: string): Promise<T | null>;
+  /** Stores the value as JSON, replacing what the key held; resolves once it is written. */
   abstract set(key: string, value: unknown): Promise<void>;
+  /** Forgets the key's value; a key without a value is fine. */
   abstract remove(key: string): Promise<void>;
 }
 
@@ -56,22 +61,31 @@ export interface InAppBrowserPage {
   onLoadStop(handler: (url: string) => void): void;
   /** Adds a style sheet to the loaded page. */
   insertCss(css: string): void;
+  /** Closes the in-app browser; its hooks are not called any more. */
   close(): void;
 }
 
+/** The browser inside the app, for the magazine's own pages. */
 export abstract class InAppBrowser {
-  /** Opens the URL inside the app (target `_blank`). */
+  /**
+   * Opens the URL inside the app (target `_blank`) with the platform's options. Where there is
+   * no in-app browser (the web) the page opens in a new tab and the page's hooks never fire.
+   */
   abstract open(url: string, options: InAppBrowserOptions): InAppBrowserPage;
 }
 
 /** Hands URLs to the operating system (target `_system`): browser, dialer, mail app. */
 export abstract class SystemBrowser {
+  /** Leaves the URL to the system: web pages to its browser, `tel:` to the dialer, `mailto:` to mail. */
   abstract open(url: string): void;
 }
 
 /** Opens the platform's store app. */
 export abstract class AppStore {
-  /** Opens the app page for the identifier ("id…" on iOS, the package id on Android). */
+  /**
+   * Opens the app page for the identifier ("id…" on iOS, the package id on Android). Resolves
+   * without doing anything where there is no store (the web).
+   */
   abstract open(appId: string): Promise<void>;
 }
 
@@ -87,19 +101,27 @@ export abstract class AppControl {
   abstract version(): Promise<string>;
 }
 
+/** The native splash screen shown while the app starts. */
 export abstract class SplashScreen {
+  /** Hides the splash screen; resolves also when there is none (anymore). Never rejects. */
   abstract hide(): Promise<void>;
 }
 
 export type StatusBarStyle = 'default' | 'blackOpaque';
 
+/** The device's status bar above the app. Its methods never reject. */
 export abstract class StatusBar {
+  /** 'default': dark text for a light bar; 'blackOpaque': light text on an opaque black bar. */
   abstract setStyle(style: StatusBarStyle): Promise<void>;
+  /** Colours the bar (a CSS hex colour, or 'black' / 'white') where the platform lets the app. */
   abstract setBackgroundColor(color: string): Promise<void>;
 }
 
+/** Whether the screen may turn with the device. Its methods never reject. */
 export abstract class ScreenOrientation {
+  /** Keeps the screen in portrait whatever the device's position. */
   abstract lockPortrait(): Promise<void>;
+  /** Lets the screen follow the device into every orientation. */
   abstract unlock(): Promise<void>;
 }
 
@@ -119,8 +141,26 @@ export interface RatingPreferences {
   };
 }
 
+/** The store-rating prompt, which counts the app's uses by itself. */
 export abstract class RatingPrompt {
+  /** Sets store addresses, count, review type and texts; call before `promptIfDue`. */
   abstract configure(preferences: RatingPreferences): void;
   /** Counts a use and shows the prompt once the configured count is reached. */
   abstract promptIfDue(): void;
+}
+
+/** What a share sheet offers to other apps; every field may be missing. */
+export interface ShareContent {
+  readonly subject?: string;
+  readonly message?: string;
+  readonly url?: string;
+}
+
+/** The platform's share sheet. */
+export abstract class ShareSheet {
+  /**
+   * Offers the content to the apps the user picks from. Resolves when the sheet is done, also
+   * when the user cancels or the platform has no sheet; never rejects.
+   */
+  abstract share(content: ShareContent): Promise<void>;
 }

@@ -35,7 +35,23 @@ export interface KvnDeviceControl {
   consent(grants: SimulatedConsent['grants'], euconsent?: string): void;
   permission(granted: boolean): void;
   keyboard(height: number | null): void;
+  /**
+   * A link is followed inside the open in-app browser: the before-load hook decides whether the
+   * page loads, then the load-stop hook runs for a loaded page. Answers the URL the browser shows
+   * afterwards, or null when no in-app browser is open.
+   */
+  browserNavigate(url: string): string | null;
+  /** Whether the simulated browsers open real windows (on by default; tests may turn them off). */
+  popups(open: boolean): void;
   readonly calls: DeviceCall[];
+}
+
+/** The in-app browser page currently open on the simulated device. */
+export interface SimulatedBrowserWindow {
+  /** The URL the page shows. */
+  readonly url: string;
+  /** Follows a link inside the page, as a tap in the website would. */
+  navigate(url: string): void;
 }
 
 declare global {
@@ -59,6 +75,10 @@ export class SimulatedDevice {
   online: boolean;
   /** How the next push-permission request is answered. */
   permissionGranted = true;
+  /** Whether the simulated browsers open real windows, so that a demo user sees the page. */
+  popupsEnabled = true;
+  /** The open in-app browser page, if any. */
+  browser: SimulatedBrowserWindow | null = null;
 
   constructor(
     readonly platform: SimulatedPlatform,
@@ -89,6 +109,15 @@ export class SimulatedDevice {
         this.permissionGranted = granted !== false;
       },
       keyboard: (height) => this.keyboard$.next(height),
+      browserNavigate: (url) => {
+        const page = this.browser;
+        if (!page) return null;
+        page.navigate(String(url));
+        return page.url;
+      },
+      popups: (open) => {
+        this.popupsEnabled = open !== false;
+      },
     };
   }
 }

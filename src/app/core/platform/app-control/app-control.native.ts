@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { EMPTY, Observable } from 'rxjs';
+import { pluginEvent } from '../plugin-events';
+import { AppControl } from '../ports';
+
+/** The app's process as Capacitor's App plugin reports and controls it. */
+@Injectable()
+export class NativeAppControl extends AppControl {
+  private readonly available = Capacitor.isPluginAvailable('App');
+  private readonly back$: Observable<void> = this.available
+    ? pluginEvent<void>(async (emit) => (await import('@capacitor/app')).App.addListener('backButton', () => emit()))
+    : EMPTY;
+  private readonly resume$: Observable<void> = this.available
+    ? pluginEvent<void>(async (emit) => (await import('@capacitor/app')).App.addListener('resume', () => emit()))
+    : EMPTY;
+
+  backButton(): Observable<void> {
+    return this.back$;
+  }
+
+  resumed(): Observable<void> {
+    return this.resume$;
+  }
+
+  exit(): void {
+    // iOS does not let an app quit itself; there the app simply stays open.
+    if (!this.available || Capacitor.getPlatform() !== 'android') return;
+    void import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined);
+  }
+
+  async version(): Promise<string> {
+    if (!this.available) return '';
+    try {
+      const { App } = await import('@capacitor/app');
+      return (await App.getInfo()).version;
+    } catch {
+      return '';
+    }
+  }
+}

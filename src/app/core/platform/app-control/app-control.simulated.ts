@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { NEVER, Observable } from 'rxjs';
+import { AppControl } from '../ports';
+import { SimulatedDevice } from '../simulated-device';
+
+/**
+ * The simulated app: `kvnDevice.back()` and `resume()` drive it, quitting is recorded. A
+ * simulated iPhone has no back button, like the real one, so presses reach nobody there.
+ */
+@Injectable()
+export class SimulatedAppControl extends AppControl {
+  private readonly device = inject(SimulatedDevice);
+
+  backButton(): Observable<void> {
+    return this.device.platform === 'android' ? this.device.back$.asObservable() : NEVER;
+  }
+
+  resumed(): Observable<void> {
+    return this.device.resume$.asObservable();
+  }
+
+  exit(): void {
+    this.device.record('app', 'exit');
+  }
+
+  version(): Promise<string> {
+    return Promise.resolve(this.device.state.appVersion);
+  }
+}

@@ -1,0 +1,139 @@
+import { EnvironmentProviders, Provider, Type, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '../config/app-config';
+import { NativeAppControl } from './app-control/app-control.native';
+import { SimulatedAppControl } from './app-control/app-control.simulated';
+import { WebAppControl } from './app-control/app-control.web';
+import { NativeAppStore } from './app-store/app-store.native';
+import { SimulatedAppStore } from './app-store/app-store.simulated';
+import { WebAppStore } from './app-store/app-store.web';
+import { NativeInAppBrowser } from './browser/in-app-browser.native';
+import { SimulatedInAppBrowser } from './browser/in-app-browser.simulated';
+import { WebInAppBrowser } from './browser/in-app-browser.web';
+import { NativeSystemBrowser } from './browser/system-browser.native';
+import { SimulatedSystemBrowser } from './browser/system-browser.simulated';
+import { WebSystemBrowser } from './browser/system-browser.web';
+import { NativeKeyValueStore } from './key-value-store/key-value-store.native';
+import { SimulatedKeyValueStore } from './key-value-store/key-value-store.simulated';
+import { WebKeyValueStore } from './key-value-store/key-value-store.web';
+import { NativeNetworkState } from './network/network.native';
+import { SimulatedNetworkState } from './network/network.simulated';
+import { WebNetworkState } from './network/network.web';
+import { NativePlatformService } from './platform/platform.native';
+import { SimulatedPlatformService } from './platform/platform.simulated';
+import { WebPlatformService } from './platform/platform.web';
+import {
+  AppControl,
+  AppStore,
+  InAppBrowser,
+  KeyValueStore,
+  NetworkState,
+  PlatformService,
+  RatingPrompt,
+  ScreenOrientation,
+  ShareSheet,
+  SplashScreen,
+  StatusBar,
+  SystemBrowser,
+} from './ports';
+import { NativeRatingPrompt } from './rating-prompt/rating-prompt.native';
+import { SimulatedRatingPrompt } from './rating-prompt/rating-prompt.simulated';
+import { WebRatingPrompt } from './rating-prompt/rating-prompt.web';
+import { NativeScreenOrientation } from './screen-orientation/screen-orientation.native';
+import { SimulatedScreenOrientation } from './screen-orientation/screen-orientation.simulated';
+import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
+import { NativeShareSheet } from './share-sheet/share-sheet.native';
+import { SimulatedShareSheet } from './share-sheet/share-sheet.simulated';
+import { WebShareSheet } from './share-sheet/share-sheet.web';
+import { SimulatedDevice } from './simulated-device';
+import { NativeSplashScreen } from './splash-screen/splash-screen.native';
+import { SimulatedSplashScreen } from './splash-screen/splash-screen.simulated';
+import { WebSplashScreen } from './splash-screen/splash-screen.web';
+import { NativeStatusBar } from './status-bar/status-bar.native';
+import { SimulatedStatusBar } from './status-bar/status-bar.simulated';
+import { WebStatusBar } from './status-bar/status-bar.web';
+
+/** Which implementations the ports are bound to. */
+export type PlatformFlavour = 'native' | 'simulated' | 'web';
+
+type Implementations = readonly (readonly [port: abstract new () => unknown, impl: Type<unknown>])[];
+
+const NATIVE: Implementations = [
+  [PlatformService, NativePlatformService],
+  [KeyValueStore, NativeKeyValueStore],
+  [NetworkState, NativeNetworkState],
+  [InAppBrowser, NativeInAppBrowser],
+  [SystemBrowser, NativeSystemBrowser],
+  [AppStore, NativeAppStore],
+  [AppControl, NativeAppControl],
+  [SplashScreen, NativeSplashScreen],
+  [StatusBar, NativeStatusBar],
+  [ScreenOrientation, NativeScreenOrientation],
+  [RatingPrompt, NativeRatingPrompt],
+  [ShareSheet, NativeShareSheet],
+];
+
+const WEB: Implementations = [
+  [PlatformService, WebPlatformService],
+  [KeyValueStore, WebKeyValueStore],
+  [NetworkState, WebNetworkState],
+  [InAppBrowser, WebInAppBrowser],
+  [SystemBrowser, WebSystemBrowser],
+  [AppStore, WebAppStore],
+  [AppControl, WebAppControl],
+  [SplashScreen, WebSplashScreen],
+  [StatusBar, WebStatusBar],
+  [ScreenOrientation, WebScreenOrientation],
+  [RatingPrompt, WebRatingPrompt],
+  [ShareSheet, WebShareSheet],
+];
+
+const SIMULATED: Implementations = [
+  [PlatformService, SimulatedPlatformService],
+  [KeyValueStore, SimulatedKeyValueStore],
+  [NetworkState, SimulatedNetworkState],
+  [InAppBrowser, SimulatedInAppBrowser],
+  [SystemBrowser, SimulatedSystemBrowser],
+  [AppStore, SimulatedAppStore],
+  [AppControl, SimulatedAppControl],
+  [SplashScreen, SimulatedSplashScreen],
+  [StatusBar, SimulatedStatusBar],
+  [ScreenOrientation, SimulatedScreenOrientation],
+  [RatingPrompt, SimulatedRatingPrompt],
+  [ShareSheet, SimulatedShareSheet],
+];
+
+let installedDevice: SimulatedDevice | null = null;
+
+/**
+ * Native inside the app, whatever `config.json` says (a shipped build must never pretend);
+ * otherwise the simulated device when the deployment asks for one; otherwise the plain web.
+ */
+export function platformFlavour(config: AppConfig): PlatformFlavour {
+  if (Capacitor.isNativePlatform()) return 'native';
+  return config.simulateDevice ? 'simulated' : 'web';
+}
+
+/**
+ * Creates the simulated device that `config.json` asks for and publishes its control surface as
+ * `window.kvnDevice`. Called before the app boots, so a test can hold the device (say, offline)
+ * from the first moment. Null when no simulation is wanted or the app runs on a real device.
+ */
+export function installSimulatedDevice(config: AppConfig): SimulatedDevice | null {
+  if (platformFlavour(config) !== 'simulated' || !config.simulateDevice) return null;
+  installedDevice = new SimulatedDevice(config.simulateDevice, config.simulatedDeviceState);
+  window.kvnDevice = installedDevice.control();
+  return installedDevice;
+}
+
+/** Binds every device port to the implementation for where the app runs (`platformFlavour`). */
+export function providePlatform(config: AppConfig): EnvironmentProviders {
+  const flavour = platformFlavour(config);
+  const table = flavour === 'native' ? NATIVE : flavour === 'simulated' ? SIMULATED : WEB;
+  const providers: Provider[] = table.map(([port, impl]) => ({ provide: port, useClass: impl }));
+  if (flavour === 'simulated') {
+    const device = installedDevice ?? installSimulatedDevice(config);
+    providers.push({ provide: SimulatedDevice, useValue: device });
+  }
+  return makeEnvironmentProviders(providers);
+}

@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { StatusBar, StatusBarStyle } from '../ports';
+
+/** A browser has no status bar the page could style. */
+@Injectable()
+export class WebStatusBar extends StatusBar {
+  setStyle(_style: StatusBarStyle): Promise<void> {
+    return Promise.resolve();
+  }
+
+  setBackgroundColor(_color: string): Promise<void> {
+    return Promise.resolve();
+  }
+}
