@@ -1,14 +1,196 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSpinner,
+  IonSplitPane,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { MobileAdsService } from './ads/mobile-ads.service';
+import { AnalyticsService } from './analytics/analytics.service';
+import { AppConfig } from './core/config/app-config';
+import { NetworkState, PlatformService, SplashScreen } from './core/platform/ports';
+import { MenuEntry } from './navigation/menu/menu-entry';
+import { MenuItemComponent } from './navigation/menu/menu-item.component';
+import { MenuService } from './navigation/menu/menu.service';
+import { AppearanceService } from './navigation/shell/appearance.service';
+import { BackButtonService } from './navigation/shell/back-button.service';
+import { NetworkWatchService } from './navigation/shell/network-watch.service';
+import { RatingService } from './navigation/shell/rating.service';
+import { UpdateCheckService } from './navigation/shell/update-check.service';
+import { UrlNavService } from './navigation/url-nav/url-nav.service';
+import { ConsentsService } from './privacy/consents.service';
+import { NotificationsService } from './user/notifications.service';
+import { filter, firstValueFrom } from 'rxjs';
 
-/** The shell: the navigation stack in which every screen is shown. */
+const SPLASH_DELAY_MS = 500;
+
+/**
+ * The shell: the side menu beside the navigation stack, and the app's start-up.
+ * Kept on default change detection because it hosts the router outlet.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonSpinner,
+    IonMenuToggle,
+    IonRouterOutlet,
+    MenuItemComponent,
+  ],
   template: `
     <ion-app>
-      <ion-router-outlet id="main-content" />
+      <ion-split-pane contentId="main-content" when="false">
+        <ion-menu contentId="main-content" type="overlay" class="side-menu">
+          <ion-header>
+            <ion-toolbar color="primary">
+              <ion-buttons slot="end">
+                <ion-menu-toggle [autoHide]="false">
+                  <ion-button aria-label="Menü schließen">
+                    @if (isIos) {
+                      schließen
+                    }
+                    <ion-icon slot="end" name="close" />
+                  </ion-button>
+                </ion-menu-toggle>
+              </ion-buttons>
+            </ion-toolbar>
+          </ion-header>
+          <ion-content>
+            <!-- reading the version redraws highlight flags set on the shared menu entries -->
+            @let _highlight = menuHighlight();
+            @if (visibleMenu().length > 0) {
+              <ion-list class="side-menu-tree">
+                @for (entry of visibleMenu(); track $index) {
+                  <menu-item [item]="entry" />
+                }
+              </ion-list>
+            } @else {
+              <div class="side-menu-loading"><ion-spinner aria-label="Menü wird geladen" /></div>
+            }
+            <ion-list class="side-menu-fixed" lines="none">
+              @for (entry of fixedEntries; track entry.name) {
+                <menu-item [item]="entry" type="secondary" />
+              }
+            </ion-list>
+            <div class="side-menu-social">
+              @for (social of socialButtons; track social.icon) {
+                <ion-button fill="clear" size="large" [attr.aria-label]="social.label" (click)="openUrl(social.url)">
+                  <ion-icon slot="icon-only" [name]="social.icon" />
+                </ion-button>
+              }
+            </div>
+          </ion-content>
+        </ion-menu>
+        <ion-router-outlet id="main-content" />
+      </ion-split-pane>
     </ion-app>
   `,
+  styles: `
+    .side-menu-loading { display: flex; justify-content: center; padding: 24px; }
+    .side-menu-fixed { margin-top: 8px; }
+    .side-menu-social { display: flex; justify-content: space-around; padding: 8px 8px 24px; }
+  `,
 })
-export class App {}
+export class App {
+  private readonly config = inject(AppConfig);
+  private readonly platform = inject(PlatformService);
+  private readonly network = inject(NetworkState);
+  private readonly splash = inject(SplashScreen);
+  private readonly navCtrl = inject(NavController);
+  private readonly urlNav = inject(UrlNavService);
+  private readonly menuService = inject(MenuService);
+  private readonly appearance = inject(AppearanceService);
+  private readonly consents = inject(ConsentsService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly rating = inject(RatingService);
+  private readonly networkWatch = inject(NetworkWatchService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly updateCheck = inject(UpdateCheckService);
+  private readonly mobileAds = inject(MobileAdsService);
+
+  protected readonly isIos = this.platform.isIos();
+  protected readonly menuHighlight = this.menuService.highlightVersion;
+  /** The menu tree as it arrives, without the entries the app never shows. */
+  private readonly menu = toSignal(this.menuService.get(), { initialValue: [] as MenuEntry[] });
+  protected readonly visibleMenu = computed(() => {
+    const support = this.config.accountPortalUrl + '/unterstuetzen-beitrag.html';
+    return this.menu().filter((entry) => String(entry.ID) !== '99' && entry.url !== support);
+  });
+  protected readonly fixedEntries: MenuEntry[] = [
+    { name: 'Start-Rubrik der App festlegen', url: 'app_favourite_select' },
+    { name: 'Benachrichtigungen verwalten', url: 'app_notification_topics' },
+    { name: 'Einstellungen', url: 'app_settings' },
+    { name: 'Datenschutz', url: this.config.API.endpoint + '/datenschutz.html' },
+    { name: 'Privatsphäre', url: 'cmp-privacy-manager' },
+    { name: 'App bewerten', url: 'app_store' },
+    { name: 'Webseite besuchen', url: this.config.mobileWebsiteUrl, forceBrowser: true },
+  ];
+  protected readonly socialButtons = [
+    { icon: 'logo-facebook', label: 'Korvane bei Facebook', url: this.config.SOCIAL.facebook },
+    { icon: 'logo-youtube', label: 'Korvane bei YouTube', url: this.config.SOCIAL.youtube },
+    { icon: 'logo-instagram', label: 'Korvane bei Instagram', url: this.config.SOCIAL.instagram },
+    { icon: 'logo-twitter', label: 'Korvane bei Twitter', url: this.config.SOCIAL.twitter },
+  ];
+
+  constructor() {
+    addIcons({ close, logoFacebook, logoInstagram, logoTwitter, logoYoutube });
+    void this.start();
+  }
+
+  /** Opens a URL through the URL navigation (the social buttons). */
+  openUrl(url: string): void {
+    void this.urlNav.pageForUrl(url);
+  }
+
+  private async start(): Promise<void> {
+    await this.platform.ready();
+    setTimeout(() => {
+      void this.splash.hide();
+      void this.appearance.followOrientation();
+    }, SPLASH_DELAY_MS);
+    this.appearance.followDarkMode();
+    if (this.network.isOnline()) {
+      this.startServices();
+      return;
+    }
+    await firstValueFrom(this.network.changes().pipe(filter((online) => online)));
+    await this.navCtrl.navigateRoot(['/app-load'], { animated: false });
+    this.startServices();
+  }
+
+  /** Started in this order, none waiting for the previous one's asynchronous work. */
+  private startServices(): void {
+    this.consents.initialize();
+    this.notifications.setup();
+    this.menuService.initialize();
+    this.rating.setup();
+    this.networkWatch.watch();
+    this.analytics.initialize();
+    this.backButton.install();
+    void this.updateCheck.check();
+    this.mobileAds.initialize();
+  }
+}

@@ -1,17 +1,21 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonModalToken, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { wifiOutline } from 'ionicons/icons';
+import { HeaderElementComponent } from '../header/header-element.component';
 
-/** Shown when a page is asked for without a connection. */
+/** Shown when a page is asked for without a connection: as the root at start, as a modal later. */
 @Component({
   selector: 'page-no-network',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, HeaderElementComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title>Korvane</ion-title>
+      <ion-toolbar color="primary">
+        <header-element type="title" [noClick]="true" />
+        @if (isModal) {
+          <header-element type="buttons" slot="end" [buttons]="['dismiss']" />
+        }
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -29,6 +33,9 @@ import { wifiOutline } from 'ionicons/icons';
   `,
 })
 export class NoNetworkPage {
+  /** Whether this screen was presented as a modal; decided once, at creation. */
+  protected readonly isModal = inject(IonModalToken, { optional: true }) !== null;
+
   constructor() {
     addIcons({ wifiOutline });
   }

@@ -1,35 +1,26 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { HeaderElementComponent } from '../header/header-element.component';
 
 /** Stands in for a screen that is not built yet, so every route of the table can be opened. */
 @Component({
   selector: 'page-placeholder',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, HeaderElementComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-menu-button aria-label="Menü öffnen" />
-          <ion-back-button defaultHref="/app-load" text="" aria-label="Zurück" />
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+      <ion-toolbar color="primary">
+        <header-element type="buttons" slot="start" />
+        <header-element type="title" />
+        <header-element type="buttons" slot="end" />
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      <h1 class="placeholder-title">{{ title() }}</h1>
       <p>Dieser Bereich ist in Vorbereitung.</p>
-      <p class="placeholder-url">{{ url() }}</p>
     </ion-content>
   `,
-  styles: `.placeholder-url { word-break: break-all; color: var(--ion-color-medium); font-size: 0.8rem; }`,
+  styles: `.placeholder-title { font-size: 1.4rem; }`,
 })
 export class PlaceholderPage {
   /** The screen's content URL (route parameter). */

@@ -1,0 +1,80 @@
+import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
+import { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { GptService } from '../../ads/gpt.service';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { AppConfig } from '../../core/config/app-config';
+import { AdSlot } from '../../core/contracts/records';
+import { ConsentsService } from '../../privacy/consents.service';
+
+/**
+ * The common base of content screens: when a screen becomes visible it defines its banner slot,
+ * reports its screen name and lets a due consent message appear; when it is left it removes the
+ * slot again. Screens build their content only once `viewReady` is set, so content renders after
+ * the entering transition.
+ */
+@Directive()
+export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
+  protected readonly analytics = inject(AnalyticsService);
+  protected readonly consents = inject(ConsentsService);
+  protected readonly gpt = inject(GptService);
+  private readonly appConfig = inject(AppConfig);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** True while this screen is the visible one. */
+  readonly isTopPage = signal(false);
+  /** Set the first time the screen has become visible; never reset. */
+  readonly viewReady = signal(false);
+  /** The banner slots defined for this screen while it is visible. */
+  readonly gptSlots = signal<AdSlot[] | undefined>(undefined);
+  /** The screen name reported to analytics. */
+  abstract readonly pageName: string;
+
+  ionViewDidEnter(): void {
+    this.onViewDidEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.onViewWillLeave();
+  }
+
+  /** Each time the screen has become the visible one. */
+  onViewDidEnter(): void {
+    this.isTopPage.set(true);
+    this.viewReady.set(true);
+    this.initGPTAds();
+    this.analytics.trackPage(this.pageName);
+    this.consents.loadMessage();
+  }
+
+  /** Each time the screen is about to stop being the visible one. */
+  onViewWillLeave(): void {
+    this.removeGPTAds();
+    this.isTopPage.set(false);
+    // Banner and video ad must be gone before the leaving transition starts.
+    this.changeDetector.detectChanges();
+  }
+
+  /** Screens start themselves; kept for symmetry with the lifecycle hooks. */
+  onInit(): void {}
+
+  /** Removes the screen's slots and defines them anew (the article swipe does so per slide). */
+  resetGPTAds(): void {
+    this.removeGPTAds();
+    this.initGPTAds();
+  }
+
+  initGPTAds(): void {
+    const slot = this.appConfig.ADS.gpt.slots.GPT_Test_Ad;
+    this.gptSlots.set(this.gpt.defineSlots([{ path: slot.path, size: slot.size }]));
+  }
+
+  removeGPTAds(): void {
+    this.gptSlots.set(undefined);
+    this.gpt.destroySlots();
+  }
+
+  /** The element id of the first banner slot, for the screen's `gpt-ad`. */
+  protected firstSlotId(): string | undefined {
+    return this.gptSlots()?.[0]?.elementId;
+  }
+}

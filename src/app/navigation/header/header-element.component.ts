@@ -1,0 +1,153 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, chevronBackOutline, close, personSharp, share, shareSocial } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { AppConfig } from '../../core/config/app-config';
+import { PlatformService, ShareSheet } from '../../core/platform/ports';
+import { SettingsService } from '../../core/settings/settings.service';
+import { AuthService } from '../../user/auth.service';
+import { startUrl } from '../app-load/start-url';
+import { UrlNavService } from '../url-nav/url-nav.service';
+
+/** What the share button hands to the share sheet. */
+export interface Sharing {
+  readonly subject?: string;
+  readonly message?: string;
+  readonly url?: string;
+  readonly image?: string;
+}
+
+/**
+ * One part of a screen's header toolbar: the start buttons (menu or back), the end buttons
+ * (share, person, close) or the logo. It works out from the screen's URL whether the screen is a
+ * root screen, so screens only say which part they want.
+ */
+@Component({
+  selector: 'header-element',
+  imports: [IonButtons, IonButton, IonIcon, IonMenuButton, IonBackButton, IonTitle],
+  host: { '[attr.slot]': "type() === 'buttons' ? slot() : null" },
+  template: `
+    @if (type() === 'title') {
+      <ion-title>
+        <button type="button" class="header-logo" [class.header-logo-static]="noClick()" aria-label="Korvane Startseite" (click)="home()">
+          <img src="assets/img/logo_white.svg" alt="Korvane" width="132" height="28" />
+        </button>
+      </ion-title>
+    } @else if (slot() === 'start') {
+      <ion-buttons>
+        @if (routeConfig()?.root) {
+          <ion-menu-button autoHide="false" aria-label="Menü öffnen" />
+        } @else {
+          <ion-back-button
+            defaultHref="/app-load"
+            [text]="isIos ? 'zurück' : ''"
+            [icon]="isIos ? 'chevron-back-outline' : 'arrow-back-outline'"
+            [class.md-backbtn-class]="!isIos"
+            aria-label="Zurück"
+          />
+        }
+      </ion-buttons>
+    } @else {
+      <ion-buttons>
+        @if (sharing()) {
+          <ion-button (click)="share()" aria-label="Teilen">
+            <ion-icon slot="icon-only" [name]="isIos ? 'share' : 'share-social'" />
+          </ion-button>
+        }
+        @if (!buttons()) {
+          <ion-button (click)="openLoginUrl()" [attr.aria-label]="loggedIn() ? 'Profil öffnen' : 'Anmelden'">
+            <ion-icon slot="icon-only" name="person-sharp" />
+          </ion-button>
+        }
+        @if (buttons()?.includes('dismiss')) {
+          <ion-button (click)="dismiss()" aria-label="Schließen">
+            <ion-icon slot="icon-only" name="close" />
+          </ion-button>
+        }
+      </ion-buttons>
+    }
+  `,
+  styles: `
+    :host { display: contents; }
+    ion-title { padding-inline: 0; text-align: center; }
+    .header-logo { background: none; border: 0; padding: 4px 8px; cursor: pointer; line-height: 0; }
+    .header-logo-static { cursor: default; }
+    .header-logo img { height: 28px; width: auto; }
+  `,
+})
+export class HeaderElementComponent {
+  private readonly config = inject(AppConfig);
+  private readonly urlNav = inject(UrlNavService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly shareSheet = inject(ShareSheet);
+
+  readonly type = input<'buttons' | 'title'>('buttons');
+  readonly slot = input<'start' | 'end'>('start');
+  readonly sharing = input<Sharing | undefined>(undefined);
+  /** The screen's scroll area; only the front page hands it over (the logo scrolls it up). */
+  readonly contentCmp = input<IonContent | undefined>(undefined);
+  readonly buttons = input<readonly string[] | undefined>(undefined);
+  readonly noClick = input(false);
+
+  /** The screen's content URL: its route parameter `url`. */
+  private readonly activeUrl: string | null = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('url') ?? null;
+  protected readonly routeConfig = computed(() => (this.activeUrl ? this.urlNav.getConfig(this.activeUrl) : undefined));
+  protected readonly isIos = inject(PlatformService).isIos();
+  private readonly homeUrl = toSignal(
+    inject(SettingsService)
+      .get('favouriteChannel')
+      .pipe(map((favourite) => startUrl(favourite, this.config.API.endpoint))),
+    { initialValue: this.config.API.endpoint },
+  );
+  protected readonly loggedIn = toSignal(inject(AuthService).authenticationState, { initialValue: false });
+
+  constructor() {
+    addIcons({ arrowBackOutline, chevronBackOutline, close, personSharp, share, shareSocial });
+  }
+
+  /** Hands the screen's share record to the platform's share sheet. */
+  share(): void {
+    const sharing = this.sharing();
+    if (!sharing) return;
+    void this.shareSheet.share({ message: sharing.message, subject: sharing.subject, url: sharing.url });
+  }
+
+  /** The logo: scrolls the start channel's front page to the top, opens the start channel elsewhere. */
+  home(): void {
+    if (this.noClick()) return;
+    const content = this.contentCmp();
+    if (this.activeUrl === this.homeUrl() && content) {
+      void content.scrollToTop(400);
+      return;
+    }
+    void this.urlNav.pageForUrl(this.homeUrl());
+  }
+
+  /** The person button: profile when logged in, login otherwise. */
+  async openLoginUrl(): Promise<void> {
+    if (!this.loggedIn()) {
+      void this.urlNav.pageForUrl('app_login');
+      return;
+    }
+    const { UserProfilePage } = await import('../../user/profile/user-profile.page');
+    const modal = await this.modalCtrl.create({ component: UserProfilePage });
+    await modal.present();
+  }
+
+  /** Closes the topmost modal. */
+  dismiss(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

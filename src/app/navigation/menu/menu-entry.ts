@@ -1,0 +1,19 @@
+/** One entry of the side menu: a channel, a sub-page, a group header or an app function. */
+export interface MenuEntry {
+  ID?: string | number;
+  ID_channel?: number | string | null;
+  name: string;
+  /** Without a URL the entry is a group header that only opens and closes its sub-entries. */
+  url?: string;
+  submenu?: MenuEntry[];
+  isActive?: boolean;
+  isOpen?: boolean;
+  /** Open in a browser even where a route matches. */
+  forceBrowser?: boolean;
+}
+
+/** The channel number of an entry or a page, read as an integer; 0 when there is none. */
+export function channelNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseInt(value, 10) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}

@@ -1,0 +1,73 @@
+import { Component, inject, input } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
+import { UrlNavService } from '../url-nav/url-nav.service';
+import { MenuEntry } from './menu-entry';
+
+/**
+ * One side-menu entry with its sub-entries. Highlight and open flags live on the shared entry
+ * objects, so this component is checked with its parent rather than OnPush.
+ */
+@Component({
+  selector: 'menu-item',
+  imports: [IonItem, IonLabel, IonIcon, IonList],
+  template: `
+    @let entry = item();
+    @if (entry.url) {
+      <ion-item
+        button
+        [detail]="false"
+        [lines]="type() === 'secondary' ? 'none' : 'full'"
+        [class]="'menu-item menu-item-' + type()"
+        [class.menu-item-active]="entry.isActive"
+        (click)="open(entry)"
+      >
+        <ion-label>{{ entry.name }}</ion-label>
+      </ion-item>
+    } @else {
+      <ion-item
+        button
+        [detail]="false"
+        lines="full"
+        [class]="'menu-item menu-item-group menu-item-' + type()"
+        [class.menu-item-active]="entry.isActive"
+        [attr.aria-expanded]="!!entry.isOpen"
+        (click)="entry.isOpen = !entry.isOpen"
+      >
+        <ion-label>{{ entry.name }}</ion-label>
+        <ion-icon slot="end" [name]="entry.isOpen ? 'chevron-down-outline' : 'chevron-forward-outline'" aria-hidden="true" />
+      </ion-item>
+    }
+    @if (entry.submenu?.length) {
+      <ion-list class="menu-submenu" [hidden]="!entry.isOpen">
+        @for (child of entry.submenu; track $index) {
+          <menu-item [item]="child" />
+        }
+      </ion-list>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .menu-item-secondary { --color: var(--ion-color-medium-shade); font-size: 0.95rem; }
+    .menu-item-active { --color: var(--ion-color-primary); font-weight: 600; }
+    .menu-submenu { padding: 0 0 0 16px; }
+  `,
+})
+export class MenuItemComponent {
+  private readonly urlNav = inject(UrlNavService);
+  private readonly menuCtrl = inject(MenuController);
+
+  readonly item = input.required<MenuEntry>();
+  readonly type = input<'primary' | 'secondary'>('primary');
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronForwardOutline });
+  }
+
+  protected open(entry: MenuEntry): void {
+    if (!entry.url) return;
+    void this.urlNav.pageForUrl(entry.url, null, undefined, entry.forceBrowser === true);
+    void this.menuCtrl.close();
+  }
+}

@@ -1,0 +1,89 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { AppConfig } from '../../core/config/app-config';
+import { DataService } from '../../core/data/data.service';
+import { MenuEntry, channelNumber } from './menu-entry';
+
+/** The side menu loads this long after start, so the first screen gets the network first. */
+export const MENU_LOAD_DELAY_MS = 1500;
+
+/**
+ * The magazine's navigation tree for the side menu, and which entry belongs to the visible
+ * screen: screens report their channel or URL, the matching entry is highlighted and the groups
+ * above it are opened.
+ */
+@Injectable({ providedIn: 'root' })
+export class MenuService {
+  private readonly config = inject(AppConfig);
+  private readonly data = inject(DataService);
+  private readonly menu = new BehaviorSubject<MenuEntry[]>([]);
+  private activeItems: MenuEntry[] = [];
+  /** Bumped on every highlight change, so the menu view redraws flags set on shared entries. */
+  readonly highlightVersion = signal(0);
+
+  /** Starts the one menu load of this run. */
+  initialize(): void {
+    setTimeout(() => void this.load(), MENU_LOAD_DELAY_MS);
+  }
+
+  /** The top-level entries; empty until the menu has loaded. */
+  get(): Observable<MenuEntry[]> {
+    return this.menu.asObservable();
+  }
+
+  /** Highlights the entry of that channel. */
+  setActiveChannel(channel: unknown): void {
+    this.clearActive();
+    const id = channelNumber(channel);
+    this.menu.value.some((entry) => this.recursivelySetActive(entry, id, undefined));
+    this.highlightVersion.update((v) => v + 1);
+  }
+
+  /** Highlights the entry with exactly that URL, after closing every group. */
+  setActiveUrl(url: string): void {
+    this.clearActive(true);
+    this.menu.value.some((entry) => this.recursivelySetActive(entry, 0, url));
+    this.highlightVersion.update((v) => v + 1);
+  }
+
+  /**
+   * Unmarks the recorded matches. Groups above a match were marked but not recorded, so they
+   * stay marked unless `closeAll` also closes every top-level entry.
+   */
+  clearActive(closeAll = false): void {
+    for (const entry of this.activeItems) {
+      entry.isActive = false;
+      entry.isOpen = false;
+    }
+    this.activeItems = [];
+    if (closeAll) for (const entry of this.menu.value) entry.isOpen = false;
+  }
+
+  /** Marks the entry or its first matching descendant; true when something matched. */
+  recursivelySetActive(entry: MenuEntry, channel: number, url: string | undefined): boolean {
+    const channelMatch = channel !== 0 && channelNumber(entry.ID_channel) === channel;
+    const urlMatch = url !== undefined && entry.url === url;
+    if (channelMatch || urlMatch) {
+      entry.isActive = true;
+      entry.isOpen = true;
+      this.activeItems.push(entry);
+      return true;
+    }
+    const found = (entry.submenu ?? []).some((child) => this.recursivelySetActive(child, channel, url));
+    if (found) {
+      entry.isActive = true;
+      entry.isOpen = true;
+    }
+    return found;
+  }
+
+  private async load(): Promise<void> {
+    const json = await this.data.get<{ navigation?: unknown }>(
+      this.config.API.endpoint + '/kvn-menu/',
+      DataService.TYPE.menu,
+    );
+    if (!json || !Array.isArray(json.navigation)) return;
+    const start: MenuEntry = { name: 'Startseite', ID_channel: null, url: this.config.API.endpoint };
+    this.menu.next([start, ...(json.navigation as MenuEntry[])]);
+  }
+}

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { AppConfig } from '../../core/config/app-config';
+import { AppControl } from '../../core/platform/ports';
+import { SettingsService } from '../../core/settings/settings.service';
+import { startUrl } from '../app-load/start-url';
+import { UrlNavService } from '../url-nav/url-nav.service';
+
+/** A second press within this window on the start page quits the app. */
+export const EXIT_WINDOW_MS = 3500;
+export const EXIT_TOAST_MESSAGE = 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.';
+
+/**
+ * The hardware back button: closes a modal, walks root screens back to the start channel and
+ * quits from there on a second press; on pushed screens it is the stack's ordinary back step.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackButtonService {
+  private readonly config = inject(AppConfig);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+  private readonly settings = inject(SettingsService);
+  private readonly urlNav = inject(UrlNavService);
+  private readonly app = inject(AppControl);
+  private wantToExit = 0;
+
+  /** Starts handling the back button for the rest of the run. */
+  install(): void {
+    this.app.backButton().subscribe(() => void this.onBack());
+  }
+
+  async onBack(): Promise<void> {
+    if (await this.modalCtrl.getTop()) {
+      await this.modalCtrl.dismiss();
+      return;
+    }
+    if (await this.menuCtrl.isOpen()) {
+      await this.menuCtrl.close();
+      return;
+    }
+    const route = this.router.url.split(/[?#]/)[0];
+    const row = this.urlNav.getConfigByRoute(route);
+    if (!row?.root) {
+      this.navCtrl.back();
+      return;
+    }
+    const url = decodeURIComponent(route).replace(/^\/[^/]*\/?/, '');
+    const start = startUrl(this.settings.get('favouriteChannel').getValue(), this.config.API.endpoint);
+    if (url === start) {
+      if (this.wantToExit === 1) {
+        this.app.exit();
+        return;
+      }
+      this.wantToExit = 1;
+      const toast = await this.toasts.create({ message: EXIT_TOAST_MESSAGE, duration: EXIT_WINDOW_MS, position: 'bottom' });
+      void toast.present();
+      setTimeout(() => (this.wantToExit = 0), EXIT_WINDOW_MS);
+      return;
+    }
+    await this.urlNav.pageForUrl(this.urlNav.getBackRoute() === null ? start : url);
+  }
+}
