@@ -103,7 +103,8 @@ const SIMULATED: Implementations = [
   [ShareSheet, SimulatedShareSheet],
 ];
 
-let installedDevice: SimulatedDevice | null = null;
+/** The device `installSimulatedDevice` made, with the configuration it was made for. */
+let installed: { readonly config: AppConfig; readonly device: SimulatedDevice } | null = null;
 
 /**
  * Native inside the app, whatever `config.json` says (a shipped build must never pretend);
@@ -121,9 +122,10 @@ export function platformFlavour(config: AppConfig): PlatformFlavour {
  */
 export function installSimulatedDevice(config: AppConfig): SimulatedDevice | null {
   if (platformFlavour(config) !== 'simulated' || !config.simulateDevice) return null;
-  installedDevice = new SimulatedDevice(config.simulateDevice, config.simulatedDeviceState);
-  window.kvnDevice = installedDevice.control();
-  return installedDevice;
+  const device = new SimulatedDevice(config.simulateDevice, config.simulatedDeviceState);
+  installed = { config, device };
+  window.kvnDevice = device.control();
+  return device;
 }
 
 /** Binds every device port to the implementation for where the app runs (`platformFlavour`). */
@@ -132,7 +134,8 @@ export function providePlatform(config: AppConfig): EnvironmentProviders {
   const table = flavour === 'native' ? NATIVE : flavour === 'simulated' ? SIMULATED : WEB;
   const providers: Provider[] = table.map(([port, impl]) => ({ provide: port, useClass: impl }));
   if (flavour === 'simulated') {
-    const device = installedDevice ?? installSimulatedDevice(config);
+    // Normally `main.ts` installed it already; an injector built without that gets its own.
+    const device = installed?.config === config ? installed.device : installSimulatedDevice(config);
     providers.push({ provide: SimulatedDevice, useValue: device });
   }
   return makeEnvironmentProviders(providers);
