@@ -1,0 +1,168 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AppConfig } from '../config/app-config';
+import { NetworkState } from '../platform/ports';
+import { Clock } from './clock';
+import { DataService, PageType, REQUEST_TIMEOUT_MS } from './data.service';
+
+const API = 'http://127.0.0.1:4300';
+const ARTICLE = API + '/formel1/news-123-sieg-in-monza/';
+const { TYPE } = DataService;
+
+function setup() {
+  const clock = { time: 1_000_000, now: () => clock.time };
+  const network = { online: true };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API }) },
+      { provide: Clock, useValue: clock },
+      { provide: NetworkState, useValue: { isOnline: () => network.online, changes: () => new Subject<boolean>() } },
+    ],
+  });
+  const data = TestBed.inject(DataService);
+  const http = TestBed.inject(HttpTestingController);
+
+  /** Loads through the network: expects exactly one GET for the URL and answers it. */
+  async function fetched(url: string, type: PageType, body: unknown = { url }, force = false) {
+    const result = data.get(url, type, force);
+    const req = http.expectOne(url);
+    expect(req.request.method).toBe('GET');
+    req.flush(JSON.stringify(body));
+    return result;
+  }
+
+  /** Loads with no request expected. */
+  function cached(url: string, type: PageType, force = false) {
+    const result = data.get(url, type, force);
+    http.expectNone(url);
+    return result;
+  }
+
+  return { data, http, clock, network, fetched, cached };
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+describe('DataService cache', () => {
+  it.each([
+    ['just inside the lifetime', 59_999, false],
+    ['at the lifetime', 60_000, true],
+    ['long after', 3_600_000, true],
+  ])('serves an article again %s from the same shared object, or fetches it anew', async (_, age, refetch) => {
+    const t = setup();
+    const first = await t.fetched(ARTICLE, TYPE.article);
+    t.clock.time += age;
+    if (refetch) {
+      const again = await t.fetched(ARTICLE, TYPE.article, { fresh: true });
+      expect(again).toEqual({ fresh: true });
+      // The expired copy was dropped, not kept behind the new one.
+      expect(await t.cached(ARTICLE, TYPE.article)).toBe(again);
+    } else {
+      expect(await t.cached(ARTICLE, TYPE.article)).toBe(first);
+    }
+  });
+
+  it('keeps limit + 1 front pages and drops the oldest when a twelfth arrives', async () => {
+    const t = setup();
+    const urls = Array.from({ length: 12 }, (_, i) => `${API}/channel-${i}/`);
+    for (const url of urls) {
+      await t.fetched(url, TYPE.index);
+      t.clock.time += 1000;
+    }
+    const kept = urls.filter((url) => t.data.getStoredData(url, 'index', TYPE.index.lifetime) !== null);
+    expect(kept).toEqual(urls.slice(1));
+  });
+
+  it('sends a forced load although the copy is fresh, and caches the new answer in its place', async () => {
+    const t = setup();
+    await t.fetched(ARTICLE, TYPE.index, { v: 1 });
+    t.clock.time += 10_000;
+    await t.fetched(ARTICLE, TYPE.index, { v: 2 }, true);
+    expect(await t.cached(ARTICLE, TYPE.index)).toEqual({ v: 2 });
+    expect(t.data.getStoredData(ARTICLE, 'index', Infinity)).toEqual({ v: 2 });
+  });
+
+  it('fetches link lists every time and still stores them', async () => {
+    const t = setup();
+    await t.fetched(API + '/links/', TYPE.linkList);
+    await t.fetched(API + '/links/', TYPE.linkList);
+    expect(t.data.getStoredData(API + '/links/', 'link-list', Infinity)).toEqual({ url: API + '/links/' });
+  });
+
+  it('shares one bucket between page types with the same id and matches URLs exactly', async () => {
+    const t = setup();
+    const same: PageType = { id: 'article', limit: 0, lifetime: 60_000 };
+    const page = await t.fetched(ARTICLE, TYPE.article);
+    expect(await t.cached(ARTICLE, same)).toBe(page);
+    await t.fetched(ARTICLE + '?seite=2', TYPE.article);
+  });
+});
+
+describe('DataService offline', () => {
+  it.each([
+    ['a fresh page is served', 30_000, true],
+    ['an expired page is null and removed', 60_000, false],
+  ])('%s', async (_, age, served) => {
+    const t = setup();
+    const page = await t.fetched(ARTICLE, TYPE.article);
+    t.clock.time += age;
+    t.network.online = false;
+    expect(await t.cached(ARTICLE, TYPE.article)).toBe(served ? page : null);
+    expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBe(served ? page : null);
+  });
+
+  it('answers a forced load with null and drops the copy', async () => {
+    const t = setup();
+    await t.fetched(ARTICLE, TYPE.article);
+    t.network.online = false;
+    expect(await t.cached(ARTICLE, TYPE.article, true)).toBeNull();
+    expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBeNull();
+  });
+});
+
+describe('DataService failures', () => {
+  type Answer = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+  const cases: [string, Answer][] = [
+    ['a body that is not JSON', (req) => req.flush('<html>Wartungsarbeiten</html>')],
+    ['an empty body', (req) => req.flush('')],
+    ['an error status', (req) => req.flush('{"a":1}', { status: 500, statusText: 'Server Error' })],
+    ['a missing page', (req) => req.flush('{}', { status: 404, statusText: 'Not Found' })],
+    ['a network error', (req) => req.error(new ProgressEvent('error'))],
+    ['an empty JSON value', (req) => req.flush('false')],
+  ];
+
+  it.each(cases)('gives null for %s, stores nothing and tries again next time', async (_, answer) => {
+    const t = setup();
+    const result = t.data.get(ARTICLE, TYPE.article);
+    answer(t.http.expectOne(ARTICLE));
+    await expect(result).resolves.toBeNull();
+    expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBeNull();
+    expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
+  });
+
+  it('gives null when the server does not answer in time, and cancels the request', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      const result = t.data.get(ARTICLE, TYPE.article);
+      const req = t.http.expectOne(ARTICLE);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toBeNull();
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends nothing while offline', async () => {
+    const t = setup();
+    t.network.online = false;
+    expect(await t.cached(ARTICLE, TYPE.article)).toBeNull();
+  });
+});

@@ -1,0 +1,132 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
+import { LoggerService } from '../logger/logger.service';
+import { NetworkState } from '../platform/ports';
+import { Clock } from './clock';
+
+/** One kind of page: its cache bucket, the bucket's capacity figure and how long a page stays fresh. */
+export interface PageType {
+  /** Name of the cache bucket; page types with the same id share one bucket. */
+  readonly id: string;
+  /** A bucket holds at most `limit` + 1 pages. */
+  readonly limit: number;
+  /** Milliseconds a stored page counts as fresh. */
+  readonly lifetime: number;
+}
+
+/** A content request that has not answered by then gives no data rather than a screen that never loads. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+interface CacheEntry {
+  /** The URL exactly as requested. */
+  readonly url: string;
+  /** When the response arrived. */
+  readonly date: number;
+  readonly data: unknown;
+}
+
+/**
+ * The content of every screen: the parsed JSON of a content API page, from a short-lived memory
+ * cache per page type or from the network. Cached pages are handed out as the same shared value on
+ * every hit; callers treat them as read-only, and what they add to them stays in the cache.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  static readonly TYPE = {
+    menu: { id: 'menu', limit: 1, lifetime: DAY },
+    channels: { id: 'channels', limit: 1, lifetime: 2 * DAY },
+    index: { id: 'index', limit: 10, lifetime: 2 * HOUR },
+    news: { id: 'news', limit: 10, lifetime: 2 * MINUTE },
+    article: { id: 'article', limit: 20, lifetime: MINUTE },
+    galleries: { id: 'galleries', limit: 10, lifetime: 2 * MINUTE },
+    gallery: { id: 'gallery', limit: 10, lifetime: 2 * MINUTE },
+    videos: { id: 'videos', limit: 10, lifetime: 2 * MINUTE },
+    video: { id: 'video', limit: 10, lifetime: 2 * MINUTE },
+    static: { id: 'static', limit: 10, lifetime: DAY },
+    standings: { id: 'standings', limit: 10, lifetime: 10 * MINUTE },
+    topics: { id: 'topics', limit: 1, lifetime: DAY },
+    tvGuide: { id: 'tv-guide', limit: 10, lifetime: HOUR },
+    calendar: { id: 'calendar', limit: 10, lifetime: DAY },
+    track: { id: 'track', limit: 10, lifetime: DAY },
+    dates: { id: 'dates', limit: 10, lifetime: DAY },
+    results: { id: 'results', limit: 10, lifetime: DAY },
+    eventResults: { id: 'event-results', limit: 10, lifetime: DAY },
+    sessionResults: { id: 'session-results', limit: 20, lifetime: DAY },
+    testRun: { id: 'test-run', limit: 10, lifetime: DAY },
+    liveTicker: { id: 'live-ticker', limit: 10, lifetime: MINUTE },
+    // Link lists are always fetched anew (and still stored).
+    linkList: { id: 'link-list', limit: 10, lifetime: 0 },
+  } as const satisfies Readonly<Record<string, PageType>>;
+
+  private readonly http = inject(HttpClient);
+  private readonly network = inject(NetworkState);
+  private readonly clock = inject(Clock);
+  private readonly logger = inject(LoggerService);
+  /** Bucket id → entries, oldest first. */
+  private readonly store = new Map<string, CacheEntry[]>();
+
+  /**
+   * The page's JSON, or null when there is none: offline without a fresh copy, on any request
+   * failure or time-out, or for a body that is not JSON. Never rejects. `force` skips (and drops)
+   * the cached copy, as pull to refresh does.
+   */
+  async get<T = unknown>(url: string, type: PageType, force = false): Promise<T | null> {
+    const cached = this.getStoredData<T>(url, type.id, force ? 0 : type.lifetime);
+    if (cached) return cached;
+    if (!this.network.isOnline()) return null;
+
+    const data = await this.fetch(url);
+    if (data === null) return null;
+    const bucket = this.bucket(type.id);
+    // Tested before the append, so a bucket holds up to `limit` + 1 pages.
+    if (bucket.length > type.limit) bucket.shift();
+    bucket.push({ url, date: this.clock.now(), data });
+    return data as T;
+  }
+
+  /**
+   * The cached JSON for the URL if it is younger than `maxAge` ms, else null. Only the oldest
+   * entry for the URL is considered; if it has expired it is removed.
+   */
+  getStoredData<T = unknown>(url: string, id: string, maxAge: number): T | null {
+    const bucket = this.bucket(id);
+    const index = bucket.findIndex((entry) => entry.url === url);
+    if (index < 0) return null;
+    const entry = bucket[index];
+    if (this.clock.now() - entry.date < maxAge) return entry.data as T;
+    bucket.splice(index, 1);
+    return null;
+  }
+
+  private bucket(id: string): CacheEntry[] {
+    let bucket = this.store.get(id);
+    if (!bucket) {
+      bucket = [];
+      this.store.set(id, bucket);
+    }
+    return bucket;
+  }
+
+  /**
+   * The parsed body, or null. An empty answer (JSON null, false, 0 or "") counts as no page: it
+   * would never be served from the cache, so storing it would only push real pages out.
+   */
+  private async fetch(url: string): Promise<unknown> {
+    try {
+      const body = await firstValueFrom(
+        this.http.get(url, { responseType: 'text' }).pipe(timeout(REQUEST_TIMEOUT_MS)),
+      );
+      const data: unknown = JSON.parse(body);
+      if (data) return data;
+      this.logger.debug(`No content in ${url}`);
+    } catch (error) {
+      this.logger.debug(`Loading ${url} failed`, error);
+    }
+    return null;
+  }
+}
