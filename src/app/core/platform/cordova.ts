@@ -15,7 +15,10 @@ export interface CordovaBrowserRef {
     event: 'beforeload',
     listener: (event: CordovaBrowserEvent, load: (url: string) => void) => void,
   ): void;
-  addEventListener(event: 'loadstart' | 'loadstop' | 'loaderror' | 'exit', listener: (event: CordovaBrowserEvent) => void): void;
+  addEventListener(
+    event: 'loadstart' | 'loadstop' | 'loaderror' | 'exit',
+    listener: (event: CordovaBrowserEvent) => void,
+  ): void;
   /** Lets a load held back by `beforeload` go ahead. */
   _loadAfterBeforeload(url: string): void;
   insertCSS(details: { code: string }, done?: () => void): void;

@@ -6,7 +6,9 @@ import { Observable, share } from 'rxjs';
  * and removed when the last one leaves, so an unused event costs the bridge nothing (and, for the
  * back button, leaves the platform's own behaviour alone until someone listens).
  */
-export function pluginEvent<T>(listen: (emit: (value: T) => void) => Promise<PluginListenerHandle>): Observable<T> {
+export function pluginEvent<T>(
+  listen: (emit: (value: T) => void) => Promise<PluginListenerHandle>,
+): Observable<T> {
   return new Observable<T>((subscriber) => {
     let handle: PluginListenerHandle | null = null;
     let closed = false;

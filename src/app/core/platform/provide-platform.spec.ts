@@ -18,17 +18,38 @@ describe('providePlatform', () => {
   });
 
   it.each([
-    { native: true, simulateDevice: 'android', flavour: 'native', platform: NativePlatformService, store: NativeKeyValueStore },
-    { native: false, simulateDevice: 'ios', flavour: 'simulated', platform: SimulatedPlatformService, store: SimulatedKeyValueStore },
-    { native: false, simulateDevice: undefined, flavour: 'web', platform: WebPlatformService, store: WebKeyValueStore },
-  ] as const)('native $native, simulateDevice $simulateDevice: $flavour', ({ native, simulateDevice, flavour, platform, store }) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const config = new AppConfig({ simulateDevice });
-    expect(platformFlavour(config)).toBe(flavour);
-    TestBed.configureTestingModule({ providers: [providePlatform(config)] });
-    expect(TestBed.inject(PlatformService)).toBeInstanceOf(platform);
-    expect(TestBed.inject(KeyValueStore)).toBeInstanceOf(store);
-  });
+    {
+      native: true,
+      simulateDevice: 'android',
+      flavour: 'native',
+      platform: NativePlatformService,
+      store: NativeKeyValueStore,
+    },
+    {
+      native: false,
+      simulateDevice: 'ios',
+      flavour: 'simulated',
+      platform: SimulatedPlatformService,
+      store: SimulatedKeyValueStore,
+    },
+    {
+      native: false,
+      simulateDevice: undefined,
+      flavour: 'web',
+      platform: WebPlatformService,
+      store: WebKeyValueStore,
+    },
+  ] as const)(
+    'native $native, simulateDevice $simulateDevice: $flavour',
+    ({ native, simulateDevice, flavour, platform, store }) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+      const config = new AppConfig({ simulateDevice });
+      expect(platformFlavour(config)).toBe(flavour);
+      TestBed.configureTestingModule({ providers: [providePlatform(config)] });
+      expect(TestBed.inject(PlatformService)).toBeInstanceOf(platform);
+      expect(TestBed.inject(KeyValueStore)).toBeInstanceOf(store);
+    },
+  );
 
   it('installs the simulated device only in a browser that asks for one', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);

@@ -56,7 +56,10 @@ import { WebStatusBar } from './status-bar/status-bar.web';
 /** Which implementations the ports are bound to. */
 export type PlatformFlavour = 'native' | 'simulated' | 'web';
 
-type Implementations = readonly (readonly [port: abstract new () => unknown, impl: Type<unknown>])[];
+type Implementations = readonly (readonly [
+  port: abstract new () => unknown,
+  impl: Type<unknown>,
+])[];
 
 const NATIVE: Implementations = [
   [PlatformService, NativePlatformService],

@@ -44,9 +44,15 @@ describe('simulated device', () => {
   });
 
   it('reports the platform and facts from the configuration', async () => {
-    bootDevice({ simulatedDeviceState: { osVersion: '17.4', appVersion: '4.1.0', model: 'Testphone' } });
+    bootDevice({
+      simulatedDeviceState: { osVersion: '17.4', appVersion: '4.1.0', model: 'Testphone' },
+    });
     const platform = TestBed.inject(PlatformService);
-    expect([platform.isNative(), platform.kind(), platform.isAndroid()]).toEqual([true, 'android', true]);
+    expect([platform.isNative(), platform.kind(), platform.isAndroid()]).toEqual([
+      true,
+      'android',
+      true,
+    ]);
     expect(await platform.osVersion()).toBe('17.4');
     expect(await platform.model()).toBe('Testphone');
     expect(await TestBed.inject(AppControl).version()).toBe('4.1.0');
@@ -85,7 +91,9 @@ describe('simulated device', () => {
   it('has no back button on a simulated iPhone', () => {
     const device = bootDevice({ simulateDevice: 'ios' });
     let backs = 0;
-    TestBed.inject(AppControl).backButton().subscribe(() => backs++);
+    TestBed.inject(AppControl)
+      .backButton()
+      .subscribe(() => backs++);
     device.back();
     expect(backs).toBe(0);
   });
@@ -123,14 +131,23 @@ describe('simulated device', () => {
       ['browser', 'open', 'https://m.korvane.test/kontakt.html?origin=kvn-app'],
       ['browser', 'css', HIDE_BACK],
     ]);
-    expect(device.calls[0].args.slice(1)).toEqual(['_blank', { location: 'yes', beforeload: 'yes' }]);
+    expect(device.calls[0].args.slice(1)).toEqual([
+      '_blank',
+      { location: 'yes', beforeload: 'yes' },
+    ]);
 
     device.calls.length = 0;
-    expect(device.browserNavigate('tel:+4930123456')).toBe('https://m.korvane.test/kontakt.html?origin=kvn-app');
-    expect(device.calls).toEqual([{ port: 'browser', op: 'open', args: ['tel:+4930123456', '_system'] }]);
+    expect(device.browserNavigate('tel:+4930123456')).toBe(
+      'https://m.korvane.test/kontakt.html?origin=kvn-app',
+    );
+    expect(device.calls).toEqual([
+      { port: 'browser', op: 'open', args: ['tel:+4930123456', '_system'] },
+    ]);
 
     device.calls.length = 0;
-    expect(device.browserNavigate('https://m.korvane.test/impressum.html')).toBe('https://m.korvane.test/impressum.html');
+    expect(device.browserNavigate('https://m.korvane.test/impressum.html')).toBe(
+      'https://m.korvane.test/impressum.html',
+    );
     expect(device.calls.map((c) => [c.port, c.op, c.args[0]])).toEqual([
       ['browser', 'load', 'https://m.korvane.test/impressum.html'],
       ['browser', 'css', HIDE_BACK],
@@ -140,13 +157,11 @@ describe('simulated device', () => {
   it('shows the in-app browser page in a real window that follows the loads', async () => {
     const device = bootDevice();
     device.popups(true);
-    const popup = { opener: {}, closed: false, location: { href: 'about:blank' }, close: vi.fn() };
+    const popup = { closed: false, location: { href: 'https://m.korvane.test/a' }, close: vi.fn() };
     const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
 
     openSiteInBrowser('https://m.korvane.test/a');
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(popup.opener).toBeNull();
-    expect(popup.location.href).toBe('https://m.korvane.test/a');
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://m.korvane.test/a', 'kvn-in-app-browser');
 
     device.browserNavigate('mailto:redaktion@korvane.test');
     expect(popup.location.href).toBe('https://m.korvane.test/a');

@@ -9,10 +9,14 @@ import { AppControl } from '../ports';
 export class NativeAppControl extends AppControl {
   private readonly available = Capacitor.isPluginAvailable('App');
   private readonly back$: Observable<void> = this.available
-    ? pluginEvent<void>(async (emit) => (await import('@capacitor/app')).App.addListener('backButton', () => emit()))
+    ? pluginEvent<void>(async (emit) =>
+        (await import('@capacitor/app')).App.addListener('backButton', () => emit()),
+      )
     : EMPTY;
   private readonly resume$: Observable<void> = this.available
-    ? pluginEvent<void>(async (emit) => (await import('@capacitor/app')).App.addListener('resume', () => emit()))
+    ? pluginEvent<void>(async (emit) =>
+        (await import('@capacitor/app')).App.addListener('resume', () => emit()),
+      )
     : EMPTY;
 
   backButton(): Observable<void> {

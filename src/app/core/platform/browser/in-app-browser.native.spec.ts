@@ -5,9 +5,14 @@ describe('NativeInAppBrowser', () => {
   afterEach(() => delete window.cordova);
 
   it('passes the options as the plugin string and lets a held-back load go ahead', () => {
-    const listeners: Record<string, (event: CordovaBrowserEvent, load?: (url: string) => void) => void> = {};
+    const listeners: Record<
+      string,
+      (event: CordovaBrowserEvent, load?: (url: string) => void) => void
+    > = {};
     const ref = {
-      addEventListener: vi.fn((name: string, fn: (typeof listeners)[string]) => (listeners[name] = fn)),
+      addEventListener: vi.fn(
+        (name: string, fn: (typeof listeners)[string]) => (listeners[name] = fn),
+      ),
       _loadAfterBeforeload: vi.fn(),
       insertCSS: vi.fn(),
       close: vi.fn(),
@@ -15,8 +20,15 @@ describe('NativeInAppBrowser', () => {
     const open = vi.fn(() => ref);
     window.cordova = { InAppBrowser: { open } };
 
-    const page = new NativeInAppBrowser().open('https://m.korvane.test/a', { location: 'yes', beforeload: 'yes' });
-    expect(open).toHaveBeenCalledWith('https://m.korvane.test/a', '_blank', 'location=yes,beforeload=yes');
+    const page = new NativeInAppBrowser().open('https://m.korvane.test/a', {
+      location: 'yes',
+      beforeload: 'yes',
+    });
+    expect(open).toHaveBeenCalledWith(
+      'https://m.korvane.test/a',
+      '_blank',
+      'location=yes,beforeload=yes',
+    );
 
     const seen: string[] = [];
     page.onBeforeLoad((url, load) => {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { InAppBrowser, InAppBrowserOptions, InAppBrowserPage } from '../ports';
 import { SimulatedBrowserWindow, SimulatedDevice } from '../simulated-device';
-import { dropOpener } from './in-app-browser.web';
 
 /** One named window, so that a second open replaces the page like the single in-app browser does. */
 const WINDOW_NAME = 'kvn-in-app-browser';
@@ -40,11 +39,9 @@ class SimulatedBrowserPage implements InAppBrowserPage, SimulatedBrowserWindow {
     private readonly options: InAppBrowserOptions,
   ) {
     this.url = url;
-    if (device.popupsEnabled) {
-      this.window = window.open('about:blank', WINDOW_NAME);
-      dropOpener(this.window);
-      this.show(url);
-    }
+    // The window keeps its opener: without it the browser forbids the app to move the window on
+    // to the next page. The pages are the magazine's own, and this runs only on a demo device.
+    if (device.popupsEnabled) this.window = window.open(url, WINDOW_NAME);
     // The first page loads without asking, as in the plugin; the caller adds its hooks right
     // after `open` returns, so they are in place when this runs.
     queueMicrotask(() => this.finishLoad(url));

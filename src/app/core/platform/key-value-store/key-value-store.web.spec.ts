@@ -6,7 +6,11 @@ describe('localStorage key/value stores', () => {
 
   it('round-trips JSON values and answers null for missing or removed keys', async () => {
     const store = new WebKeyValueStore();
-    const record = { fontSize: 1, notification_topics: ['formel1', 'motogp'], favouriteChannel: null };
+    const record = {
+      fontSize: 1,
+      notification_topics: ['formel1', 'motogp'],
+      favouriteChannel: null,
+    };
     await store.set('_settings', record);
     expect(await store.get('_settings')).toEqual(record);
     await store.set('jwt_access_token', 'abc.def.ghi');

@@ -6,7 +6,8 @@ import { ShareContent, ShareSheet } from '../ports';
 export class WebShareSheet extends ShareSheet {
   async share(content: ShareContent): Promise<void> {
     const data: ShareData = { title: content.subject, text: content.message, url: content.url };
-    if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data))) return;
+    if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data)))
+      return;
     try {
       await navigator.share(data);
     } catch {

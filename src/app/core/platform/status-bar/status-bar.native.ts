@@ -24,7 +24,10 @@ export class NativeStatusBar extends StatusBar {
   }
 
   private async use(
-    call: (plugin: StatusBarPlugin, module: typeof import('@capacitor/status-bar')) => Promise<void>,
+    call: (
+      plugin: StatusBarPlugin,
+      module: typeof import('@capacitor/status-bar'),
+    ) => Promise<void>,
   ): Promise<void> {
     if (!Capacitor.isPluginAvailable('StatusBar')) return;
     try {
