@@ -11,7 +11,9 @@ interface AppFixtures {
 }
 
 export const test = base.extend<AppFixtures>({
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page, context }, use) => {
+    // Test traffic stays on this machine: anything the app hands to outside hosts is cut off.
+    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]|data:|blob:|about:)/, (route) => route.abort());
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());

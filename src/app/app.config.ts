@@ -19,6 +19,8 @@ export function appConfig(config: AppConfig): ApplicationConfig {
       { provide: AppConfig, useValue: config },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideIonicAngular({
+        // The shell's own back-button handler covers modals, the menu and the stack's back step.
+        hardwareBackButton: false,
         mode: config.simulateDevice === 'ios' ? 'ios' : config.simulateDevice === 'android' ? 'md' : undefined,
       }),
       provideRouter(routes, withComponentInputBinding()),

@@ -303,7 +303,9 @@ export class UrlNavService {
   }
 
   private toMobileWebsite(url: string): string {
-    return this.isApiUrl(url) ? this.config.mobileWebsiteUrl + url.slice(this.config.API.endpoint.length) : url;
+    // A mobile website that lives below the content API host (as in the demo) is already moved.
+    if (url.startsWith(this.config.mobileWebsiteUrl) || !this.isApiUrl(url)) return url;
+    return this.config.mobileWebsiteUrl + url.slice(this.config.API.endpoint.length);
   }
 
   private withOrigin(url: string): string {

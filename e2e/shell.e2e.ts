@@ -1,0 +1,169 @@
+import { Page } from '@playwright/test';
+import { deviceCalls, expect, test } from './support/fixtures';
+
+async function frontPageLoaded(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/index\//);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+}
+
+async function network(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((on) => (window.kvnDevice as unknown as { network(on: boolean): void }).network(on), online);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+test.describe('offline', () => {
+  test('an offline start shows the no-network screen, and the connection opens the start page', async ({ page, openApp }) => {
+    await openApp({ simulatedDeviceState: { online: false } });
+    await expect(page).toHaveURL(/\/no-network$/);
+    await expect(page.getByRole('heading', { name: 'Keine Internetverbindung' })).toBeVisible();
+    await expect(page.getByText('Um diese App nutzen zu können, benötigst du eine aktive Internetverbindung.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Schließen' })).toHaveCount(0);
+    await network(page, true);
+    await frontPageLoaded(page);
+  });
+
+  test('losing the connection shows the toast; asking for a page shows the no-network modal', async ({ page, openApp }) => {
+    await openApp();
+    await frontPageLoaded(page);
+    await network(page, false);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveAttribute('message', 'Keine Internetverbindung!');
+    await openMenu(page);
+    await page.locator('menu-item', { hasText: 'Einstellungen' }).click();
+    const modal = page.locator('ion-modal page-no-network');
+    await expect(modal.getByRole('heading', { name: 'Keine Internetverbindung' })).toBeVisible();
+    await expect(page).not.toHaveURL(/\/settings/);
+    await modal.getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await network(page, true);
+    await expect(toast).toHaveCount(0);
+  });
+});
+
+test.describe('back button', () => {
+  test('on the start page the first press warns and a second one within 3.5 s quits', async ({ page, openApp }) => {
+    await openApp();
+    await frontPageLoaded(page);
+    await back(page);
+    await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
+    expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(0);
+    await back(page);
+    expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
+  });
+
+  test('after the exit window the next press warns again', async ({ page, openApp }) => {
+    await page.clock.install();
+    await openApp();
+    await frontPageLoaded(page);
+    await back(page);
+    await page.clock.runFor(3600);
+    await back(page);
+    expect((await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(0);
+  });
+
+  test('on another channel front page it opens the start channel; modals close first', async ({ page, openApp }) => {
+    const config = await openApp();
+    await frontPageLoaded(page);
+    await openMenu(page);
+    await page.locator('menu-item', { hasText: 'Start-Rubrik der App festlegen' }).click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await back(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await openMenu(page);
+    await page.locator('menu-item').filter({ hasText: /^MotoGP$/ }).first().click();
+    await expect(page).toHaveURL(/motogp/);
+    await back(page);
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${config['apiEndpoint']}`);
+  });
+
+  test('on a pushed screen it is the ordinary back step', async ({ page, openApp }) => {
+    await openApp();
+    await frontPageLoaded(page);
+    const start = page.url();
+    await openMenu(page);
+    await page.locator('menu-item', { hasText: 'Einstellungen' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await back(page);
+    await expect(page).toHaveURL(start);
+    expect((await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(0);
+  });
+});
+
+test.describe('update check', () => {
+  test('a critical update can only be installed or the app closed', async ({ page, openApp }) => {
+    const served = await (await page.request.get('/config.json')).json();
+    await openApp({ versionUrl: served.versionUrl + '?state=critical' });
+    const alert = page.locator('ion-alert.alert-background-color');
+    await expect(alert.getByText('Neue Version verfügbar')).toBeVisible();
+    await expect(alert.getByText('Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!')).toBeVisible();
+    await expect(alert).toHaveAttribute('backdrop-dismiss', 'false');
+    await alert.getByRole('button', { name: 'Aktualisieren' }).click();
+    const calls = await deviceCalls(page);
+    expect(calls.filter((c) => c.port === 'store' && c.op === 'open')).toHaveLength(1);
+    expect(calls.filter((c) => c.op === 'exit')).toHaveLength(1);
+  });
+
+  test('an optional update can be put off', async ({ page, openApp }) => {
+    const served = await (await page.request.get('/config.json')).json();
+    await openApp({ versionUrl: served.versionUrl + '?state=optional' });
+    const alert = page.locator('ion-alert.alert-background-color');
+    await alert.getByRole('button', { name: 'Jetzt nicht' }).click();
+    await expect(alert).toHaveCount(0);
+    expect((await deviceCalls(page)).filter((c) => c.op === 'exit' || c.port === 'store')).toHaveLength(0);
+  });
+
+  test('the current version shows nothing', async ({ page, openApp }) => {
+    await openApp();
+    await frontPageLoaded(page);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test.describe('side menu', () => {
+  test('shows the tree without hidden entries, then the fixed entries and social buttons', async ({ page, openApp }) => {
+    await openApp();
+    await frontPageLoaded(page);
+    await openMenu(page);
+    const tree = page.locator('.side-menu-tree > menu-item');
+    await expect(tree.first()).toHaveText('Startseite');
+    const fixed = page.locator('.side-menu-fixed menu-item');
+    await expect(fixed).toHaveText([
+      'Start-Rubrik der App festlegen',
+      'Benachrichtigungen verwalten',
+      'Einstellungen',
+      'Datenschutz',
+      'Privatsphäre',
+      'App bewerten',
+      'Webseite besuchen',
+    ]);
+    for (const name of ['Facebook', 'YouTube', 'Instagram', 'Twitter'])
+      await expect(page.getByRole('button', { name: `Korvane bei ${name}` })).toBeVisible();
+  });
+
+  test('the fixed entries open their targets', async ({ page, openApp }) => {
+    const config = await openApp();
+    await frontPageLoaded(page);
+    await openMenu(page);
+    await page.locator('menu-item', { hasText: 'Datenschutz' }).click();
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/static/${config['apiEndpoint']}/datenschutz.html`);
+    await openMenu(page);
+    await page.locator('menu-item', { hasText: 'App bewerten' }).click();
+    await openMenu(page);
+    await page.locator('menu-item', { hasText: 'Webseite besuchen' }).click();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Korvane bei YouTube' }).click();
+    const calls = await deviceCalls(page);
+    expect(calls).toContainEqual(expect.objectContaining({ port: 'store', op: 'open' }));
+    const opened = calls.filter((c) => c.port === 'browser' && c.op === 'open').map((c) => [c.args[0], c.args[1]]);
+    expect(opened).toContainEqual([`${config['mobileWebsiteUrl']}?origin=kvn-app`, '_blank']);
+    expect(opened).toContainEqual([expect.stringMatching(/youtube.*origin=kvn-app$/), '_system']);
+  });
+});
