@@ -20,7 +20,10 @@ function setup() {
       provideHttpClientTesting(),
       { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API }) },
       { provide: Clock, useValue: clock },
-      { provide: NetworkState, useValue: { isOnline: () => network.online, changes: () => new Subject<boolean>() } },
+      {
+        provide: NetworkState,
+        useValue: { isOnline: () => network.online, changes: () => new Subject<boolean>() },
+      },
     ],
   });
   const data = TestBed.inject(DataService);
@@ -52,19 +55,22 @@ describe('DataService cache', () => {
     ['just inside the lifetime', 59_999, false],
     ['at the lifetime', 60_000, true],
     ['long after', 3_600_000, true],
-  ])('serves an article again %s from the same shared object, or fetches it anew', async (_, age, refetch) => {
-    const t = setup();
-    const first = await t.fetched(ARTICLE, TYPE.article);
-    t.clock.time += age;
-    if (refetch) {
-      const again = await t.fetched(ARTICLE, TYPE.article, { fresh: true });
-      expect(again).toEqual({ fresh: true });
-      // The expired copy was dropped, not kept behind the new one.
-      expect(await t.cached(ARTICLE, TYPE.article)).toBe(again);
-    } else {
-      expect(await t.cached(ARTICLE, TYPE.article)).toBe(first);
-    }
-  });
+  ])(
+    'serves an article again %s from the same shared object, or fetches it anew',
+    async (_, age, refetch) => {
+      const t = setup();
+      const first = await t.fetched(ARTICLE, TYPE.article);
+      t.clock.time += age;
+      if (refetch) {
+        const again = await t.fetched(ARTICLE, TYPE.article, { fresh: true });
+        expect(again).toEqual({ fresh: true });
+        // The expired copy was dropped, not kept behind the new one.
+        expect(await t.cached(ARTICLE, TYPE.article)).toBe(again);
+      } else {
+        expect(await t.cached(ARTICLE, TYPE.article)).toBe(first);
+      }
+    },
+  );
 
   it('keeps limit + 1 front pages and drops the oldest when a twelfth arrives', async () => {
     const t = setup();
@@ -73,7 +79,9 @@ describe('DataService cache', () => {
       await t.fetched(url, TYPE.index);
       t.clock.time += 1000;
     }
-    const kept = urls.filter((url) => t.data.getStoredData(url, 'index', TYPE.index.lifetime) !== null);
+    const kept = urls.filter(
+      (url) => t.data.getStoredData(url, 'index', TYPE.index.lifetime) !== null,
+    );
     expect(kept).toEqual(urls.slice(1));
   });
 
@@ -90,7 +98,9 @@ describe('DataService cache', () => {
     const t = setup();
     await t.fetched(API + '/links/', TYPE.linkList);
     await t.fetched(API + '/links/', TYPE.linkList);
-    expect(t.data.getStoredData(API + '/links/', 'link-list', Infinity)).toEqual({ url: API + '/links/' });
+    expect(t.data.getStoredData(API + '/links/', 'link-list', Infinity)).toEqual({
+      url: API + '/links/',
+    });
   });
 
   it('shares one bucket between page types with the same id and matches URLs exactly', async () => {
@@ -135,14 +145,17 @@ describe('DataService failures', () => {
     ['an empty JSON value', (req) => req.flush('false')],
   ];
 
-  it.each(cases)('gives null for %s, stores nothing and tries again next time', async (_, answer) => {
-    const t = setup();
-    const result = t.data.get(ARTICLE, TYPE.article);
-    answer(t.http.expectOne(ARTICLE));
-    await expect(result).resolves.toBeNull();
-    expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBeNull();
-    expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
-  });
+  it.each(cases)(
+    'gives null for %s, stores nothing and tries again next time',
+    async (_, answer) => {
+      const t = setup();
+      const result = t.data.get(ARTICLE, TYPE.article);
+      answer(t.http.expectOne(ARTICLE));
+      await expect(result).resolves.toBeNull();
+      expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBeNull();
+      expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
+    },
+  );
 
   it('gives null when the server does not answer in time, and cancels the request', async () => {
     vi.useFakeTimers();
