@@ -209,7 +209,7 @@ describe('UrlNavService navigation', () => {
     expect(h.navCtrl.navigateForward).toHaveBeenLastCalledWith(['/article-swipe', API + '/formel1/news-1-x/?ref=x'], {
       queryParams: undefined,
       animated: false,
-      replaceUrl: false,
+      replaceUrl: true,
     });
   });
 

@@ -274,7 +274,7 @@ export class UrlNavService {
     this.document.defaultView?.history.replaceState(this.document.defaultView.history.state, '', base + '#' + fragment);
     const pages = this.document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
     const scope = pages.length > 0 ? pages[pages.length - 1] : this.document;
-    const target = fragment ? scope.querySelector('#' + CSS.escape(fragment)) : null;
+    const target = fragment ? scope.querySelector(`[id="${fragment.replace(/["\\]/g, '\\$&')}"]`) : null;
     target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }
 
