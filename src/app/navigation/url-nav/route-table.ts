@@ -56,7 +56,7 @@ const SERIES_GROUPS = '((motorrad)|(rallye)|(sportwagen)|(formelsport))';
  * domain. The path patterns are the website's own URL scheme; an unescaped dot in them is
  * deliberate where the site has always matched loosely.
  */
-const SITE_ROWS: ReadonlyArray<readonly [string, string, boolean, string]> = [
+const SITE_ROWS: readonly (readonly [string, string, boolean, string])[] = [
   ['index', '/index', true, '((/?)|(/(?!community)([\\w-]+)/)?)'],
   ['article', '/article', false, ARTICLE_PATH],
   ['article-swipe', '/article-swipe', false, ARTICLE_PATH],

@@ -99,7 +99,7 @@ function setup(kind: PlatformKind = 'android', native = true): Harness {
 
 describe('UrlNavService route table', () => {
   // Every site row, in table order, with a URL the website really uses.
-  const siteRows: Array<[string, string]> = [
+  const siteRows: [string, string][] = [
     ['', 'index'],
     ['/', 'index'],
     ['/formel1/', 'index'],
