@@ -54,6 +54,11 @@ const build = run('production build', 'npx', ['ng', 'build']);
 if (build.status !== 0) {
   failed += 1;
 } else {
+  // The start-up budget counts what a browser receives; Angular's budgets count raw bytes.
+  const size = run('start-up bundle size', 'node', ['scripts/check-bundle-size.mjs']);
+  if (size.status === 0) passed += 1;
+  else failed += 1;
+
   const e2e = run('browser tests', 'npx', ['playwright', 'test']);
   const report = readJson(`${results}/e2e.json`);
   if (report?.stats) {

@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, Injector, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import {
@@ -18,21 +18,13 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
-import { MobileAdsService } from './ads/mobile-ads.service';
-import { AnalyticsService } from './analytics/analytics.service';
 import { AppConfig } from './core/config/app-config';
 import { NetworkState, PlatformService, SplashScreen } from './core/platform/ports';
 import { MenuEntry } from './navigation/menu/menu-entry';
 import { MenuItemComponent } from './navigation/menu/menu-item.component';
 import { MenuService } from './navigation/menu/menu.service';
 import { AppearanceService } from './navigation/shell/appearance.service';
-import { BackButtonService } from './navigation/shell/back-button.service';
-import { NetworkWatchService } from './navigation/shell/network-watch.service';
-import { RatingService } from './navigation/shell/rating.service';
-import { UpdateCheckService } from './navigation/shell/update-check.service';
 import { UrlNavService } from './navigation/url-nav/url-nav.service';
-import { ConsentsService } from './privacy/consents.service';
-import { NotificationsService } from './user/notifications.service';
 import { filter, firstValueFrom } from 'rxjs';
 
 const SPLASH_DELAY_MS = 500;
@@ -122,14 +114,7 @@ export class App {
   private readonly urlNav = inject(UrlNavService);
   private readonly menuService = inject(MenuService);
   private readonly appearance = inject(AppearanceService);
-  private readonly consents = inject(ConsentsService);
-  private readonly notifications = inject(NotificationsService);
-  private readonly rating = inject(RatingService);
-  private readonly networkWatch = inject(NetworkWatchService);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly backButton = inject(BackButtonService);
-  private readonly updateCheck = inject(UpdateCheckService);
-  private readonly mobileAds = inject(MobileAdsService);
+  private readonly injector = inject(Injector);
 
   protected readonly isIos = this.platform.isIos();
   protected readonly menuHighlight = this.menuService.highlightVersion;
@@ -173,24 +158,16 @@ export class App {
     }, SPLASH_DELAY_MS);
     this.appearance.followDarkMode();
     if (this.network.isOnline()) {
-      this.startServices();
+      void this.startServices();
       return;
     }
     await firstValueFrom(this.network.changes().pipe(filter((online) => online)));
     await this.navCtrl.navigateRoot(['/app-load'], { animated: false });
-    this.startServices();
+    void this.startServices();
   }
 
-  /** Started in this order, none waiting for the previous one's asynchronous work. */
-  private startServices(): void {
-    this.consents.initialize();
-    this.notifications.setup();
-    this.menuService.initialize();
-    this.rating.setup();
-    this.networkWatch.watch();
-    this.analytics.initialize();
-    this.backButton.install();
-    void this.updateCheck.check();
-    this.mobileAds.initialize();
+  private async startServices(): Promise<void> {
+    const { startServices } = await import('./navigation/shell/start-services');
+    startServices(this.injector);
   }
 }
