@@ -1,29 +1,23 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { HeaderElementComponent } from '../../navigation/header/header-element.component';
 
 /** Modal screen; its content follows with the feature that owns it. */
 @Component({
   selector: 'page-favourite-select',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, HeaderElementComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title>Start-Rubrik der App festlegen</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="dismiss()">Schließen</ion-button>
-        </ion-buttons>
+      <ion-toolbar color="primary">
+        <header-element type="title" />
+        <header-element type="buttons" slot="end" [buttons]="['dismiss']" />
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      <h1 class="placeholder-title">Start-Rubrik der App festlegen</h1>
       <p>Dieser Bereich ist in Vorbereitung.</p>
     </ion-content>
   `,
 })
-export class FavouriteSelectPage {
-  private readonly modalCtrl = inject(ModalController);
-
-  protected dismiss(): void {
-    void this.modalCtrl.dismiss();
-  }
-}
+export class FavouriteSelectPage {}

@@ -1,0 +1,51 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function openRoute(page: Page, openApp: (o?: Record<string, unknown>, p?: string) => Promise<Record<string, unknown>>, route: string, path: string) {
+  const served = await (await page.request.get('/config.json')).json();
+  return openApp({}, `/${route}/${encodeURIComponent(served.apiEndpoint + path)}`);
+}
+
+test.describe('page header', () => {
+  test('link lists show back or menu by the row that opened them', async ({ page, openApp }) => {
+    await openRoute(page, openApp, 'link-list', '/formel1/fahrer-teams.html');
+    await expect(visible(page).locator('ion-back-button')).toBeVisible();
+    await expect(visible(page).locator('ion-menu-button')).toHaveCount(0);
+    await openRoute(page, openApp, 'link-list', '/formel1/gesamtwertungen.html');
+    await expect(visible(page).locator('ion-menu-button')).toBeVisible();
+    await expect(visible(page).locator('ion-back-button')).toHaveCount(0);
+  });
+
+  test('an article shows the back button, and back without history opens the start channel', async ({ page, openApp }) => {
+    const config = await openRoute(page, openApp, 'article-swipe', '/formel1/news-100001-titel/');
+    const backButton = visible(page).locator('ion-back-button');
+    await expect(backButton).toBeVisible();
+    await backButton.click();
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${config['apiEndpoint']}`);
+  });
+
+  test('the logo opens the favourite channel from anywhere', async ({ page, openApp }) => {
+    const served = await (await page.request.get('/config.json')).json();
+    const motogp = `${served.apiEndpoint}/motogp/`;
+    await page.addInitScript((url) => {
+      const record = { favouriteChannel: { ID_channel: 2, channel_name: 'MotoGP', channel_url: url } };
+      localStorage.setItem('kvn-device:_settings', JSON.stringify(record));
+    }, motogp);
+    await openRoute(page, openApp, 'results', '/formel1/ergebnisse.html');
+    await expect(page).toHaveURL(/\/results\//);
+    await visible(page).getByRole('button', { name: 'Korvane Startseite' }).click();
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${motogp}`);
+  });
+
+  test('the person button opens the login modal, which has a close button and no person button', async ({ page, openApp }) => {
+    await openRoute(page, openApp, 'results', '/formel1/ergebnisse.html');
+    await visible(page).getByRole('button', { name: 'Anmelden' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
+    await expect(modal.getByRole('button', { name: 'Anmelden' })).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Schließen' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+});
