@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { downloadOutline } from 'ionicons/icons';
+import { DataService } from '../../../core/data/data.service';
+import { SystemBrowser } from '../../../core/platform/ports';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { ExpandableElementComponent } from '../expandable/expandable-element.component';
+import { link, text } from '../shared/data-format';
+import { DataPage } from '../shared/data-page';
+import { CalendarContentComponent } from './calendar-content.component';
+
+/** Schemes a calendar file may be handed over with: the web and calendar subscriptions. */
+const CALENDAR_SCHEMES = /^(https?|webcals?):\/\//i;
+
+/** The race calendar of one series' season, with the season's dates as an iCal file. */
+@Component({
+  selector: 'page-calendar',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonIcon,
+    HeaderElementComponent,
+    ExpandableElementComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary" mode="ios">
+        <header-element type="buttons" slot="start" />
+        <header-element type="buttons" slot="end" />
+        <header-element type="title" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (!viewReady() || !loaded()) {
+        <ion-spinner class="page-loading" />
+      }
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (viewReady() && loaded()) {
+        <div class="data-page">
+          @if (title()) {
+            <div class="page-heading"><h1>{{ title() }}</h1></div>
+          }
+          <expandable-element
+            [title]="'Veranstaltungen'"
+            [expanded]="true"
+            [data]="events()"
+            [component]="contentComponent"
+            [detailsSetting]="settingsKey"
+            [detailsToggle]="true"
+            [visible]="isTopPage()"
+          />
+          @if (calendarExport()) {
+            <button type="button" class="ical-line" (click)="downloadCalendar()">
+              <ion-icon name="download-outline" aria-hidden="true" />
+              <span>Termine als iCal für Kalender herunterladen</span>
+            </button>
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../shared/data-page.scss',
+})
+export class CalendarPage extends DataPage {
+  readonly pageName = 'Rennkalender';
+  readonly settingsKey = 'detailsCalendar' as const;
+  readonly contentComponent = CalendarContentComponent;
+  /** The events in display order; null when the document has no event list. */
+  readonly events = signal<unknown[] | null>(null);
+  /** URL of the season's iCal file; empty when there is none. */
+  readonly calendarExport = signal('');
+
+  private readonly systemBrowser = inject(SystemBrowser);
+
+  constructor() {
+    super();
+    addIcons({ downloadOutline });
+  }
+
+  async getData(force = false): Promise<boolean> {
+    const doc = await this.loadDocument(DataService.TYPE.calendar, force);
+    if (!doc) return false;
+    this.applyCommon(doc);
+    const events = doc['events'];
+    this.events.set(Array.isArray(events) ? events : null);
+    this.calendarExport.set(text(doc['ical_url']));
+    this.loaded.set(true);
+    return true;
+  }
+
+  /** Hands the iCal file to the device's own handler, exactly as the API names it. */
+  downloadCalendar(): void {
+    const url = link(this.calendarExport());
+    if (CALENDAR_SCHEMES.test(url)) this.systemBrowser.open(url);
+  }
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/angular';
+import { DataService } from '../../../core/data/data.service';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { ExpandableElementComponent } from '../expandable/expandable-element.component';
+import { DataPage } from '../shared/data-page';
+import { ResultsContentComponent } from './results-content.component';
+
+/** The results overview of a season: its events with country, place, sessions and winner. */
+@Component({
+  selector: 'page-results',
+  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, IonSpinner, HeaderElementComponent, ExpandableElementComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary" mode="ios">
+        <header-element type="buttons" slot="start" />
+        <header-element type="buttons" slot="end" />
+        <header-element type="title" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (!viewReady() || !loaded()) {
+        <ion-spinner class="page-loading" />
+      }
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (viewReady() && loaded()) {
+        <div class="data-page">
+          @if (title()) {
+            <div class="page-heading"><h1>{{ title() }}</h1></div>
+          }
+          <expandable-element
+            [title]="'Rennen'"
+            [expanded]="true"
+            [data]="results()"
+            [component]="contentComponent"
+            [detailsSetting]="settingsKey"
+            [detailsToggle]="true"
+            [visible]="isTopPage()"
+          />
+        </div>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../shared/data-page.scss',
+})
+export class ResultsPage extends DataPage {
+  readonly pageName = 'Rennergebnisse';
+  readonly settingsKey = 'detailsResults' as const;
+  readonly contentComponent = ResultsContentComponent;
+  /** The season's events; null when the document has no event list. */
+  readonly results = signal<unknown[] | null>(null);
+
+  async getData(force = false): Promise<boolean> {
+    const doc = await this.loadDocument(DataService.TYPE.results, force);
+    if (!doc) return false;
+    this.applyCommon(doc);
+    const events = doc['events'];
+    this.results.set(Array.isArray(events) ? events : null);
+    this.loaded.set(true);
+    return true;
+  }
+}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { DataContent } from '../shared/data-content';
+import { sessionFacts } from './session-results.model';
+
+/** The facts of one session: season, event, place, track, date, times and participants. */
+@Component({
+  selector: 'session-info-content',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (rows(); as rows) {
+      <table class="data-table facts">
+        <tbody>
+          @for (row of rows; track row.label) {
+            <tr [class.odd]="row.striped">
+              <td>{{ row.label }}</td>
+              <td>
+                @if (row.url !== undefined) {
+                  <a class="data-link" role="link" tabindex="0" (click)="linkClick(row.url)" (keydown.enter)="linkClick(row.url)"
+                    >{{ row.value }}<ion-icon name="chevron-forward" aria-hidden="true"
+                  /></a>
+                } @else {
+                  {{ row.value }}
+                }
+              </td>
+            </tr>
+          }
+        </tbody>
+      </table>
+    } @else {
+      <p class="no-data">Keine Informationen vorhanden.</p>
+    }
+  `,
+  styleUrl: '../shared/data-table.scss',
+})
+export class SessionInfoContentComponent extends DataContent {
+  protected readonly rows = computed(() => sessionFacts(this.data()));
+
+  constructor() {
+    super();
+    addIcons({ chevronForward });
+  }
+}

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { VideoAdComponent } from '../../../ads/video-ad.component';
+import { DataContent } from '../shared/data-content';
+import { Row } from '../shared/data-format';
+import { standingsTable } from './standings.model';
+
+/** One standings group: position, driver or team, points and, where the group has them, the extras. */
+@Component({
+  selector: 'standings-content',
+  imports: [IonIcon, VideoAdComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (table(); as table) {
+      <table class="data-table standings-table">
+        <colgroup><col style="width: 12%" /><col /><col style="width: 30%" /></colgroup>
+        <thead>
+          <tr>
+            <th class="center">Pos.</th>
+            <th>{{ table.head }}</th>
+            <th class="right">Punkte</th>
+          </tr>
+        </thead>
+        <tbody>
+          @for (row of table.rows; track $index) {
+            <tr [class.odd]="row.odd">
+              <td class="center pos">{{ row.position }}</td>
+              <td>
+                @if (table.kind !== 'other') {
+                  <div class="top-line">
+                    <a class="data-link" role="link" tabindex="0" (click)="itemClick(row.source)" (keydown.enter)="itemClick(row.source)"
+                      >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
+                    /></a>
+                  </div>
+                  @if (table.extended) {
+                    @if (table.kind === 'Fahrer') {
+                      <div class="sub-line">{{ row.team }}</div>
+                      <div class="details" [class.hidden]="!details()">
+                        <div class="detail-line"><span class="label">Startnr.:</span> {{ row.number }}</div>
+                        <div class="detail-line"><span class="label">{{ row.vehicleLabel }}</span> {{ row.vehicle }}</div>
+                        <div class="detail-line"><span class="label">Reifen:</span> {{ row.tyres }}</div>
+                      </div>
+                    } @else {
+                      <div class="sub-line"><span class="label">{{ row.vehicleLabel }}</span> {{ row.vehicle }}</div>
+                      <div class="details" [class.hidden]="!details()">
+                        <div class="detail-line"><span class="label">Reifen:</span> {{ row.tyres }}</div>
+                      </div>
+                    }
+                  }
+                }
+              </td>
+              <td class="right">
+                <div class="points">{{ row.points }}</div>
+                @if (table.extended) {
+                  @if (row.leaderWins) {
+                    <div class="sub-line">{{ row.leaderWins }}</div>
+                  }
+                  @if (row.gap) {
+                    <div class="sub-line gap">{{ row.gap }}</div>
+                  }
+                  <div class="details" [class.hidden]="!details()">
+                    @if (row.wins) {
+                      <div class="detail-line">{{ row.wins }}</div>
+                    }
+                    @if (row.poles) {
+                      <div class="detail-line">{{ row.poles }}</div>
+                    }
+                  </div>
+                }
+              </td>
+            </tr>
+            @if ($index === 2 && table.kind === 'Fahrer') {
+              <tr class="ad-row">
+                <td colspan="3"><video-ad [visible]="visible()" /></td>
+              </tr>
+            }
+          }
+        </tbody>
+      </table>
+    }
+  `,
+  styleUrl: '../shared/data-table.scss',
+})
+export class StandingsContentComponent extends DataContent {
+  protected readonly table = computed(() => standingsTable(this.data()));
+
+  constructor() {
+    super();
+    addIcons({ chevronForward });
+  }
+
+  /** Opens the driver's or team's page. */
+  itemClick(entry: Row): void {
+    this.linkClick(entry['json_url']);
+  }
+}
