@@ -56,6 +56,7 @@ const FRAGMENTS = [
   '<P>', '</P>', '<pre>', '<hr>', '<h', 'div>', 'class="a-b_1"', 'style="color: red"', '<', '>', '/', '[', ']', ']',
   'name="', 'url="', 'ID="', '="', '"', '=', ' ', ' ', 'x', 'Text ', '1', 'ä', 'ß', 'é', "'", '(', '#', '+', '?', '&',
   '%', ':', ';', 'podbean.com', 'https://www.podbean.com/e/1',
+  'name="a"', 'name="b c"', 'url="https://www.podbean.com/e/1"', 'href="x?y=1&z=2"', 'ID="x"', 'id="1"', '="v"',
   '\n', '\r', '\t', '\u00a0', '\u3000', '\u180e', '\u2028', '\u2029', '\ud83c', '\udfc1',
 ];
 
@@ -112,6 +113,10 @@ describe('parseBody', () => {
       'one tag of one long word': (size) => '[img ' + fill('a', size) + ']',
       'a paragraph full of almost-headings': (size) => '<p>' + fill('<h', size) + '</p>',
       'nested unclosed elements': (size) => fill('<div><table><ul><ol><h1><p class="a">', size),
+      'nothing but angle brackets': (size) => fill('<', size),
+      'nothing but square brackets': (size) => fill('[', size),
+      'every tag name on one line, full of attributes': (size) =>
+        BB_TAGS.map(({ name }) => `[${name} `).join('') + fill('a="x', size) + ']',
     };
 
     it.each(Object.keys(families))('%s', (family) => {
@@ -123,8 +128,8 @@ describe('parseBody', () => {
       };
       const small = perChar(20_000);
       const large = perChar(320_000);
-      // 26 scans, each stepping over the body a few times at most.
-      expect(large).toBeLessThan(120);
+      // One walk over the body, plus the blocks' own text and attributes.
+      expect(large).toBeLessThan(40);
       expect(large).toBeLessThan(small * 1.25 + 1);
     });
   });

@@ -2,13 +2,15 @@ import { ContentBlock, ContentBlockType } from './content-block';
 
 // Pure body cutting, kept free of Angular and the DOM so the benchmark can run it in plain Node.
 //
-// Every search below moves forward only, and each failed attempt tells us how far the next one may
-// skip: an opening tag that finds no closing tag means no later opening tag of that element can
-// match either, and a bracket tag without `]` on its line rules out the rest of that line. That
-// keeps the whole cut linear in the body length, whatever the body holds. (A lazy pattern such as
-// `<p>[\s\S]*?</p>` would rescan the rest of the body from every unclosed `<p>`.)
+// The rules read like one pattern search per element and per bracket tag, but the body is walked
+// once, front to back, with every element and tag followed at the same time. Nothing is ever
+// searched twice: an element waits for its closing tag from its opening tag on and gives up at a
+// line or paragraph separator, and a line's bracket tags are settled when the line ends. So the
+// cost per character stays the same whatever the body holds; a lazy pattern such as
+// `<p>[\s\S]*?</p>` would instead rescan the rest of the body from every unclosed `<p>`, and one
+// native search per tag name slows down on bodies made of that name's first character.
 
-/** HTML elements cut out as blocks, in scan order. */
+/** HTML elements cut out as blocks. */
 export const BLOCK_TAGS: readonly string[] = [
   'div',
   'table',
@@ -29,7 +31,7 @@ export interface BBTag {
   readonly type: ContentBlockType;
 }
 
-/** Bracket tags cut out as blocks, in scan order. */
+/** Bracket tags cut out as blocks. */
 export const BB_TAGS: readonly BBTag[] = [
   { name: 'zitat', type: ContentBlockType.TYPE_QUOTE },
   { name: 'img', type: ContentBlockType.TYPE_IMAGE },
@@ -49,8 +51,8 @@ export const BB_TAGS: readonly BBTag[] = [
 ];
 
 /**
- * Counts the characters the parser steps over, those covered by native string searches included.
- * Lets tests check that the work grows with the body length and not faster.
+ * Counts the characters the parser looks at, each time it looks at them. Lets tests check that
+ * the work grows with the body length and not faster.
  */
 export interface ScanMeter {
   steps: number;
@@ -65,19 +67,22 @@ export interface BodyParserOptions {
   readonly meter?: ScanMeter;
 }
 
-const LINE_SEPARATOR = '\u2028';
-const PARAGRAPH_SEPARATOR = '\u2029';
+const LF = 0x0a;
+const CR = 0x0d;
+const SPACE = 0x20;
+const QUOTE = 0x22;
+const SLASH = 0x2f;
+const LT = 0x3c;
+const EQUALS = 0x3d;
+const GT = 0x3e;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const PARAGRAPH_SEPARATOR = 0x2029;
 
 /** Cuts a body into its blocks, in ascending `position`. Never throws on a string. */
 export function parseBody(body: string, options: BodyParserOptions): ContentBlock[] {
   if (typeof body !== 'string' || body.length === 0) return [];
-  const text = new BodyText(body, options.meter);
-  const blocks: ContentBlock[] = [];
-  for (const tag of BLOCK_TAGS) scanElement(text, tag, blocks);
-  for (const tag of BB_TAGS) scanBBTag(text, tag, options.podcastDomain, blocks);
-  // Each scan appends in ascending order, so this sort only merges a few presorted runs.
-  blocks.sort((a, b) => a.position - b.position);
-  return blocks;
+  return new BodyWalk(body, options).run();
 }
 
 /**
@@ -86,169 +91,294 @@ export function parseBody(body: string, options: BodyParserOptions): ContentBloc
  * `._/:-,=&;?!%`. An attribute whose value holds anything else, or nothing, is left out; a later
  * attribute of the same name replaces an earlier one. Values are trimmed.
  */
-export function readTagAttributes(tag: string, meter?: ScanMeter): Record<string, string> {
+export function readTagAttributes(tag: string): Record<string, string> {
   const attributes: Record<string, string> = Object.create(null);
-  if (typeof tag !== 'string') return attributes;
-  const n = tag.length;
+  if (typeof tag === 'string') readAttributes(tag, 0, tag.length, attributes);
+  return attributes;
+}
+
+/** Reads attributes from `text` between `start` and `end` into `into`; answers the work done. */
+function readAttributes(
+  text: string,
+  start: number,
+  end: number,
+  into: Record<string, string>,
+): number {
+  let i = start;
   let steps = 0;
-  let i = 0;
-  while (i < n) {
+  while (i < end) {
     // The name is the whole run of word characters: `=` is no word character, so starting the run
     // later could not succeed where its first character failed.
     const skipped = i;
-    while (i < n && !isWordChar(tag.charCodeAt(i))) i++;
+    while (i < end && !isWordChar(text.charCodeAt(i))) i++;
     const nameStart = i;
-    while (i < n && isWordChar(tag.charCodeAt(i))) i++;
+    while (i < end && isWordChar(text.charCodeAt(i))) i++;
     steps += i - skipped;
     if (i === nameStart) break;
-    if (tag.charCodeAt(i) !== 0x3d /* = */ || tag.charCodeAt(i + 1) !== 0x22 /* " */) continue;
+    if (i + 1 >= end || text.charCodeAt(i) !== EQUALS || text.charCodeAt(i + 1) !== QUOTE) continue;
     const valueStart = i + 2;
     let j = valueStart;
-    while (j < n && isValueChar(tag.charCodeAt(j))) j++;
+    while (j < end && isValueChar(text.charCodeAt(j))) j++;
     steps += j - i;
-    if (j > valueStart && tag.charCodeAt(j) === 0x22) {
-      attributes[tag.slice(nameStart, i)] = tag.slice(valueStart, j).trim();
+    if (j > valueStart && j < end && text.charCodeAt(j) === QUOTE) {
+      into[text.slice(nameStart, i)] = text.slice(valueStart, j).trim();
       i = j + 1;
     } else {
       // Nothing between the opening quote and j can begin an attribute: that span holds no quote.
       i = j;
     }
   }
-  if (meter) meter.steps += steps;
-  return attributes;
+  return steps;
 }
 
-/** The body with the forward-only searches the scans share, counted when a meter is given. */
-class BodyText {
-  readonly length: number;
+/** Element indexes by the first character of their name, to recognise a tag in a few steps. */
+const ELEMENTS_BY_FIRST_CHAR = indexByFirstChar(BLOCK_TAGS);
+const BB_TAGS_BY_NAME = BB_TAGS.map((tag) => tag.name);
+/** Bracket-tag indexes by the first character of their name. */
+const BB_TAGS_BY_FIRST_CHAR = indexByFirstChar(BB_TAGS_BY_NAME);
 
-  /** Per searched text, a position from which on it is known not to occur any more. */
-  private readonly absentFrom = new Map<string, number>();
+/** Characters that may follow `<` in a tag the walk looks at; the rest is passed over at once. */
+const MAY_FOLLOW_ANGLE = firstCharSet([...BLOCK_TAGS, '/']);
+/** Characters that may follow `[` in a bracket tag. */
+const MAY_FOLLOW_BRACKET = firstCharSet(BB_TAGS_BY_NAME);
 
-  constructor(
-    readonly body: string,
-    readonly meter: ScanMeter | undefined,
-  ) {
-    this.length = body.length;
+/** One walk over one body. */
+class BodyWalk {
+  private readonly body: string;
+  private readonly podcastDomain: string;
+  private readonly meter: ScanMeter | undefined;
+
+  /** Per element: offset of the opening tag that waits for its closing tag, or -1. */
+  private readonly waiting = new Array<number>(BLOCK_TAGS.length).fill(-1);
+  private waitingCount = 0;
+  /** Per element and per bracket tag, the blocks found, each list in body order. */
+  private readonly elementBlocks: ContentBlock[][] = BLOCK_TAGS.map(() => []);
+  private readonly bbBlocks: ContentBlock[][] = BB_TAGS.map(() => []);
+
+  /** Current line: its number, its last `]`, and the first offset of each bracket tag on it. */
+  private line = 0;
+  private lastBracket = -1;
+  private readonly seenOnLine = new Array<number>(BB_TAGS.length).fill(-1);
+  private readonly lineTagStarts: number[] = [];
+  private readonly lineTags: number[] = [];
+  private lineTagCount = 0;
+
+  constructor(body: string, options: BodyParserOptions) {
+    this.body = body;
+    this.podcastDomain = options.podcastDomain;
+    this.meter = options.meter;
   }
 
-  /** Index of `needle` at or after `from`, or -1. */
-  find(needle: string, from: number): number {
-    const at = this.body.indexOf(needle, from);
-    if (this.meter) this.meter.steps += (at < 0 ? this.length : at + needle.length) - from;
-    return at;
+  run(): ContentBlock[] {
+    const { body } = this;
+    const n = body.length;
+    for (let i = 0; i < n; i++) {
+      const c = body.charCodeAt(i);
+      // Most characters are letters above `]`; the two separators are the only special ones there.
+      if (c > CLOSE_BRACKET) {
+        if ((c | 1) === PARAGRAPH_SEPARATOR) this.separator();
+      } else if (c === LT) {
+        if (i + 1 < n && startsName(MAY_FOLLOW_ANGLE, body.charCodeAt(i + 1))) this.angle(i);
+      } else if (c === OPEN_BRACKET) {
+        if (i + 1 < n && startsName(MAY_FOLLOW_BRACKET, body.charCodeAt(i + 1))) this.bracketTag(i);
+      } else if (c === CLOSE_BRACKET) {
+        this.lastBracket = i;
+      } else if (c === LF || c === CR) {
+        this.endLine();
+      }
+    }
+    this.endLine();
+    this.count(n);
+    // Each list is in body order, so the sort only merges a few presorted runs.
+    const blocks = ([] as ContentBlock[]).concat(...this.elementBlocks, ...this.bbBlocks);
+    return blocks.sort((a, b) => a.position - b.position);
   }
 
-  /** Last index of `needle` at or before `from`; only called where one is known to exist nearby. */
-  findBack(needle: string, from: number, notBefore: number): number {
-    const at = this.body.lastIndexOf(needle, from);
-    if (this.meter) this.meter.steps += from - Math.max(at, notBefore) + 1;
-    return at >= notBefore ? at : -1;
+  /** A line or paragraph separator: an element may span line breaks, but not these. */
+  private separator(): void {
+    if (this.waitingCount > 0) {
+      for (let e = 0; e < this.waiting.length; e++) this.waiting[e] = -1;
+      this.waitingCount = 0;
+    }
+    this.endLine();
   }
 
-  take(start: number, end: number): string {
-    if (this.meter) this.meter.steps += end - start;
-    return this.body.slice(start, end);
-  }
-
-  count(steps: number): void {
-    if (this.meter) this.meter.steps += steps;
+  /** A `<` at `at`: the opening tag or the closing tag of an element, or neither. */
+  private angle(at: number): void {
+    const { body } = this;
+    if (body.charCodeAt(at + 1) === SLASH) {
+      const element = nameAt(body, at + 2, BLOCK_TAGS, ELEMENTS_BY_FIRST_CHAR, GT, GT);
+      if (element < 0) return;
+      const start = this.waiting[element];
+      if (start < 0) return;
+      this.waiting[element] = -1;
+      this.waitingCount--;
+      this.addElement(element, start, at + 3 + BLOCK_TAGS[element].length);
+      return;
+    }
+    const element = nameAt(body, at + 1, BLOCK_TAGS, ELEMENTS_BY_FIRST_CHAR, GT, SPACE);
+    // An element that already waits takes no second opening tag: the first one runs to the first
+    // closing tag.
+    if (element < 0 || this.waiting[element] >= 0) return;
+    if (this.openingTagEnd(at + 1 + BLOCK_TAGS[element].length) < 0) return;
+    this.waiting[element] = at;
+    this.waitingCount++;
   }
 
   /**
-   * Like `find`, but remembers across scans where `needle` stops occurring, so that the scans of
-   * the different tags do not each search the rest of the body for a separator it does not hold.
+   * Given the index right after `<name`, answers the index after the opening tag's `>`, or -1 when
+   * the tag is not a plain one: either `>` at once, or one space and a run of `A-Za-z0-9-="_` up to
+   * `>`. Styles, URLs and second spaces in an opening tag leave the element unmatched, as on the
+   * website.
    */
-  findRemembered(needle: string, from: number): number {
-    const absent = this.absentFrom.get(needle);
-    if (absent !== undefined && from >= absent) return -1;
-    const at = this.find(needle, from);
-    if (at < 0) this.absentFrom.set(needle, absent === undefined ? from : Math.min(from, absent));
-    return at;
+  private openingTagEnd(at: number): number {
+    const { body } = this;
+    const n = body.length;
+    if (at >= n) return -1;
+    const next = body.charCodeAt(at);
+    if (next === GT) return at + 1;
+    if (next !== SPACE) return -1;
+    let i = at + 1;
+    while (i < n && isOpeningTagChar(body.charCodeAt(i))) i++;
+    this.count(i - at);
+    return i > at + 1 && i < n && body.charCodeAt(i) === GT ? i + 1 : -1;
   }
 
-  /** A remembered search for `needle`; valid for positions that never decrease. */
-  cursor(needle: string): NextIndex {
-    return new NextIndex(this, needle);
-  }
-}
-
-/**
- * The next occurrence of a fixed text at or after a position. Queries must not go backwards, so an
- * answer stays right until a query passes it, and each stretch of the body is searched once.
- */
-class NextIndex {
-  private at = -1;
-
-  constructor(
-    private readonly text: BodyText,
-    private readonly needle: string,
-  ) {}
-
-  /** Index of the next occurrence at or after `from`, or the body length when there is none. */
-  from(from: number): number {
-    if (this.at < from) {
-      const found = this.text.findRemembered(this.needle, from);
-      this.at = found < 0 ? this.text.length : found;
-    }
-    return this.at;
-  }
-}
-
-function scanElement(text: BodyText, tag: string, blocks: ContentBlock[]): void {
-  const open = '<' + tag;
-  const close = '</' + tag + '>';
-  // The separators are the only characters an element may not span; line breaks are fine.
-  const lineSeparators = text.cursor(LINE_SEPARATOR);
-  const paragraphSeparators = text.cursor(PARAGRAPH_SEPARATOR);
-  let from = 0;
-  for (;;) {
-    const start = text.find(open, from);
-    if (start < 0) return;
-    const inner = openingTagEnd(text, start + open.length);
-    if (inner < 0) {
-      from = start + 1;
-      continue;
-    }
-    const closing = text.find(close, inner);
-    // No closing tag anywhere further on: no later opening tag of this element can match either.
-    if (closing < 0) return;
-    const separator = Math.min(lineSeparators.from(inner), paragraphSeparators.from(inner));
-    if (separator < closing) {
-      // Every opening tag before the separator would run into the same closing tag across it.
-      from = separator + 1;
-      continue;
-    }
-    const end = closing + close.length;
-    from = end;
-    const content = text.take(start, end);
-    if (tag === 'p' && holdsBlockMarkup(content)) {
-      text.count(content.length);
-      continue;
-    }
-    blocks.push({
+  private addElement(element: number, start: number, end: number): void {
+    const tag = BLOCK_TAGS[element];
+    const content = this.body.slice(start, end);
+    this.count(content.length);
+    if (tag === 'p' && holdsBlockMarkup(content)) return;
+    this.elementBlocks[element].push({
       position: start,
       type: ContentBlockType.TYPE_HTML,
       content,
       data: record('tag', tag),
     });
   }
+
+  /**
+   * A `[` at `at`. Only the first tag of each name on a line can become a block: the block runs to
+   * the line's last `]`, and after it the line holds no `]` any more.
+   */
+  private bracketTag(at: number): void {
+    const tag = nameAt(this.body, at + 1, BB_TAGS_BY_NAME, BB_TAGS_BY_FIRST_CHAR, SPACE, SPACE);
+    if (tag < 0 || this.seenOnLine[tag] === this.line) return;
+    this.seenOnLine[tag] = this.line;
+    this.lineTagStarts[this.lineTagCount] = at;
+    this.lineTags[this.lineTagCount] = tag;
+    this.lineTagCount++;
+  }
+
+  /** The line ends (at a line end or at the end of the body): its bracket tags are settled. */
+  private endLine(): void {
+    const last = this.lastBracket;
+    if (this.lineTagCount > 0 && last >= 0) {
+      // Tags on a line never overlap, so those whose text still leaves room before the last `]`
+      // come first.
+      let matched = 0;
+      while (
+        matched < this.lineTagCount &&
+        this.lineTagStarts[matched] + BB_TAGS[this.lineTags[matched]].name.length + 2 <= last
+      ) {
+        matched++;
+      }
+      this.addLineTags(matched, last + 1);
+    }
+    this.line++;
+    this.lastBracket = -1;
+    this.lineTagCount = 0;
+  }
+
+  /**
+   * All tags of a line end at the same `]`, so a tag's text is its own stretch followed by the
+   * texts of the tags after it. Attribute reading restarts cleanly at every `[` (no name or value
+   * holds one), so each stretch is read once and a tag's attributes are its own stretch's,
+   * overridden by those of the tags after it.
+   */
+  private addLineTags(count: number, end: number): void {
+    let after: Record<string, string> | undefined;
+    for (let k = count - 1; k >= 0; k--) {
+      const start = this.lineTagStarts[k];
+      const tag = this.lineTags[k];
+      const data: Record<string, string> = Object.create(null);
+      const stretchEnd = k + 1 < count ? this.lineTagStarts[k + 1] : end;
+      this.count(readAttributes(this.body, start, stretchEnd, data));
+      if (after) {
+        let copied = 0;
+        for (const key in after) {
+          data[key] = after[key];
+          copied++;
+        }
+        this.count(copied);
+      }
+      after = data;
+      const content = this.body.slice(start, end);
+      this.count(content.length);
+      this.bbBlocks[tag].push({ position: start, type: this.typeOf(tag, data), content, data });
+    }
+  }
+
+  private typeOf(tag: number, data: Record<string, string>): ContentBlockType {
+    const { type } = BB_TAGS[tag];
+    const url = data['url'];
+    if (
+      type === ContentBlockType.TYPE_DIAGRAM &&
+      url !== undefined &&
+      this.podcastDomain !== '' &&
+      url.includes(this.podcastDomain)
+    ) {
+      return ContentBlockType.TYPE_PODCAST;
+    }
+    return type;
+  }
+
+  private count(steps: number): void {
+    if (this.meter) this.meter.steps += steps;
+  }
 }
 
 /**
- * Given the index right after `<tag`, returns the index after the opening tag's `>`, or -1 when the
- * tag is not a plain one: either `>` at once, or one space and a run of `A-Za-z0-9-="_` up to `>`.
- * Styles, URLs and second spaces in an opening tag make the element unmatched, as the website does.
+ * The index of the name in `names` that starts at `at` and is followed by `follow` or `orFollow`,
+ * or -1.
  */
-function openingTagEnd(text: BodyText, at: number): number {
-  const { body } = text;
-  const next = body.charCodeAt(at);
-  if (next === 0x3e /* > */) return at + 1;
-  if (next !== 0x20) return -1;
-  let i = at + 1;
-  while (isOpeningTagChar(body.charCodeAt(i))) i++;
-  text.count(i - at);
-  return i > at + 1 && body.charCodeAt(i) === 0x3e ? i + 1 : -1;
+function nameAt(
+  text: string,
+  at: number,
+  names: readonly string[],
+  byFirstChar: readonly (readonly number[] | undefined)[],
+  follow: number,
+  orFollow: number,
+): number {
+  if (at >= text.length) return -1;
+  const first = text.charCodeAt(at);
+  const candidates = first < byFirstChar.length ? byFirstChar[first] : undefined;
+  if (candidates === undefined) return -1;
+  for (const index of candidates) {
+    const name = names[index];
+    if (at + name.length >= text.length) continue;
+    const next = text.charCodeAt(at + name.length);
+    if ((next === follow || next === orFollow) && text.startsWith(name, at)) return index;
+  }
+  return -1;
+}
+
+// Reads past the end of a string or table make V8 fall back to slower code for the whole walk, so
+// every look-ahead checks its bounds first.
+function startsName(set: Uint8Array, c: number): boolean {
+  return c < set.length && set[c] === 1;
+}
+
+function firstCharSet(names: readonly string[]): Uint8Array {
+  const set = new Uint8Array(128);
+  for (const name of names) set[name.charCodeAt(0)] = 1;
+  return set;
+}
+
+function indexByFirstChar(names: readonly string[]): (number[] | undefined)[] {
+  const table: (number[] | undefined)[] = new Array(128).fill(undefined);
+  names.forEach((name, index) => (table[name.charCodeAt(0)] ??= []).push(index));
+  return table;
 }
 
 /**
@@ -262,52 +392,6 @@ function holdsBlockMarkup(content: string): boolean {
     if (c >= 0x30 && c <= 0x39) return true;
   }
   return false;
-}
-
-function scanBBTag(
-  text: BodyText,
-  tag: BBTag,
-  podcastDomain: string,
-  blocks: ContentBlock[],
-): void {
-  const open = '[' + tag.name + ' ';
-  const lineEnds = [
-    text.cursor('\n'),
-    text.cursor('\r'),
-    text.cursor(LINE_SEPARATOR),
-    text.cursor(PARAGRAPH_SEPARATOR),
-  ];
-  const brackets = text.cursor(']');
-  let from = 0;
-  while (from < text.length) {
-    const start = text.find(open, from);
-    if (start < 0) return;
-    const runStart = start + open.length;
-    let lineEnd = text.length;
-    for (const ends of lineEnds) lineEnd = Math.min(lineEnd, ends.from(runStart));
-    // The tag reaches to the last `]` of its line; with none left on the line, no later tag on
-    // this line can match, so the search goes on on the next line.
-    if (brackets.from(runStart) >= lineEnd) {
-      from = lineEnd + 1;
-      continue;
-    }
-    const last = text.findBack(']', lineEnd - 1, runStart);
-    const end = last + 1;
-    from = end;
-    const content = text.take(start, end);
-    const data = readTagAttributes(content, text.meter);
-    let type = tag.type;
-    const url = data['url'];
-    if (
-      type === ContentBlockType.TYPE_DIAGRAM &&
-      url !== undefined &&
-      podcastDomain !== '' &&
-      url.includes(podcastDomain)
-    ) {
-      type = ContentBlockType.TYPE_PODCAST;
-    }
-    blocks.push({ position: start, type, content, data });
-  }
 }
 
 function record(key: string, value: string): Record<string, string> {
@@ -324,7 +408,7 @@ function isWordChar(c: number): boolean {
 
 function isOpeningTagChar(c: number): boolean {
   // letters, digits, - = " _
-  return isWordChar(c) || c === 0x2d || c === 0x3d || c === 0x22;
+  return isWordChar(c) || c === 0x2d || c === EQUALS || c === QUOTE;
 }
 
 const VALUE_PUNCTUATION = new Set([...'._/:-,=&;?!%'].map((ch) => ch.charCodeAt(0)));

@@ -111,6 +111,21 @@ const CASES: { name: string; body: string; blocks: Expected[] }[] = [
     ],
   },
   {
+    name: 'tags of different names on one line overlap: each runs to the last bracket',
+    body: '[img name="ziel.jpg"] [a href="https://x.test/" linktext="Bericht"]',
+    blocks: [
+      bb('image', '[img name="ziel.jpg"] [a href="https://x.test/" linktext="Bericht"]', {
+        name: 'ziel.jpg',
+        href: 'https://x.test/',
+        linktext: 'Bericht',
+      }),
+      bb('link', '[a href="https://x.test/" linktext="Bericht"]', {
+        href: 'https://x.test/',
+        linktext: 'Bericht',
+      }),
+    ],
+  },
+  {
     name: 'no bracket tag without a space after the name, across a line end, or in upper case',
     body: '[img]\n[img\nname="a"]\n[img name="b"\r\n]\n[img name="c"\u2028]\n[IMG name="d"]\n[imgx name="e"]',
     blocks: [],
