@@ -1,0 +1,235 @@
+// The demo content API: answers every site path the demo magazine links to with that page's
+// JSON, plus the menu, channel lists, version check, image CDN and HTML stand-ins for the
+// mobile website and the video player. Plain node:http; the app runs on another port, hence CORS.
+
+import { createServer } from 'node:http';
+import { articlePage } from './content/article.mjs';
+import { buildCatalogue } from './content/catalogue.mjs';
+import { pushChannels, startChannels } from './content/channel-lists.mjs';
+import {
+  calendarPage,
+  eventResultsPage,
+  groupLinks,
+  isGroup,
+  liveTickerPage,
+  resultsPage,
+  sessionResultsPage,
+  standingsLinks,
+  standingsPage,
+  trackPage,
+} from './content/data-pages.mjs';
+import { frontPage } from './content/front-page.mjs';
+import { mobilePage, playerPage } from './content/html-pages.mjs';
+import { pictureSvg } from './content/images.mjs';
+import { galleryList, newsList, topicList, videoList } from './content/lists.mjs';
+import { galleryPage, videoPage } from './content/media.mjs';
+import { menuPage } from './content/menu.mjs';
+import { startOfDay } from './content/seed.mjs';
+import { STATIC_PATHS, staticPage, topicIndex } from './content/static.mjs';
+import { VERSION_STATES, versionPage } from './content/version.mjs';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const HTML_TYPE = 'text/html; charset=utf-8';
+
+/** A non-JSON answer (pictures, HTML pages). */
+const raw = (type, body, headers = {}) => ({ raw: true, type, body, headers });
+
+const escapeRe = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const num = Number;
+
+/**
+ * The router: path pattern → handler. Handlers get the match, the query and the request
+ * context, and return the page JSON, a `raw` answer, or null for "no such page" (404).
+ * Channel front pages come late, so fixed paths such as /kvn-menu/ win.
+ */
+const ROUTES = [
+  [/^\/$/, (m, q, c) => frontPage(c.catalogue(), null)],
+  [/^\/kvn-menu\/?$/, (m, q, c) => menuPage(c.catalogue())],
+  [/^\/push-notifications\/?$/, () => pushChannels()],
+  [/^\/rennserien\.html$/, (m, q, c) => startChannels(c.catalogue())],
+  [/^\/app-version\.json$/, (m, q, c) => versionPage(VERSION_STATES[q.get('state')] ? q.get('state') : c.versionState)],
+  [
+    /^\/images\/(\d+)\/(\d+)\/q_\d{1,3}\/([^/]+)$/,
+    (m) => {
+      const svg = pictureSvg(m[1], m[2], decodeURIComponent(m[3]));
+      return svg && raw('image/svg+xml', svg, { 'Cache-Control': 'public, max-age=31536000, immutable' });
+    },
+  ],
+  [/^\/mobile(\/.*)?$/, (m, q, c) => raw(HTML_TYPE, mobilePage(m[1] ?? '/', c.siteDomain))],
+  [/^\/player(\/.*)?$/, (m) => raw(HTML_TYPE, playerPage(m[1] ?? '/'))],
+  [/^\/themen\.html$/, (m, q, c) => topicIndex(c.catalogue())],
+  [/^\/themen\/([\w-]+)\.html$/, (m, q, c) => topicList(c.catalogue(), m[1], q)],
+  [/^\/videos\/?$/, (m, q, c) => videoList(c.catalogue(), null, q)],
+  [new RegExp(`^/(${STATIC_PATHS.map(escapeRe).join('|')})$`), (m, q, c) => staticPage(c.catalogue(), m[1])],
+  [/^\/([\w-]+)\/?$/, (m, q, c) => frontPage(c.catalogue(), m[1])],
+  [/^\/([\w-]+)\/news\.html$/, (m, q, c) => newsList(c.catalogue(), m[1], q)],
+  [
+    /^\/([\w-]+)\/news-(\d+)-[\w-]+\/?$/,
+    (m, q, c) => {
+      const catalogue = c.catalogue();
+      const a = catalogue.articles.get(num(m[2]));
+      return a && a.channel.slug === m[1] ? articlePage(a, catalogue) : null;
+    },
+  ],
+  [/^\/([\w-]+)\/video-(\d+)-[\w-]+\.html?$/, (m, q, c) => videoPage(c.catalogue(), m[1], num(m[2]))],
+  [/^\/([\w-]+)\/videos\.html$/, (m, q, c) => videoList(c.catalogue(), m[1], q)],
+  [/^\/([\w-]+)\/bilder\.html$/, (m, q, c) => galleryList(c.catalogue(), m[1], q)],
+  [
+    /^\/([\w-]+)\/(bilder|bilderserie)\/(\d{4}),(\d+)\.html$/,
+    (m, q, c) => galleryPage(c.catalogue(), m[1], m[2], num(m[3]), num(m[4]), q),
+  ],
+  [/^\/([\w-]+)\/live-ticker\.html$/, (m, q, c) => liveTickerPage(c.catalogue(), m[1])],
+  [
+    /^\/([\w-]+)\/rennkalender(?:-(\d{4}))?\.html$/,
+    (m, q, c) =>
+      isGroup(m[1]) ? groupLinks(c.catalogue(), m[1], 'calendar') : calendarPage(c.catalogue(), m[1], m[2] ? num(m[2]) : undefined),
+  ],
+  [
+    /^\/([\w-]+)\/ergebnisse(?:-(\d{4}))?\.html$/,
+    (m, q, c) =>
+      isGroup(m[1]) ? groupLinks(c.catalogue(), m[1], 'results') : resultsPage(c.catalogue(), m[1], m[2] ? num(m[2]) : undefined),
+  ],
+  [
+    /^\/([\w-]+)\/ergebnisse\/(\d{4})\/session\/(?:[\w-]+-)?(\d{1,6})\.html$/,
+    (m, q, c) => sessionResultsPage(c.catalogue(), m[1], num(m[2]), num(m[3])),
+  ],
+  [
+    /^\/([\w-]+)\/ergebnisse\/(\d{4})\/(?:[\w-]+-)?(\d{1,6})\.html$/,
+    (m, q, c) => eventResultsPage(c.catalogue(), m[1], num(m[2]), num(m[3])),
+  ],
+  [/^\/([\w-]+)\/gesamtwertung-(\d{4})\.html$/, (m, q, c) => standingsPage(c.catalogue(), m[1], num(m[2]))],
+  [/^\/([\w-]+)\/gesamtwertungen\.html$/, (m, q, c) => standingsLinks(c.catalogue(), m[1])],
+  [
+    /^\/([\w-]+)\/strecken\/(\d{4})\/[a-z0-9_-]+-(\d{4,5})\.html$/,
+    (m, q, c) => trackPage(c.catalogue(), m[1], num(m[2]), num(m[3])),
+  ],
+];
+
+/** Answers a request path (no host) with the router; exported for tests and tools. */
+export function route(pathname, query, context) {
+  for (const [pattern, handler] of ROUTES) {
+    const match = pattern.exec(pathname);
+    if (match) return handler(match, query, context) ?? null;
+  }
+  return null;
+}
+
+/** The app's `config.json` for a demo API at `base`. */
+export function appConfig(base, siteDomain) {
+  return {
+    apiEndpoint: base,
+    siteDomain,
+    mobileWebsiteUrl: `${base}/mobile`,
+    imageCdnUrl: base,
+    accountPortalUrl: `${base}/konto`,
+    loginEndpoint: `${base}/konto/api/app-login`,
+    versionUrl: `${base}/app-version.json`,
+    videoPlayerUrl: `${base}/player`,
+    debug: false,
+  };
+}
+
+/** The config written for the app: a simulated device unless it runs as a plain website. */
+export function deviceConfig(config, simulate = 'android') {
+  return simulate === 'web' ? { ...config } : { ...config, simulateDevice: simulate };
+}
+
+function send(req, res, status, type, body, headers = {}) {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    'Content-Length': Buffer.byteLength(body),
+    ...headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+const sendJson = (req, res, status, value, headers = {}) =>
+  send(req, res, status, JSON_TYPE, JSON.stringify(value), { 'Cache-Control': 'no-store', ...headers });
+
+function handle(req, res, context) {
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+      'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
+      'Access-Control-Max-Age': '600',
+    });
+    res.end();
+    return;
+  }
+  let url;
+  try {
+    url = new URL(req.url ?? '/', 'http://demo.invalid');
+  } catch {
+    sendJson(req, res, 400, { error: 'bad request' });
+    return;
+  }
+  const answer = route(url.pathname, url.searchParams, context);
+  if (answer === null) {
+    sendJson(req, res, 404, { error: 'not found' });
+  } else if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendJson(req, res, 405, { error: 'method not allowed' }, { Allow: 'GET, HEAD, OPTIONS' });
+  } else if (answer.raw) {
+    send(req, res, 200, answer.type, answer.body, answer.headers);
+  } else {
+    sendJson(req, res, 200, answer);
+  }
+}
+
+/**
+ * Starts the demo content API. Port 0 picks a free port; the returned `url` and `config`
+ * carry the real one. `now` (a clock function) is for tests that pin the day.
+ */
+export async function startDemoApi({
+  host = '127.0.0.1',
+  port = 4300,
+  siteDomain = 'korvane.de',
+  versionState = 'current',
+  now = () => new Date(),
+} = {}) {
+  if (!VERSION_STATES[versionState]) throw new Error(`Unknown version state "${versionState}"`);
+  // Publication dates count back from today, so the catalogue is rebuilt when the day changes.
+  let built = null;
+  const context = {
+    siteDomain,
+    versionState,
+    config: null,
+    catalogue() {
+      const today = startOfDay(now());
+      if (!built || built.today.getTime() !== today.getTime()) {
+        built = buildCatalogue({ siteDomain, today, config: context.config });
+      }
+      return built;
+    },
+  };
+  const server = createServer((req, res) => {
+    try {
+      handle(req, res, context);
+    } catch (error) {
+      console.error('demo API:', error);
+      if (!res.headersSent) sendJson(req, res, 500, { error: 'internal error' });
+      else res.destroy();
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${address.port}`;
+  context.config = appConfig(url, siteDomain);
+  return {
+    url,
+    config: { ...context.config },
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
