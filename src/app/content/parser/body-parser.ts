@@ -121,7 +121,12 @@ function readAttributes(
     while (j < end && isValueChar(text.charCodeAt(j))) j++;
     steps += j - i;
     if (j > valueStart && j < end && text.charCodeAt(j) === QUOTE) {
-      into[text.slice(nameStart, i)] = text.slice(valueStart, j).trim();
+      // Trimmed by hand: the same white space as `trim()`, without a second string per value.
+      let from = valueStart;
+      let to = j;
+      while (from < to && isWhiteSpace(text.charCodeAt(from))) from++;
+      while (to > from && isWhiteSpace(text.charCodeAt(to - 1))) to--;
+      into[text.slice(nameStart, i)] = text.slice(from, to);
       i = j + 1;
     } else {
       // Nothing between the opening quote and j can begin an attribute: that span holds no quote.
@@ -411,11 +416,19 @@ function isOpeningTagChar(c: number): boolean {
   return isWordChar(c) || c === 0x2d || c === EQUALS || c === QUOTE;
 }
 
-const VALUE_PUNCTUATION = new Set([...'._/:-,=&;?!%'].map((ch) => ch.charCodeAt(0)));
-const VALUE_LETTERS = new Set([...'äÄöÖüÜß'].map((ch) => ch.charCodeAt(0)));
+/** Attribute value characters below 256 (ASCII letters and digits, German umlauts, ß, some
+ * punctuation, white space); above that only white space counts. */
+const VALUE_CHARS = (() => {
+  const table = new Uint8Array(256);
+  for (let c = 0; c < 256; c++) {
+    if (isWordChar(c) || isWhiteSpace(c)) table[c] = 1;
+  }
+  for (const ch of '._/:-,=&;?!%äÄöÖüÜß') table[ch.charCodeAt(0)] = 1;
+  return table;
+})();
 
 function isValueChar(c: number): boolean {
-  return isWordChar(c) || VALUE_PUNCTUATION.has(c) || VALUE_LETTERS.has(c) || isWhiteSpace(c);
+  return c < 256 ? VALUE_CHARS[c] === 1 : isWhiteSpace(c);
 }
 
 /** The white space of JavaScript's `\s` and of `String.prototype.trim`. */
