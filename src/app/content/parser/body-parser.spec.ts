@@ -95,9 +95,8 @@ describe('parseBody', () => {
     expect(block.data['constructor']).toBe('y');
   });
 
-  // Work, not time: the meter counts every character the scans step over, native searches
-  // included, so a scan that goes back over the body would show up as work growing faster than
-  // the body.
+  // Work, not time: the meter counts every character the parser looks at, each time it looks at
+  // it, so going back over the body would show up as work growing faster than the body.
   describe('work grows linearly with the body', () => {
     const typical =
       '<h2>Rennen</h2>\n<p>Der Start gelang, danach kam das Safety-Car. [a href="https://x.test/a" linktext="mehr"]</p>\n' +

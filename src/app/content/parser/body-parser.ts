@@ -2,13 +2,14 @@ import { ContentBlock, ContentBlockType } from './content-block';
 
 // Pure body cutting, kept free of Angular and the DOM so the benchmark can run it in plain Node.
 //
-// The rules read like one pattern search per element and per bracket tag, but the body is walked
-// once, front to back, with every element and tag followed at the same time. Nothing is ever
-// searched twice: an element waits for its closing tag from its opening tag on and gives up at a
-// line or paragraph separator, and a line's bracket tags are settled when the line ends. So the
-// cost per character stays the same whatever the body holds; a lazy pattern such as
-// `<p>[\s\S]*?</p>` would instead rescan the rest of the body from every unclosed `<p>`, and one
-// native search per tag name slows down on bodies made of that name's first character.
+// Conceptually every element name and every bracket tag is its own pattern search over the whole
+// body, with matches of different names free to overlap. Here the body is walked once, front to
+// back, following all of them at the same time, and nothing is ever searched twice: an element
+// waits for its closing tag from its opening tag on and gives up at a line or paragraph
+// separator, and a line's bracket tags are settled when the line ends. So the cost per character
+// stays flat whatever the body holds. A lazy pattern such as `<p>[\s\S]*?</p>` would rescan the
+// rest of the body from every unclosed `<p>`, and one native search per tag name slows down on
+// bodies made of that name's first character.
 
 /** HTML elements cut out as blocks. */
 export const BLOCK_TAGS: readonly string[] = [
