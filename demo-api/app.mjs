@@ -24,6 +24,7 @@ import { pictureSvg } from './content/images.mjs';
 import { galleryList, newsList, topicList, videoList } from './content/lists.mjs';
 import { galleryPage, videoPage } from './content/media.mjs';
 import { menuPage } from './content/menu.mjs';
+import { MOTORSPORT_ROUTES } from './content/motorsport/routes.mjs';
 import { startOfDay } from './content/seed.mjs';
 import { STATIC_PATHS, staticPage, topicIndex } from './content/static.mjs';
 import { VERSION_STATES, versionPage } from './content/version.mjs';
@@ -79,6 +80,8 @@ const ROUTES = [
     (m, q, c) => galleryPage(c.catalogue(), m[1], m[2], num(m[3]), num(m[4]), q),
   ],
   [/^\/([\w-]+)\/live-ticker\.html$/, (m, q, c) => liveTickerPage(c.catalogue(), m[1])],
+  // The series with full data pages; the rows below still answer groups and tracks.
+  ...MOTORSPORT_ROUTES,
   [
     /^\/([\w-]+)\/rennkalender(?:-(\d{4}))?\.html$/,
     (m, q, c) =>
