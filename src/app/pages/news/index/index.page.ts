@@ -1,0 +1,212 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { GptAdComponent } from '../../../ads/gpt-ad.component';
+import { VideoAdComponent } from '../../../ads/video-ad.component';
+import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
+import { DataService } from '../../../core/data/data.service';
+import { BasePage } from '../../../navigation/base-page/base-page';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { MenuService } from '../../../navigation/menu/menu.service';
+import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
+import { ChannelBlock, channelBlocks, newsButtonLabel } from './front-page';
+
+/**
+ * The front page of the magazine or of one channel: per channel block its top topics, the top
+ * stories led by one large story, the latest articles and the way to the channel's news list,
+ * with the video ad after the first block's top stories and the banner in the second block.
+ */
+@Component({
+  selector: 'page-index',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonButton,
+    HeaderElementComponent,
+    PreviewListItemComponent,
+    VideoAdComponent,
+    GptAdComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <header-element type="buttons" slot="start" />
+        <header-element type="title" [contentCmp]="content" />
+        <header-element type="buttons" slot="end" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content #content class="front-page">
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @let blocks = channelData();
+      @if (!viewReady() || !blocks) {
+        <div class="front-loading"><ion-spinner aria-label="Inhalte werden geladen" /></div>
+      } @else {
+        @for (block of blocks; track $index; let first = $first, index = $index, last = $last) {
+          <section class="channel-block">
+            @if (block.channelName) {
+              <h2 class="channel-name">{{ block.channelName }}</h2>
+            }
+            @if (block.topTopics.length > 0) {
+              <nav class="top-topics" aria-label="Top-Themen">
+                @for (topic of block.topTopics; track $index) {
+                  <button type="button" class="top-topic" (click)="open(topic.url)">{{ topic.name }}</button>
+                }
+              </nav>
+            }
+            <div class="channel-items">
+              @for (story of block.topStories; track $index; let lead = $first) {
+                <preview-list-item
+                  [class.lead-story]="lead"
+                  [size]="lead ? 'full' : 'small'"
+                  [type]="story.type"
+                  [url]="story.url"
+                  [image]="story.image || undefined"
+                  [title]="story.title"
+                  [subtitleTop]="story.subtitleTop"
+                  [subtitleBottom]="story.subtitleBottom"
+                  [teaser]="lead ? story.teaser : undefined"
+                  [date]="story.date"
+                  [container]="content"
+                />
+              }
+              @if (first) {
+                <video-ad [visible]="isTopPage()" />
+              }
+              @for (article of block.articles; track $index) {
+                <preview-list-item
+                  size="small"
+                  [type]="article.type"
+                  [url]="article.url"
+                  [image]="article.image || undefined"
+                  [title]="article.title"
+                  [subtitleTop]="article.subtitleTop"
+                  [subtitleBottom]="article.subtitleBottom"
+                  [date]="article.date"
+                  [container]="content"
+                />
+              }
+            </div>
+            @if (block.newsUrl) {
+              <div class="news-button">
+                <ion-button fill="outline" shape="round" (click)="open(block.newsUrl)">
+                  {{ newsButtonLabel(block.channelName) }}
+                </ion-button>
+              </div>
+            }
+            @if (index === 1 && gptSlots()) {
+              <gpt-ad [id]="firstSlotId() ?? ''" />
+            }
+          </section>
+          @if (!last) {
+            <hr class="block-rule" />
+          }
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .front-page { --rule: var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
+    .front-loading { display: flex; justify-content: center; padding: 48px 0; }
+    .channel-block { padding: 0 15px 8px; }
+    .channel-name {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      margin: 20px 0 4px;
+      font-size: 20px;
+      font-weight: 800;
+      letter-spacing: 0.01em;
+      text-transform: uppercase;
+      color: var(--ion-text-color);
+    }
+    .channel-name::before {
+      content: '';
+      width: 4px;
+      height: 20px;
+      border-radius: 2px;
+      background: var(--ion-color-primary);
+    }
+    .top-topics {
+      display: flex;
+      gap: 8px;
+      margin: 8px -15px 12px;
+      padding: 2px 15px 4px;
+      overflow-x: auto;
+      scrollbar-width: none;
+      -webkit-overflow-scrolling: touch;
+    }
+    .top-topics::-webkit-scrollbar { display: none; }
+    .top-topic {
+      flex: 0 0 auto;
+      padding: 7px 14px;
+      border: 1px solid var(--rule);
+      border-radius: 18px;
+      background: var(--ion-background-color-step-50, #f4f4f4);
+      color: var(--ion-text-color);
+      font-size: 13px;
+      font-weight: 600;
+      white-space: nowrap;
+      cursor: pointer;
+    }
+    .top-topic:active { border-color: var(--ion-color-primary); color: var(--ion-color-primary); }
+    .channel-items preview-list-item { padding-bottom: 15px; border-bottom: 1px solid var(--rule); }
+    .channel-items preview-list-item.lead-story { margin: 0 -15px; padding-bottom: 18px; }
+    .channel-items preview-list-item:last-child { border-bottom: 0; }
+    .news-button { display: flex; justify-content: center; padding: 12px 0 16px; }
+    .news-button ion-button { --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
+    .block-rule { height: 0; margin: 8px 0; border: 0; border-top: 1px solid var(--rule); }
+  `,
+})
+export class IndexPage extends BasePage implements OnInit {
+  private readonly data = inject(DataService);
+  private readonly menu = inject(MenuService);
+  private readonly urlNav = inject(UrlNavService);
+
+  readonly pageName = 'News-Übersicht';
+  /** The page's content URL (route parameter). */
+  readonly url = input('');
+  /** The channel blocks; null until the first data has come. */
+  protected readonly channelData = signal<ChannelBlock[] | null>(null);
+  protected readonly newsButtonLabel = newsButtonLabel;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** The first load: from the cache when it is fresh, then the menu highlights this page. */
+  private async load(): Promise<void> {
+    const page = await this.data.get(this.url(), DataService.TYPE.index);
+    if (!page) return;
+    this.channelData.set(channelBlocks(page));
+    this.menu.setActiveUrl(this.url());
+  }
+
+  /** Pull to refresh: always from the network; what is shown stays when nothing comes. */
+  async refresh(event: Event): Promise<void> {
+    try {
+      const page = await this.data.get(this.url(), DataService.TYPE.index, true);
+      if (page) this.channelData.set(channelBlocks(page));
+    } finally {
+      await (event as RefresherCustomEvent).target.complete();
+    }
+  }
+
+  protected open(url: string): void {
+    if (url) void this.urlNav.pageForUrl(url);
+  }
+}
