@@ -18,7 +18,7 @@ export const routes: Routes = [
     path: 'no-network',
     loadComponent: () => import('./navigation/no-network/no-network.page').then((m) => m.NoNetworkPage),
   },
-  screen('index/:url', 'Startseite'),
+  { path: 'index/:url', loadComponent: () => import('./pages/news/index/index.page').then((m) => m.IndexPage) },
   screen('news/:url', 'News'),
   screen('article/:url', 'Artikel'),
   screen('article-swipe/:url', 'Artikel'),
