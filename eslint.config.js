@@ -24,6 +24,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Code on the start-up path imports Ionic from its per-component entry points: the package
+    // root re-exports every component, which would pull whatever any lazy screen uses into the
+    // start-up bundle.
+    files: [
+      'src/main.ts',
+      'src/app/app.*.ts',
+      'src/app/core/**/*.ts',
+      'src/app/navigation/menu/**/*.ts',
+      'src/app/navigation/url-nav/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' on the start-up path." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MobileAdsService } from '../../ads/mobile-ads.service';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
