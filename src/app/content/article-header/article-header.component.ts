@@ -25,15 +25,8 @@ import { GermanDate, bottomLine, germanDate } from './german-date';
       <p class="teaser">{{ teaser() }}</p>
     }
     @if (line().length > 0) {
-      <p class="subtitle-bottom">
-        @for (piece of line(); track $index) {
-          @if ('lineBreak' in piece) {
-            <br />
-          } @else {
-            {{ piece.text }}
-          }
-        }
-      </p>
+      <!-- one line: any blank between the pieces would show before the comma -->
+      <p class="subtitle-bottom">@for (piece of line(); track $index) {@if ('lineBreak' in piece) {<br />} @else {{{ piece.text }}}}</p>
     }
   `,
   styles: `
