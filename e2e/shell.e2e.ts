@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
 
+/** The front page is open and the app-wide services (back button among them) have started. */
 async function frontPageLoaded(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/index\//);
+  await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'rating' && c.op === 'configure')).toBe(true);
 }
 
 async function back(page: Page): Promise<void> {
@@ -13,9 +15,20 @@ async function network(page: Page, online: boolean): Promise<void> {
   await page.evaluate((on) => (window.kvnDevice as unknown as { network(on: boolean): void }).network(on), online);
 }
 
+/** Opens the side menu once any closing animation is over (a busy menu refuses to open). */
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await menuClosed(page);
+  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false));
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** A back press while the menu is still open (or closing) only closes the menu. */
+async function menuClosed(page: Page): Promise<void> {
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+interface HTMLIonMenuElement extends HTMLElement {
+  open(animated: boolean): Promise<boolean>;
 }
 
 test.describe('offline', () => {
@@ -34,7 +47,7 @@ test.describe('offline', () => {
     await frontPageLoaded(page);
     await network(page, false);
     const toast = page.locator('ion-toast');
-    await expect(toast).toHaveAttribute('message', 'Keine Internetverbindung!');
+    await expect(toast).toHaveJSProperty('message', 'Keine Internetverbindung!');
     await openMenu(page);
     await page.locator('menu-item', { hasText: 'Einstellungen' }).click();
     const modal = page.locator('ion-modal page-no-network');
@@ -52,7 +65,7 @@ test.describe('back button', () => {
     await openApp();
     await frontPageLoaded(page);
     await back(page);
-    await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
     expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(0);
     await back(page);
     expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
@@ -79,6 +92,7 @@ test.describe('back button', () => {
     await openMenu(page);
     await page.locator('menu-item').filter({ hasText: /^MotoGP$/ }).first().click();
     await expect(page).toHaveURL(/motogp/);
+    await menuClosed(page);
     await back(page);
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${config['apiEndpoint']}`);
   });
@@ -90,6 +104,7 @@ test.describe('back button', () => {
     await openMenu(page);
     await page.locator('menu-item', { hasText: 'Einstellungen' }).click();
     await expect(page).toHaveURL(/\/settings$/);
+    await menuClosed(page);
     await back(page);
     await expect(page).toHaveURL(start);
     expect((await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(0);
@@ -103,7 +118,7 @@ test.describe('update check', () => {
     const alert = page.locator('ion-alert.alert-background-color');
     await expect(alert.getByText('Neue Version verfügbar')).toBeVisible();
     await expect(alert.getByText('Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!')).toBeVisible();
-    await expect(alert).toHaveAttribute('backdrop-dismiss', 'false');
+    await expect(alert).toHaveJSProperty('backdropDismiss', false);
     await alert.getByRole('button', { name: 'Aktualisieren' }).click();
     const calls = await deviceCalls(page);
     expect(calls.filter((c) => c.port === 'store' && c.op === 'open')).toHaveLength(1);
@@ -131,7 +146,8 @@ test.describe('side menu', () => {
   test('shows the tree without hidden entries, then the fixed entries and social buttons', async ({ page, openApp }) => {
     await openApp();
     await frontPageLoaded(page);
-    await openMenu(page);
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     const tree = page.locator('.side-menu-tree > menu-item');
     await expect(tree.first()).toHaveText('Startseite');
     const fixed = page.locator('.side-menu-fixed menu-item');
