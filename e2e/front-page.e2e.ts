@@ -1,0 +1,160 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+interface Item {
+  type: string;
+  data: Record<string, string>;
+}
+interface Block {
+  channel_name: string;
+  topstories: Item[];
+  articles: Item[];
+}
+
+/** The demo's site URLs as the app routes them: on the content API host. */
+const onApi = (siteUrl: string, api: string) => siteUrl.replace(/^https:\/\/www\.korvane\.de/, api);
+
+/** Opens the app straight on the front page of a channel (`slug`) or of the whole magazine. */
+async function openFrontPage(page: Page, openApp: (o?: object, path?: string) => Promise<Record<string, unknown>>, slug = '') {
+  const served = await (await page.request.get('/config.json')).json();
+  const api = String(served.apiEndpoint);
+  const url = slug ? `${api}/${slug}/` : api;
+  await openApp({}, `/index/${encodeURIComponent(url)}`);
+  await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+  const json = await (await page.request.get(url)).json();
+  return { api, json };
+}
+
+const screenPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+
+test.describe('front page', () => {
+  test('the magazine front page shows its channel blocks, the video ad once and no banner', async ({ page, openApp }) => {
+    const { json } = await openFrontPage(page, openApp);
+    const blocks: Block[] = json.data_full;
+    expect(blocks.length).toBeGreaterThan(2);
+
+    const sections = page.locator('page-index section.channel-block');
+    await expect(page.locator('page-index .channel-name')).toHaveText(blocks.map((b) => b.channel_name));
+    await expect(page.locator('page-index hr.block-rule')).toHaveCount(blocks.length - 1);
+    await expect(page.locator('page-index .news-button')).toHaveText(blocks.map((b) => `alle ${b.channel_name} News`));
+
+    for (const [i, block] of blocks.entries()) {
+      const items = sections.nth(i).locator('preview-list-item');
+      await expect(items).toHaveCount(block.topstories.length + block.articles.length);
+      // The lead story is large and keeps its teaser; every other entry is small without one.
+      await expect(items.first()).toHaveClass(/preview-full/);
+      await expect(items.first().locator('.teaser')).toHaveText(block.topstories[0].data['teaser']);
+      await expect(sections.nth(i).locator('preview-list-item.preview-small')).toHaveCount(block.topstories.length + block.articles.length - 1);
+      await expect(sections.nth(i).locator('.teaser')).toHaveCount(1);
+    }
+
+    // The video ad stands between the first block's top stories and its articles, nowhere else.
+    await expect(page.locator('page-index video-ad')).toHaveCount(1);
+    const order = await sections
+      .first()
+      .locator('.channel-items > *')
+      .evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()));
+    expect(order.indexOf('video-ad')).toBe(blocks[0].topstories.length);
+    // Banners are off in this build, so the second block has no banner place either.
+    await expect(page.locator('page-index gpt-ad')).toHaveCount(0);
+  });
+
+  test('a channel front page is one block; entries show their badges and bottom lines', async ({ page, openApp }) => {
+    const { json } = await openFrontPage(page, openApp, 'motogp');
+    expect(json.data_full).toBeUndefined();
+    await expect(page.locator('page-index section.channel-block')).toHaveCount(1);
+    await expect(page.locator('page-index hr.block-rule')).toHaveCount(0);
+    await expect(page.locator('page-index video-ad')).toHaveCount(1);
+    await expect(page.locator('page-index .top-topic')).toHaveText(json.topthemen.map((t: { link_name: string }) => t.link_name));
+
+    const items = page.locator('page-index preview-list-item');
+    const all: Item[] = [...json.topstories, ...json.articles];
+    for (const [i, item] of all.entries()) {
+      const entry = items.nth(i);
+      const bottom = entry.locator('.subtitle-bottom');
+      const author = item.data['autor'] ?? '';
+      if (item.type === 'article' && (author === '0' || author.includes('Redaktion'))) await expect(bottom).not.toContainText('von');
+      if (item.type === 'video') await expect(bottom).toContainText(`Dauer: ${item.data['dauer']}`);
+      if (item.type === 'gallery') await expect(bottom).toContainText(`${item.data['img_count']} Bilder`);
+    }
+    const entry = (type: string) => page.locator(`page-index preview-list-item.${type}`).first();
+    await expect(entry('gallery-images').locator('.badge ion-icon')).toHaveAttribute('name', 'camera');
+    await expect(entry('video').locator('.badge ion-icon')).toHaveAttribute('name', 'play');
+    await expect(entry('liveticker').locator('.live')).toHaveText('LIVE');
+    await expect(entry('result').locator('.cover img')).toHaveAttribute('src', 'assets/img/clock.svg');
+    await expect(entry('article').locator('.overlay')).toHaveCount(0);
+  });
+
+  test('list pictures wait for the screen; on Android 7.1 they load at once', async ({ page, openApp }) => {
+    const { json } = await openFrontPage(page, openApp, 'motogp');
+    const served = await (await page.request.get('/config.json')).json();
+    const img = page.locator('page-index preview-list-item').first().locator('responsive-image img');
+    const first = `${served.imageCdnUrl}/images/600/400/q_80/${json.topstories[0].data.img}.jpg`;
+    await expect(img).toHaveAttribute('src', 'assets/img/logo_white.svg');
+    await expect(img).toHaveAttribute('srcset', first);
+    await expect(img).toHaveClass(/arrived/);
+    // Far down the list nothing has been fetched yet.
+    await expect(page.locator('page-index preview-list-item').last().locator('img')).not.toHaveAttribute('srcset', /.+/);
+
+    await openApp({ simulatedDeviceState: { osVersion: '7.1' } }, new URL(page.url()).pathname);
+    const eager = page.locator('page-index preview-list-item').last().locator('responsive-image img');
+    await expect(eager).toHaveAttribute('src', /\/images\/600\/400\/q_80\/.+\.jpg$/);
+    await expect(eager).toHaveAttribute('srcset', /350w, .* 1200w$/);
+  });
+
+  test('pull to refresh reloads the page from the network', async ({ page, openApp }) => {
+    const { api } = await openFrontPage(page, openApp, 'motogp');
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.locator('page-index ion-refresher').evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+    await expect.poll(() => requests.filter((u) => u === `${api}/motogp/`).length).toBe(1);
+    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+  });
+
+  test('coming back to the magazine front page highlights "Startseite" in the menu', async ({ page, openApp }) => {
+    await openFrontPage(page, openApp);
+    const menuButton = page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first();
+    await menuButton.click();
+    await page.locator('.side-menu-tree > menu-item').filter({ hasText: /^MotoGP$/ }).click();
+    await expect(page).toHaveURL(/motogp/);
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+    await page.locator('.side-menu-tree > menu-item').filter({ hasText: /^Startseite$/ }).click();
+    await expect(page).not.toHaveURL(/motogp/);
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+    await expect(page.locator('.side-menu-tree > menu-item').first().locator('.menu-item-active')).toHaveText('Startseite');
+  });
+});
+
+test.describe('taps on the front page', () => {
+  const targets: [name: string, pick: (page: Page) => ReturnType<Page['locator']>, route: string, url: (json: Record<string, never>) => string][] = [
+    ['an article', (p) => p.locator('page-index preview-list-item.article').first(), '/article-swipe/', (j) => j['topstories'][0]['data']['json_url']],
+    ['a video', (p) => p.locator('page-index preview-list-item.video').first(), '/video/', (j) => find(j, 'video')],
+    ['a picture gallery', (p) => p.locator('page-index preview-list-item.gallery-images').first(), '/gallery/', (j) => find(j, 'gallery', '/bilder/')],
+    ['a picture series', (p) => p.locator('page-index preview-list-item.gallery').first(), '/gallery-slider/', (j) => find(j, 'gallery', '/bilderserie/')],
+    ['a live ticker', (p) => p.locator('page-index preview-list-item.liveticker').first(), '/live-ticker/', (j) => find(j, 'liveticker')],
+    ['a result', (p) => p.locator('page-index preview-list-item.result').first(), '/event-results/', (j) => find(j, 'result')],
+    ['a top topic', (p) => p.locator('page-index .top-topic', { hasText: 'Rennkalender' }), '/calendar/', (j) => topic(j, 'Rennkalender')],
+    ['the news button', (p) => p.locator('page-index .news-button ion-button'), '/news/', (j) => j['news_url']],
+  ];
+
+  for (const [name, pick, route, siteUrl] of targets) {
+    test(`${name} opens ${route}`, async ({ page, openApp }) => {
+      const { api, json } = await openFrontPage(page, openApp, 'motogp');
+      await pick(page).click();
+      await expect.poll(() => screenPath(page)).toBe(route + onApi(siteUrl(json), api));
+    });
+  }
+});
+
+function find(json: Record<string, never>, type: string, urlPart = ''): string {
+  const items: Item[] = [...json['topstories'], ...json['articles']];
+  const item = items.find((i) => i.type === type && i.data['json_url'].includes(urlPart));
+  if (!item) throw new Error(`the demo channel has no ${type} ${urlPart}`);
+  return item.data['json_url'];
+}
+
+function topic(json: Record<string, never>, name: string): string {
+  return (json['topthemen'] as { link_name: string; link_url: string }[]).find((t) => t.link_name === name)!.link_url;
+}
