@@ -161,7 +161,7 @@ export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly settings = inject(SettingsService);
   private readonly appControl = inject(AppControl);
   private readonly modalCtrl = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 
   // Plain properties: the modal controller assigns its component props directly.
   /** The picture's file name on the CDN. */
@@ -210,7 +210,7 @@ export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
   /** Puts the status bar back as the screens beneath expect it and dismisses the view. */
   async close(): Promise<void> {
     this.restoreStatusBar();
-    if (this.modal) await this.modal.dismiss();
+    if (this.modalElement) await this.modalElement.dismiss();
     else await this.modalCtrl.dismiss();
   }
 

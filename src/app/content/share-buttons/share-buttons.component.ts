@@ -7,12 +7,10 @@ import { ShareButton, shareCall } from './share-targets';
 
 /** Messenger's bubble with its lightning zigzag; the icon set has no Messenger logo. */
 const LOGO_MESSENGER =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">' +
-      '<path d="M256 40C134 40 40 129 40 250c0 63 26 118 68 156v66l62-34c27 8 55 12 86 12 122 0 216-89 216-210S378 40 256 40z' +
-      'm22 282-55-59-108 59 119-126 56 59 107-59z"/></svg>',
-  );
+  // Unescaped on purpose: the icon component reads the markup of a utf8 data address as it stands.
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" class="ionicon" viewBox="0 0 512 512">' +
+  '<path d="M256 40C134 40 40 129 40 250c0 63 26 118 68 156v66l62-34c27 8 55 12 86 12 122 0 216-89 216-210S378 40 256 40z' +
+  'm22 282-55-59-108 59 119-126 56 59 107-59z"/></svg>';
 
 interface ButtonSpec {
   readonly id: ShareButton;
