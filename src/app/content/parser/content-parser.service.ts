@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { AppConfig } from '../../core/config/app-config';
 import { BB_TAGS, BBTag, BLOCK_TAGS, parseBody, readTagAttributes } from './body-parser';
 import { ContentBlock, ContentBlockType } from './content-block';
 
@@ -8,7 +9,7 @@ import { ContentBlock, ContentBlockType } from './content-block';
  */
 export const PODCAST_DOMAIN = new InjectionToken<string>('PODCAST_DOMAIN', {
   providedIn: 'root',
-  factory: () => 'podbean.com',
+  factory: () => inject(AppConfig, { optional: true })?.podcastDomain ?? new AppConfig().podcastDomain,
 });
 
 /**

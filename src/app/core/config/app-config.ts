@@ -149,6 +149,8 @@ export class AppConfig {
   readonly LOGIN: { readonly formField: string; readonly formValue: string };
   /** Base URL of the video player pages. */
   readonly videoPlayerUrl: string;
+  /** Host of the podcast service whose players editors embed through the chart tag. */
+  readonly podcastDomain: string;
   /** The magazine's profile pages, opened by the side menu's social buttons. */
   readonly SOCIAL: {
     readonly facebook: string;
@@ -175,6 +177,7 @@ export class AppConfig {
     this.accountPortalUrl = stripSlash(text(settings.accountPortalUrl, s.accountPortalUrl));
     this.loginEndpoint = text(settings.loginEndpoint, s.loginEndpoint);
     this.videoPlayerUrl = player;
+    this.podcastDomain = 'podbean.com';
     this.LOGIN = { formField: 'kvnapp', formValue: 'orvenda' };
 
     this.DEFAULT_SETTINGS = {
