@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { deviceCalls, expect, test } from './support/fixtures';
 
 interface Item {
   type: string;
@@ -158,3 +158,44 @@ function find(json: Record<string, never>, type: string, urlPart = ''): string {
 function topic(json: Record<string, never>, name: string): string {
   return (json['topthemen'] as { link_name: string; link_url: string }[]).find((t) => t.link_name === name)!.link_url;
 }
+
+test.describe('zoom view', () => {
+  // Article pictures are the first that offer the zoom; the article screen is still a stand-in.
+  test.fixme(true, 'waits for the article screen');
+
+  async function turn(page: Page, landscape: boolean): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: landscape ? 844 : 390,
+      height: landscape ? 390 : 844,
+      deviceScaleFactor: 2.625,
+      mobile: true,
+      screenOrientation: landscape ? { type: 'landscapePrimary', angle: 90 } : { type: 'portraitPrimary', angle: 0 },
+    });
+  }
+
+  test('opens from an article picture, gives landscape the whole screen and closes on back', async ({ page, openApp }) => {
+    await openFrontPage(page, openApp, 'motogp');
+    await page.locator('page-index preview-list-item.article').first().click();
+    const picture = page.locator('.ion-page:not(.ion-page-hidden) image-box').first();
+    const zoomButton = picture.getByRole('button', { name: 'Bild vergrößern' });
+    await expect(zoomButton).toHaveCSS('opacity', '0.7');
+    await zoomButton.click();
+
+    const view = page.locator('ion-modal.modal-transparency zoom-image-page');
+    await expect(view.locator('img')).toHaveAttribute('srcset', /\/images\/900\/600\/q_80\/.+ 500w, .+ 600w, .+\/images\/1400\/933\/q_80\/.+ 800w$/);
+    await expect(view.locator('.zoom-hint')).toHaveText('Benutze deine Finger, um im Bild zu zoomen');
+    await turn(page, true);
+    await expect(view.locator('.zoom-footer')).toHaveCount(0);
+    await turn(page, false);
+    await expect(view.locator('.zoom-hint')).toBeVisible();
+
+    await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const bar = (await deviceCalls(page)).filter((c) => c.port === 'statusbar').map((c) => [c.op, ...c.args]);
+    expect(bar).toEqual(
+      expect.arrayContaining([['background', '#161616'], ['hide'], ['show'], ['background', '#ffffff'], ['style', 'default']]),
+    );
+    expect(bar.at(-1)).toEqual(['show']);
+  });
+});
