@@ -50,7 +50,8 @@ mkdirSync(target, { recursive: true });
 for (const file of readdirSync(target)) {
   if (file.endsWith('.svg') && !plan.has(file.slice(0, -4))) rmSync(join(target, file));
 }
-for (const [code, from] of plan) copyFileSync(join(source, from + '.svg'), join(target, code + '.svg'));
+for (const [code, from] of plan)
+  copyFileSync(join(source, from + '.svg'), join(target, code + '.svg'));
 // The package's licence asks for its notice to travel with the copies.
 copyFileSync(join(packageDir, 'LICENSE'), join(target, 'LICENSE'));
 

@@ -24,7 +24,10 @@ function totalTime(ms, decimals = 3) {
   const h = Math.floor(ms / 3600000);
   const m = Math.floor((ms % 3600000) / 60000);
   const sec = (ms % 60000) / 1000;
-  return `${h}:${pad(m)}:${sec.toFixed(decimals).padStart(decimals + 3, '0').replace('.', ',')}`;
+  return `${h}:${pad(m)}:${sec
+    .toFixed(decimals)
+    .padStart(decimals + 3, '0')
+    .replace('.', ',')}`;
 }
 
 const gap = (seconds, decimals = 3) => `+${seconds.toFixed(decimals).replace('.', ',')}`;
@@ -44,12 +47,15 @@ function seasonUrls(ctx, data) {
   };
 }
 
-const eventUrl = (ctx, data, event) => ctx.urls.eventResults(data.channel, data.year, event.name, event.id);
-const trackUrl = (ctx, data, event) => ctx.urls.track(data.channel, data.year, event.track, event.trackId);
+const eventUrl = (ctx, data, event) =>
+  ctx.urls.eventResults(data.channel, data.year, event.name, event.id);
+const trackUrl = (ctx, data, event) =>
+  ctx.urls.track(data.channel, data.year, event.track, event.trackId);
 const sessionUrl = (ctx, data, event, session) =>
   ctx.urls.sessionResults(data.channel, data.year, `${event.name} ${session.name}`, session.id);
 
-const raceSession = (event) => event.sessions.findLast((s) => s.type === 5) ?? event.sessions.at(-1);
+const raceSession = (event) =>
+  event.sessions.findLast((s) => s.type === 5) ?? event.sessions.at(-1);
 
 // ---- race calendar ----
 
@@ -142,7 +148,9 @@ export function eventResultsPage(ctx, slug, year, eventId) {
       event_ende: fullDate(event.date),
       event_nummer: String(event.number),
       anzahl_rennen_saison: String(data.events.length),
-      anzahl_rennen: String((series.allTimeRaces ?? 0) + (year - 2020) * data.events.length + event.number),
+      anzahl_rennen: String(
+        (series.allTimeRaces ?? 0) + (year - 2020) * data.events.length + event.number,
+      ),
       event_kalender: String(event.number),
       ID_channel: channel.id,
       strecke_ort: event.place,
@@ -189,7 +197,8 @@ function classifiedEntries(data, event, session) {
   const pace = 1 + r.next() * 0.015 - (session.type === 4 || session.type === 8 ? 0.012 : 0);
   const lapMs = series.rally ? 0 : Math.round((event.length / series.speed) * 1000 * pace);
   const raceLaps = session.isRace ? Math.max(1, Math.round(event.laps * (session.share ?? 1))) : 0;
-  const penalised = session.isRace && session.classified.length > 4 ? r.int(3, session.classified.length - 1) : -1;
+  const penalised =
+    session.isRace && session.classified.length > 4 ? r.int(3, session.classified.length - 1) : -1;
   const previousOrder = session.previous?.order ?? null;
   let behind = 0;
   return session.classified.map((driver, i) => {
@@ -223,13 +232,16 @@ function classifiedEntries(data, event, session) {
       entry.session_zeitruck = i === 0 ? '' : gap(behind * 10, 1);
     } else if (session.isRace) {
       const winnerMs = Math.round(raceLaps * lapMs * 1.03);
-      entry.session_zeit = i === 0 ? totalTime(winnerMs) : totalTime(winnerMs + Math.round(behind * 1000));
+      entry.session_zeit =
+        i === 0 ? totalTime(winnerMs) : totalTime(winnerMs + Math.round(behind * 1000));
       entry.session_runden = String(lapped ? raceLaps - 1 : raceLaps);
       entry.session_zeitruck = i === 0 ? '' : lapped ? '+1 Runde' : gap(behind);
       if (lapped) entry.session_zeit = '';
     } else {
       entry.session_zeit = lapTime(lapMs + Math.round(behind * 1000));
-      entry.session_runden = String(session.type === 4 || session.type === 8 ? r.int(6, 14) : r.int(18, 34));
+      entry.session_runden = String(
+        session.type === 4 || session.type === 8 ? r.int(6, 14) : r.int(18, 34),
+      );
       entry.session_zeitruck = i === 0 ? '' : gap(behind);
     }
     return entry;
@@ -267,7 +279,8 @@ export function sessionResultsPage(ctx, slug, year, sessionId) {
         fahrer_vorname: entry.fahrer_vorname,
         fahrer_nachname: entry.fahrer_nachname,
         json_url: entry.json_url,
-        session_ausfall: 'Fünf Sekunden Zeitstrafe wegen Verlassens der Strecke und Erlangens eines Vorteils.',
+        session_ausfall:
+          'Fünf Sekunden Zeitstrafe wegen Verlassens der Strecke und Erlangens eines Vorteils.',
       });
     }
   }
@@ -278,7 +291,8 @@ export function sessionResultsPage(ctx, slug, year, sessionId) {
       fahrer_vorname: entry.fahrer_vorname,
       fahrer_nachname: entry.fahrer_nachname,
       json_url: entry.json_url,
-      session_ausfall: 'Schnellste Rundenzeit wegen Überschreitens der Streckenbegrenzung gestrichen.',
+      session_ausfall:
+        'Schnellste Rundenzeit wegen Überschreitens der Streckenbegrenzung gestrichen.',
     });
   }
   const urls = seasonUrls(ctx, data);
@@ -311,7 +325,10 @@ export function sessionResultsPage(ctx, slug, year, sessionId) {
 // ---- standings ----
 
 function pointsFor(series, session, position) {
-  const table = session.type === 5 ? series.points : (series.sprintPoints ?? series.points.map((p) => Math.floor(p / 2)));
+  const table =
+    session.type === 5
+      ? series.points
+      : (series.sprintPoints ?? series.points.map((p) => Math.floor(p / 2)));
   return table[position] ?? 0;
 }
 
@@ -365,7 +382,15 @@ export function standingsPage(ctx, slug, year) {
     const units = new Map();
     for (const d of drivers) {
       const name = group.by === 'motor' ? d.motor : d.team;
-      const unit = units.get(name) ?? { name, motor: d.motor, vehicle: d.vehicle, points: 0, wins: 0, poles: 0, order: units.size };
+      const unit = units.get(name) ?? {
+        name,
+        motor: d.motor,
+        vehicle: d.vehicle,
+        points: 0,
+        wins: 0,
+        poles: 0,
+        order: units.size,
+      };
       const t = tally.get(d);
       unit.points += t.points;
       unit.wins += t.wins;
@@ -387,7 +412,8 @@ export function standingsPage(ctx, slug, year) {
           siege: asDelivered(series, unit.wins),
           poles: asDelivered(series, unit.poles),
         };
-        if (group.by === 'team') entry.json_url = `${site}/${channel.slug}/teams/${slugify(unit.name)}.html`;
+        if (group.by === 'team')
+          entry.json_url = `${site}/${channel.slug}/teams/${slugify(unit.name)}.html`;
         return entry;
       }),
     };

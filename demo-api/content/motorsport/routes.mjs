@@ -2,7 +2,13 @@
 // They match only the series that have data pages, so the series groups' link lists and the
 // other pages fall through to the rows after them.
 
-import { calendarPage, eventResultsPage, resultsPage, sessionResultsPage, standingsPage } from './pages.mjs';
+import {
+  calendarPage,
+  eventResultsPage,
+  resultsPage,
+  sessionResultsPage,
+  standingsPage,
+} from './pages.mjs';
 import { SERIES } from './series.mjs';
 
 const SLUGS = Object.keys(SERIES).join('|');

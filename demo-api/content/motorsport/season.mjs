@@ -31,7 +31,9 @@ function buildSeason(ctx, channel, series, year) {
       ...d,
       index: i,
       teamIndex: team,
-      number: String(series.seriesId === 1 ? [1, 4, 16, 55, 44, 63, 14, 18, 22, 3, 10, 31][i] ?? i + 2 : i + 2),
+      number: String(
+        series.seriesId === 1 ? ([1, 4, 16, 55, 44, 63, 14, 18, 22, 3, 10, 31][i] ?? i + 2) : i + 2,
+      ),
       motor: series.motors[team] ?? series.motors[0],
       vehicle: series.vehicles?.[team] ?? '',
       url: i % 7 === 6 ? '' : `${ctx.urls.site}/${channel.slug}/fahrer/${slugify(d.name)}.html`,
@@ -43,18 +45,23 @@ function buildSeason(ctx, channel, series, year) {
     return { ...e, code, past, sessions: [] };
   });
   const thisYear = ctx.today.getFullYear();
-  const current =
-    year === thisYear ? (events.find((e) => !e.past) ?? events.at(-1) ?? null) : null;
+  const current = year === thisYear ? (events.find((e) => !e.past) ?? events.at(-1) ?? null) : null;
   for (const event of events) {
     event.current = event === current;
-    event.sessions = series.sessions.map((plan, index) => buildSession(event, plan, index, ctx.today));
+    event.sessions = series.sessions.map((plan, index) =>
+      buildSession(event, plan, index, ctx.today),
+    );
     classifyEvent(series, event, drivers);
   }
   return { channel, series, year, drivers, events, current };
 }
 
 function buildSession(event, plan, index, today) {
-  const date = new Date(event.date.getFullYear(), event.date.getMonth(), event.date.getDate() + plan.day);
+  const date = new Date(
+    event.date.getFullYear(),
+    event.date.getMonth(),
+    event.date.getDate() + plan.day,
+  );
   return {
     ...plan,
     index,
@@ -76,7 +83,8 @@ function classifyEvent(series, event, drivers) {
     const scored = drivers.map((d) => ({ d, score: d.teamIndex * 0.9 + r.next() * 4.5 }));
     scored.sort((a, b) => a.score - b.score);
     const order = scored.map((x) => x.d);
-    const isRace = session.type === 5 || session.type === 6 || (session.type === 8 && series.seriesId === 29);
+    const isRace =
+      session.type === 5 || session.type === 6 || (session.type === 8 && series.seriesId === 29);
     const retirements = isRace && order.length > 6 ? (r.chance(0.35) ? 2 : 1) : 0;
     session.order = order;
     session.classified = order.slice(0, order.length - retirements);

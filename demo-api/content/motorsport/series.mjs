@@ -169,10 +169,7 @@ export const SERIES = {
     rally: true,
     motors: ['Dunecraft', 'Sahrion', 'Atacama T1+'],
     tyres: 'Grippa',
-    sessions: [
-      s(1, 'Prolog', -2, '09:00', '12:00'),
-      s(5, 'Gesamtwertung', 0, '08:00', '15:00'),
-    ],
+    sessions: [s(1, 'Prolog', -2, '09:00', '12:00'), s(5, 'Gesamtwertung', 0, '08:00', '15:00')],
     points: [30, 25, 20, 16, 13, 11, 9, 7, 5, 3],
     groups: [{ title: 'Fahrerwertung', type: 'Fahrer', details: false }],
     noIcal: true,
@@ -186,10 +183,31 @@ export const CROSS_BORDER_EVENTS = new Set(['Zentraleuropa-Rallye']);
 
 /** Local time difference to CET of the countries the demo races in, in hours. */
 export const TIME_OFFSET = {
-  AU: 9, BH: 2, JP: 8, SG: 7, BR: -4, AE: 3, AB: 3, QA: 2, SA: 2, MX: -7, CN: 7, GB: -1, UK: -1, PT: -1,
+  AU: 9,
+  BH: 2,
+  JP: 8,
+  SG: 7,
+  BR: -4,
+  AE: 3,
+  AB: 3,
+  QA: 2,
+  SA: 2,
+  MX: -7,
+  CN: 7,
+  GB: -1,
+  UK: -1,
+  PT: -1,
 };
 
 export const WEEKDAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
 
-export const RETIREMENTS = ['Motorschaden', 'Unfall', 'Getriebe', 'Kollision', 'Hydraulik', 'Elektrik', 'Bremsen'];
+export const RETIREMENTS = [
+  'Motorschaden',
+  'Unfall',
+  'Getriebe',
+  'Kollision',
+  'Hydraulik',
+  'Elektrik',
+  'Bremsen',
+];
 export const BIKE_RETIREMENTS = ['Sturz', 'Technischer Defekt', 'Sturz', 'Elektronik'];

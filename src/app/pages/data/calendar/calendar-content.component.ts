@@ -16,14 +16,22 @@ import { calendarRows } from './calendar.model';
   template: `
     @if (rows(); as rows) {
       <table class="data-table calendar-table">
-        <colgroup><col style="width: 12%" /><col style="width: 88%" /></colgroup>
+        <colgroup>
+          <col style="width: 12%" />
+          <col style="width: 88%" />
+        </colgroup>
         <tbody>
           @for (row of rows; track $index) {
             <tr class="event-row" [class.current]="row.current" [class.odd]="row.odd">
               <td class="center pos">{{ row.number }}</td>
               <td>
                 <div class="top-line">
-                  <a class="data-link" role="link" tabindex="0" (click)="eventClick(row.source)" (keydown.enter)="eventClick(row.source)"
+                  <a
+                    class="data-link"
+                    role="link"
+                    tabindex="0"
+                    (click)="eventClick(row.source)"
+                    (keydown.enter)="eventClick(row.source)"
                     >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
                   /></a>
                   @if (row.flag !== null) {
@@ -31,14 +39,21 @@ import { calendarRows } from './calendar.model';
                   }
                 </div>
                 <div class="sub-line">
-                  <a class="data-link" role="link" tabindex="0" (click)="trackClick(row.source)" (keydown.enter)="trackClick(row.source)"
+                  <a
+                    class="data-link"
+                    role="link"
+                    tabindex="0"
+                    (click)="trackClick(row.source)"
+                    (keydown.enter)="trackClick(row.source)"
                     >{{ row.track }}<ion-icon name="chevron-forward" aria-hidden="true"
                   /></a>
                 </div>
                 <div class="sub-line dates">{{ row.dates }}</div>
                 <div class="details" [class.hidden]="!details() && !row.current">
                   @for (line of row.lines; track line.label) {
-                    <div class="detail-line"><span class="label">{{ line.label }}</span> {{ line.value }}</div>
+                    <div class="detail-line">
+                      <span class="label">{{ line.label }}</span> {{ line.value }}
+                    </div>
                   }
                 </div>
               </td>

@@ -3,10 +3,24 @@ import { calendarDetails, calendarRows } from './calendar.model';
 describe('calendar details lines', () => {
   it.each([
     [
-      { strecke_ort: 'Monza', land_de: 'Italien', strecke_laenge: '5793', session_gesamtrunden: '53', session_uhrmez: '15:00' },
-      ['Ort, Land: Monza, Italien', 'Länge: 5,793 km', 'Runden: 53, Rennen = 307,029 km', 'Start Rennen: 15:00 Uhr MEZ'],
+      {
+        strecke_ort: 'Monza',
+        land_de: 'Italien',
+        strecke_laenge: '5793',
+        session_gesamtrunden: '53',
+        session_uhrmez: '15:00',
+      },
+      [
+        'Ort, Land: Monza, Italien',
+        'Länge: 5,793 km',
+        'Runden: 53, Rennen = 307,029 km',
+        'Start Rennen: 15:00 Uhr MEZ',
+      ],
     ],
-    [{ strecke_laenge: '0', session_gesamtrunden: '44', session_uhrmez: ':' }, ['Runden: 44, Rennen = 0,000 km']],
+    [
+      { strecke_laenge: '0', session_gesamtrunden: '44', session_uhrmez: ':' },
+      ['Runden: 44, Rennen = 0,000 km'],
+    ],
     [{ strecke_laenge: '', session_gesamtrunden: '0', session_uhrmez: '' }, []],
     [{ strecke_ort: 7, session_gesamtrunden: { n: 1 } }, ['Ort, Land: 7, ']],
   ])('%j', (event, expected) => {

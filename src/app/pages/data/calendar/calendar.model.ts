@@ -62,7 +62,10 @@ export function calendarRows(data: unknown): CalendarRow[] | null {
 export function calendarDetails(event: Row): DetailLine[] {
   const lines: DetailLine[] = [];
   if (present(event['strecke_ort'])) {
-    lines.push({ label: 'Ort, Land:', value: text(event['strecke_ort']) + ', ' + text(event['land_de']) });
+    lines.push({
+      label: 'Ort, Land:',
+      value: text(event['strecke_ort']) + ', ' + text(event['land_de']),
+    });
   }
   const length = text(event['strecke_laenge']);
   if (length !== '' && length !== '0') {

@@ -1,5 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { DataService } from '../../../core/data/data.service';
@@ -46,7 +54,9 @@ const CALENDAR_SCHEMES = /^(https?|webcals?):\/\//i;
       @if (viewReady() && loaded()) {
         <div class="data-page">
           @if (title()) {
-            <div class="page-heading"><h1>{{ title() }}</h1></div>
+            <div class="page-heading">
+              <h1>{{ title() }}</h1>
+            </div>
           }
           <expandable-element
             [title]="'Veranstaltungen'"

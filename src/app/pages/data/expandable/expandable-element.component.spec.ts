@@ -45,9 +45,21 @@ class ProbeContent {
 @Component({
   imports: [ExpandableElementComponent],
   template: `
-    <expandable-element [title]="'Erste'" [expanded]="true" [component]="probe" [data]="data()" [visible]="visible()"
-      [detailsSetting]="'detailsTestRun'" [detailsToggle]="true" />
-    <expandable-element [title]="'Zweite'" [component]="probe" [data]="data()" [detailsSetting]="'detailsTestRun'" />
+    <expandable-element
+      [title]="'Erste'"
+      [expanded]="true"
+      [component]="probe"
+      [data]="data()"
+      [visible]="visible()"
+      [detailsSetting]="'detailsTestRun'"
+      [detailsToggle]="true"
+    />
+    <expandable-element
+      [title]="'Zweite'"
+      [component]="probe"
+      [data]="data()"
+      [detailsSetting]="'detailsTestRun'"
+    />
   `,
 })
 class TwoSectionsHost {
@@ -112,7 +124,9 @@ describe('expandable-element', () => {
     const toggles = fixture.nativeElement.querySelectorAll('ion-toggle');
     expect(toggles.length).toBe(1);
     expect(fixture.nativeElement.textContent).toContain('Detail-Ansicht');
-    toggles[0].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true, value: 'on' } }));
+    toggles[0].dispatchEvent(
+      new CustomEvent('ionChange', { detail: { checked: true, value: 'on' } }),
+    );
     await settle();
     await fixture.whenStable();
     expect(created.map((c) => c.details())).toEqual([true, true]);

@@ -34,7 +34,12 @@ import { SettingsService } from '../../../core/settings/settings.service';
     <section class="expandable padding" [class]="class()" [class.expanded]="expanded()">
       <div class="expand-header">
         <h2>
-          <button type="button" class="expand-title" [attr.aria-expanded]="expanded()" (click)="toggle()">
+          <button
+            type="button"
+            class="expand-title"
+            [attr.aria-expanded]="expanded()"
+            (click)="toggle()"
+          >
             <ion-icon [name]="expanded() ? 'chevron-down' : 'chevron-forward'" aria-hidden="true" />
             <span>{{ title() }}</span>
           </button>
@@ -102,7 +107,8 @@ export class ExpandableElementComponent implements OnInit, OnChanges, AfterViewI
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!this.contentRef) return;
-    if (changes['visible'] && !changes['visible'].firstChange) this.contentRef.setInput('visible', this.visible());
+    if (changes['visible'] && !changes['visible'].firstChange)
+      this.contentRef.setInput('visible', this.visible());
     if (changes['data']) this.contentRef.setInput('data', this.data());
   }
 
@@ -139,6 +145,7 @@ export class ExpandableElementComponent implements OnInit, OnChanges, AfterViewI
   private async storeDefault(key: string): Promise<void> {
     await this.settings.isInitialized();
     const current = this.settings.get<unknown>(key).value;
-    if (current === null || current === undefined) await this.settings.setValue(key, this.details());
+    if (current === null || current === undefined)
+      await this.settings.setValue(key, this.details());
   }
 }

@@ -20,7 +20,12 @@ import { eventFacts } from './results.model';
               <td>{{ row.label }}</td>
               <td>
                 @if (row.url !== undefined) {
-                  <a class="data-link" role="link" tabindex="0" (click)="linkClick(row.url)" (keydown.enter)="linkClick(row.url)"
+                  <a
+                    class="data-link"
+                    role="link"
+                    tabindex="0"
+                    (click)="linkClick(row.url)"
+                    (keydown.enter)="linkClick(row.url)"
                     >{{ row.value }}<ion-icon name="chevron-forward" aria-hidden="true"
                   /></a>
                 } @else {

@@ -25,7 +25,12 @@ import { eventSessionRows } from './results.model';
               <td>
                 <div class="top-line">
                   @if (row.url) {
-                    <a class="data-link" role="link" tabindex="0" (click)="linkClick(row.url)" (keydown.enter)="linkClick(row.url)"
+                    <a
+                      class="data-link"
+                      role="link"
+                      tabindex="0"
+                      (click)="linkClick(row.url)"
+                      (keydown.enter)="linkClick(row.url)"
                       >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
                     /></a>
                   } @else {
@@ -36,9 +41,15 @@ import { eventSessionRows } from './results.model';
                   <div class="details best-driver" [class.hidden]="!details()">
                     <div class="detail-line">{{ best.name }}</div>
                     <div class="detail-line">{{ best.team }}</div>
-                    <div class="detail-line"><span class="label">Startnr.:</span> {{ best.number }}</div>
-                    <div class="detail-line"><span class="label">{{ best.vehicleLabel }}</span> {{ best.vehicle }}</div>
-                    <div class="detail-line"><span class="label">Reifen:</span> {{ best.tyres }}</div>
+                    <div class="detail-line">
+                      <span class="label">Startnr.:</span> {{ best.number }}
+                    </div>
+                    <div class="detail-line">
+                      <span class="label">{{ best.vehicleLabel }}</span> {{ best.vehicle }}
+                    </div>
+                    <div class="detail-line">
+                      <span class="label">Reifen:</span> {{ best.tyres }}
+                    </div>
                     <div class="detail-line"><span class="label">Zeit:</span> {{ best.time }}</div>
                   </div>
                 }

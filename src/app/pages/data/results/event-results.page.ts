@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataService } from '../../../core/data/data.service';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
@@ -54,7 +61,12 @@ import { SessionsData, hasSessions } from './results.model';
             </div>
           }
           @if (event()) {
-            <expandable-element [title]="'Event-Information'" [expanded]="false" [data]="event()" [component]="infoComponent" />
+            <expandable-element
+              [title]="'Event-Information'"
+              [expanded]="false"
+              [data]="event()"
+              [component]="infoComponent"
+            />
           }
           <video-ad class="screen-ad" [visible]="isTopPage()" />
           @if (sessions(); as sessions) {
@@ -111,7 +123,10 @@ export class EventResultsPage extends DataScreen implements OnInit {
     this.country.set(text(doc['country_code']));
     this.event.set(record(doc['event']));
     const items = doc['sessions'];
-    this.sessions.set({ seriesId: integer(doc['ID_rennserie']), items: Array.isArray(items) ? items : [] });
+    this.sessions.set({
+      seriesId: integer(doc['ID_rennserie']),
+      items: Array.isArray(items) ? items : [],
+    });
     this.loaded.set(true);
     this.menu.setActiveChannel(this.channelId);
   }

@@ -15,7 +15,10 @@ import { resultsRows } from './results.model';
   template: `
     @if (rows(); as rows) {
       <table class="data-table results-table">
-        <colgroup><col style="width: 12%" /><col style="width: 88%" /></colgroup>
+        <colgroup>
+          <col style="width: 12%" />
+          <col style="width: 88%" />
+        </colgroup>
         <tbody>
           @for (row of rows; track $index) {
             <tr class="event-row" [class.current]="row.current" [class.odd]="row.odd">
@@ -23,7 +26,12 @@ import { resultsRows } from './results.model';
               <td>
                 <div class="top-line">
                   @if (row.url) {
-                    <a class="data-link" role="link" tabindex="0" (click)="linkClick(row.url)" (keydown.enter)="linkClick(row.url)"
+                    <a
+                      class="data-link"
+                      role="link"
+                      tabindex="0"
+                      (click)="linkClick(row.url)"
+                      (keydown.enter)="linkClick(row.url)"
                       >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
                     /></a>
                   } @else {
@@ -36,7 +44,12 @@ import { resultsRows } from './results.model';
                   @for (session of row.sessions; track $index) {
                     <div class="detail-line session-line">
                       @if (session.url) {
-                        <a class="data-link" role="link" tabindex="0" (click)="linkClick(session.url)" (keydown.enter)="linkClick(session.url)"
+                        <a
+                          class="data-link"
+                          role="link"
+                          tabindex="0"
+                          (click)="linkClick(session.url)"
+                          (keydown.enter)="linkClick(session.url)"
                           >{{ session.name }}<ion-icon name="chevron-forward" aria-hidden="true"
                         /></a>
                       } @else {
@@ -45,7 +58,9 @@ import { resultsRows } from './results.model';
                     </div>
                   }
                   @if (row.winner !== null) {
-                    <div class="detail-line winner"><span class="label">Sieger:</span> {{ row.winner }}</div>
+                    <div class="detail-line winner">
+                      <span class="label">Sieger:</span> {{ row.winner }}
+                    </div>
                   }
                 </div>
               </td>

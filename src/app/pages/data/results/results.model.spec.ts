@@ -34,20 +34,37 @@ describe('event facts', () => {
 describe('results rows', () => {
   it('numbers the events by position, greys sessions without a page and names the winner only when there is one', () => {
     const rows = resultsRows([
-      { event_name: 'A', ID_land: 'IT', current_event: '0', sessions: [{ sessiontyp_name: 'Rennen', json_url: 'u' }, { sessiontyp_name: 'Sprint' }], fahrer_vorname: 'Lia', fahrer_nachname: 'Brandt' },
+      {
+        event_name: 'A',
+        ID_land: 'IT',
+        current_event: '0',
+        sessions: [{ sessiontyp_name: 'Rennen', json_url: 'u' }, { sessiontyp_name: 'Sprint' }],
+        fahrer_vorname: 'Lia',
+        fahrer_nachname: 'Brandt',
+      },
       { event_name: 'B', current_event: 'ja', sessions: 'kaputt' },
     ])!;
-    expect(rows.map((r) => [r.position, r.flag, r.current, r.winner, r.sessions.map((s) => s.url)])).toEqual([
+    expect(
+      rows.map((r) => [r.position, r.flag, r.current, r.winner, r.sessions.map((s) => s.url)]),
+    ).toEqual([
       [1, 'it', false, 'Lia Brandt', ['u', '']],
       [2, '', true, null, []],
     ]);
     expect(resultsRows({ events: [] })).toBeNull();
   });
 
-  it('writes a session\'s date and time span from its parts', () => {
+  it("writes a session's date and time span from its parts", () => {
     const [row] = eventSessionRows({
       seriesId: 1,
-      items: [{ sessiontyp_name: '1. Training', session_day: 'Fr', session_datum_short: '28.05.2021', session_start_mez: '10:30', session_ende_mez: '11:30' }],
+      items: [
+        {
+          sessiontyp_name: '1. Training',
+          session_day: 'Fr',
+          session_datum_short: '28.05.2021',
+          session_start_mez: '10:30',
+          session_ende_mez: '11:30',
+        },
+      ],
     })!;
     expect(row.when).toBe('Fr. 28.05. 10:30 - 11:30 h');
     expect(row.best).toBeNull();

@@ -1,5 +1,4 @@
 import {
-  Row,
   driverName,
   formatNumber,
   integer,
@@ -48,7 +47,10 @@ export function resultsRows(data: unknown): ResultsRow[] | null {
     place: text(event['strecke_ort']) + ', ' + text(event['land_de']),
     current: isResultsCurrent(event['current_event']),
     odd: isOdd(i),
-    sessions: records(event['sessions']).map((s) => ({ name: text(s['sessiontyp_name']), url: link(s['json_url']) })),
+    sessions: records(event['sessions']).map((s) => ({
+      name: text(s['sessiontyp_name']),
+      url: link(s['json_url']),
+    })),
     winner: present(event['fahrer_nachname']) ? driverName(event) : null,
   }));
 }
@@ -70,11 +72,18 @@ export function eventFacts(data: unknown): FactRow[] | null {
   if (!event) return null;
   const rows: Omit<FactRow, 'odd'>[] = [];
   if (present(event['event_saison'])) {
-    rows.push({ label: 'Saison:', value: text(event['event_saison']), url: link(event['saison_json_url']) });
+    rows.push({
+      label: 'Saison:',
+      value: text(event['event_saison']),
+      url: link(event['saison_json_url']),
+    });
   }
   if (present(event['event_ende'])) {
     const start = text(event['event_start']);
-    rows.push({ label: 'Datum:', value: (start !== '' ? start + ' - ' : '') + text(event['event_ende']) });
+    rows.push({
+      label: 'Datum:',
+      value: (start !== '' ? start + ' - ' : '') + text(event['event_ende']),
+    });
   }
   if (present(event['event_nummer'])) {
     rows.push({
@@ -82,14 +91,27 @@ export function eventFacts(data: unknown): FactRow[] | null {
       value: text(event['event_nummer']) + ' von ' + text(event['anzahl_rennen_saison']),
     });
   }
-  if (present(event['anzahl_rennen']) && CHANNELS_WITH_RACE_COUNT.includes(integer(event['ID_channel']))) {
-    rows.push({ label: 'Rennen:', value: text(event['anzahl_rennen']) + ' von ' + totalRaces(event) });
+  if (
+    present(event['anzahl_rennen']) &&
+    CHANNELS_WITH_RACE_COUNT.includes(integer(event['ID_channel']))
+  ) {
+    rows.push({
+      label: 'Rennen:',
+      value: text(event['anzahl_rennen']) + ' von ' + totalRaces(event),
+    });
   }
   if (present(event['strecke_ort']) && present(event['land_de'])) {
-    rows.push({ label: 'Ort, Land:', value: text(event['strecke_ort']) + ', ' + text(event['land_de']) });
+    rows.push({
+      label: 'Ort, Land:',
+      value: text(event['strecke_ort']) + ', ' + text(event['land_de']),
+    });
   }
   if (present(event['strecke_name'])) {
-    rows.push({ label: 'Strecke:', value: text(event['strecke_name']), url: link(event['strecke_json_url']) });
+    rows.push({
+      label: 'Strecke:',
+      value: text(event['strecke_name']),
+      url: link(event['strecke_json_url']),
+    });
   }
   const hasLength = positive(event['strecke_laenge']);
   if (hasLength) {
@@ -97,7 +119,10 @@ export function eventFacts(data: unknown): FactRow[] | null {
   }
   if (positive(event['session_gesamtrunden'])) {
     const laps = text(event['session_gesamtrunden']);
-    rows.push({ label: 'Rennrunden:', value: hasLength ? laps + ' = ' + raceLength(event) + ' km' : laps });
+    rows.push({
+      label: 'Rennrunden:',
+      value: hasLength ? laps + ' = ' + raceLength(event) + ' km' : laps,
+    });
   }
   return rows.map((row, i) => ({ ...row, odd: isOdd(i) }));
 }

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
 import { DataService } from '../../../core/data/data.service';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { ExpandableElementComponent } from '../expandable/expandable-element.component';
@@ -9,7 +16,16 @@ import { ResultsContentComponent } from './results-content.component';
 /** The results overview of a season: its events with country, place, sessions and winner. */
 @Component({
   selector: 'page-results',
-  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, IonSpinner, HeaderElementComponent, ExpandableElementComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    HeaderElementComponent,
+    ExpandableElementComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -29,7 +45,9 @@ import { ResultsContentComponent } from './results-content.component';
       @if (viewReady() && loaded()) {
         <div class="data-page">
           @if (title()) {
-            <div class="page-heading"><h1>{{ title() }}</h1></div>
+            <div class="page-heading">
+              <h1>{{ title() }}</h1>
+            </div>
           }
           <expandable-element
             [title]="'Rennen'"

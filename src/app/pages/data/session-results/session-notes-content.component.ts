@@ -13,7 +13,10 @@ import { noteRows } from './session-results.model';
   template: `
     @if (rows(); as rows) {
       <table class="data-table notes-table">
-        <colgroup><col style="width: 12%" /><col /></colgroup>
+        <colgroup>
+          <col style="width: 12%" />
+          <col />
+        </colgroup>
         <thead>
           <tr>
             <th class="center">Pos.</th>
@@ -30,7 +33,12 @@ import { noteRows } from './session-results.model';
               </td>
               <td>
                 <div class="top-line">
-                  <a class="data-link" role="link" tabindex="0" (click)="linkClick(row.url)" (keydown.enter)="linkClick(row.url)"
+                  <a
+                    class="data-link"
+                    role="link"
+                    tabindex="0"
+                    (click)="linkClick(row.url)"
+                    (keydown.enter)="linkClick(row.url)"
                     >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
                   /></a>
                 </div>

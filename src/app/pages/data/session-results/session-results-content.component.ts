@@ -14,7 +14,11 @@ import { classifiedRows, failureRows, reducedInfo } from './session-results.mode
     @if (data()) {
       @if (classified(); as rows) {
         <table class="data-table classified-table">
-          <colgroup><col style="width: 12%" /><col /><col style="width: 30%" /></colgroup>
+          <colgroup>
+            <col style="width: 12%" />
+            <col />
+            <col style="width: 30%" />
+          </colgroup>
           <thead>
             <tr>
               <th class="center">Pos.</th>
@@ -34,7 +38,11 @@ import { classifiedRows, failureRows, reducedInfo } from './session-results.mode
                       <ion-icon class="mark mark-up" name="caret-up" aria-label="Plätze gewonnen" />
                     }
                     @case ('down') {
-                      <ion-icon class="mark mark-down" name="caret-down" aria-label="Plätze verloren" />
+                      <ion-icon
+                        class="mark mark-down"
+                        name="caret-down"
+                        aria-label="Plätze verloren"
+                      />
                     }
                     @case ('same') {
                       <div class="mark mark-same">=</div>
@@ -44,7 +52,12 @@ import { classifiedRows, failureRows, reducedInfo } from './session-results.mode
                 <td>
                   <div class="top-line driver-line">
                     <span>
-                      <a class="data-link" role="link" tabindex="0" (click)="linkClick(row.url)" (keydown.enter)="linkClick(row.url)"
+                      <a
+                        class="data-link"
+                        role="link"
+                        tabindex="0"
+                        (click)="linkClick(row.url)"
+                        (keydown.enter)="linkClick(row.url)"
                         >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
                       /></a>
                       @if (row.asterisk) {
@@ -54,9 +67,15 @@ import { classifiedRows, failureRows, reducedInfo } from './session-results.mode
                   </div>
                   <div class="sub-line">{{ row.team }}</div>
                   <div class="details" [class.hidden]="!details()">
-                    <div class="detail-line"><span class="label">Startnr.:</span> {{ row.number }}</div>
-                    <div class="detail-line"><span class="label">{{ row.vehicleLabel }}</span> {{ row.vehicle }}</div>
-                    <div class="detail-line"><span class="label">Reifen:</span> {{ row.tyres }}</div>
+                    <div class="detail-line">
+                      <span class="label">Startnr.:</span> {{ row.number }}
+                    </div>
+                    <div class="detail-line">
+                      <span class="label">{{ row.vehicleLabel }}</span> {{ row.vehicle }}
+                    </div>
+                    <div class="detail-line">
+                      <span class="label">Reifen:</span> {{ row.tyres }}
+                    </div>
                   </div>
                 </td>
                 <td class="right">
@@ -78,7 +97,11 @@ import { classifiedRows, failureRows, reducedInfo } from './session-results.mode
       @if (failure().length > 0) {
         <h3 class="table-heading">Nicht klassifiziert:</h3>
         <table class="data-table failure-table">
-          <colgroup><col style="width: 12%" /><col /><col style="width: 30%" /></colgroup>
+          <colgroup>
+            <col style="width: 12%" />
+            <col />
+            <col style="width: 30%" />
+          </colgroup>
           <thead>
             <tr>
               <th class="center">Pos.</th>
@@ -96,15 +119,24 @@ import { classifiedRows, failureRows, reducedInfo } from './session-results.mode
                 </td>
                 <td>
                   <div class="top-line">
-                    <a class="data-link" role="link" tabindex="0" (click)="linkClick(row.url)" (keydown.enter)="linkClick(row.url)"
+                    <a
+                      class="data-link"
+                      role="link"
+                      tabindex="0"
+                      (click)="linkClick(row.url)"
+                      (keydown.enter)="linkClick(row.url)"
                       >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
                     /></a>
                   </div>
                   <div class="sub-line">{{ row.team }}</div>
                   <div class="details" [class.hidden]="!details()">
-                    <div class="detail-line"><span class="label">Startnr.:</span> {{ row.number }}</div>
+                    <div class="detail-line">
+                      <span class="label">Startnr.:</span> {{ row.number }}
+                    </div>
                     <div class="detail-line"><span class="label">Motor:</span> {{ row.motor }}</div>
-                    <div class="detail-line"><span class="label">Reifen:</span> {{ row.tyres }}</div>
+                    <div class="detail-line">
+                      <span class="label">Reifen:</span> {{ row.tyres }}
+                    </div>
                   </div>
                 </td>
                 <td class="right">

@@ -1,4 +1,12 @@
-import { changeMark, classifiedRows, failureRows, hasResults, reducedInfo, sessionFacts, sessionResultsData } from './session-results.model';
+import {
+  changeMark,
+  classifiedRows,
+  failureRows,
+  hasResults,
+  reducedInfo,
+  sessionFacts,
+  sessionResultsData,
+} from './session-results.model';
 
 describe('reducedInfo', () => {
   it.each([
@@ -42,14 +50,39 @@ describe('classified rows', () => {
     type: 3,
     seriesId: 29,
     classified: [
-      { session_pos: '1', aenderung: 1, fahrer_vorname: 'Lia', fahrer_nachname: 'Brandt', session_zeit: '1:32:10.411', session_runden: '57', session_zeitruck: '', fahrzeug_name: 'Ducati' },
-      { session_pos: '2', aenderung: '0', fahrer_vorname: 'Tom', fahrer_nachname: 'Keller', session_zeit: '1:32:14.002', session_runden: '57', session_zeitruck: '+3.591', session_ausfall: 'Zeitstrafe' },
-      { session_pos: '3', aenderung: -1, fahrer_vorname: 'Ana', fahrer_nachname: 'Silva', session_runden: '0', session_zeitruck: '+1 Runde' },
+      {
+        session_pos: '1',
+        aenderung: 1,
+        fahrer_vorname: 'Lia',
+        fahrer_nachname: 'Brandt',
+        session_zeit: '1:32:10.411',
+        session_runden: '57',
+        session_zeitruck: '',
+        fahrzeug_name: 'Ducati',
+      },
+      {
+        session_pos: '2',
+        aenderung: '0',
+        fahrer_vorname: 'Tom',
+        fahrer_nachname: 'Keller',
+        session_zeit: '1:32:14.002',
+        session_runden: '57',
+        session_zeitruck: '+3.591',
+        session_ausfall: 'Zeitstrafe',
+      },
+      {
+        session_pos: '3',
+        aenderung: -1,
+        fahrer_vorname: 'Ana',
+        fahrer_nachname: 'Silva',
+        session_runden: '0',
+        session_zeitruck: '+1 Runde',
+      },
     ],
     failure: [],
   };
 
-  it('puts the winner\'s laps and the others\' gaps under the time, the others\' laps in the details', () => {
+  it("puts the winner's laps and the others' gaps under the time, the others' laps in the details", () => {
     const rows = classifiedRows(results, false)!;
     expect(rows.map((r) => [r.mark, r.underTime, r.detailLaps, r.asterisk, r.odd])).toEqual([
       ['up', '57 Runden', '', false, true],
@@ -69,7 +102,10 @@ describe('classified rows', () => {
   });
 
   it('a missing driver list has no classified table but still results when some were not classified', () => {
-    const data = sessionResultsData({ ausfall: [{ session_pos: '18', session_runden: '12', session_ausfall: 'Motor' }], session: { ID_sessiontyp: '3' } });
+    const data = sessionResultsData({
+      ausfall: [{ session_pos: '18', session_runden: '12', session_ausfall: 'Motor' }],
+      session: { ID_sessiontyp: '3' },
+    });
     expect(classifiedRows(data, false)).toBeNull();
     expect(hasResults(data)).toBe(true);
     expect(failureRows(data)[0].lap).toBe('Runde 12');
@@ -79,7 +115,12 @@ describe('classified rows', () => {
 
 describe('session facts', () => {
   it('keeps the stripes of their kind whichever rows are shown, and cuts times to hours and minutes', () => {
-    const rows = sessionFacts({ event_name: 'GP', session_uhrmez: '14:00:00', session_uhrlokal: '15:00:00', teilnehmer: 20 })!;
+    const rows = sessionFacts({
+      event_name: 'GP',
+      session_uhrmez: '14:00:00',
+      session_uhrlokal: '15:00:00',
+      teilnehmer: 20,
+    })!;
     expect(rows.map((r) => [r.label, r.value, r.striped])).toEqual([
       ['Event:', 'GP', false],
       ['Zeit (MEZ):', '14:00 Uhr', false],

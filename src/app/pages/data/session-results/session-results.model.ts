@@ -150,25 +150,52 @@ export function sessionFacts(data: unknown): SessionFactRow[] | null {
   if (!session) return null;
   const rows: SessionFactRow[] = [];
   if (present(session['event_saison'])) {
-    rows.push({ label: 'Saison:', value: text(session['event_saison']), url: link(session['saison_json_url']), striped: true });
+    rows.push({
+      label: 'Saison:',
+      value: text(session['event_saison']),
+      url: link(session['saison_json_url']),
+      striped: true,
+    });
   }
   if (present(session['event_name'])) {
-    rows.push({ label: 'Event:', value: text(session['event_name']), url: link(session['event_json_url']), striped: false });
+    rows.push({
+      label: 'Event:',
+      value: text(session['event_name']),
+      url: link(session['event_json_url']),
+      striped: false,
+    });
   }
   if (present(session['strecke_ort']) && present(session['land_de'])) {
-    rows.push({ label: 'Ort, Land:', value: text(session['strecke_ort']) + ', ' + text(session['land_de']), striped: true });
+    rows.push({
+      label: 'Ort, Land:',
+      value: text(session['strecke_ort']) + ', ' + text(session['land_de']),
+      striped: true,
+    });
   }
   if (present(session['strecke_name'])) {
-    rows.push({ label: 'Strecke:', value: text(session['strecke_name']), url: link(session['strecke_json_url']), striped: false });
+    rows.push({
+      label: 'Strecke:',
+      value: text(session['strecke_name']),
+      url: link(session['strecke_json_url']),
+      striped: false,
+    });
   }
   if (present(session['session_datum'])) {
     rows.push({ label: 'Datum:', value: text(session['session_datum']), striped: true });
   }
   if (present(session['session_uhrmez'])) {
-    rows.push({ label: 'Zeit (MEZ):', value: head(session['session_uhrmez'], 5) + ' Uhr', striped: false });
+    rows.push({
+      label: 'Zeit (MEZ):',
+      value: head(session['session_uhrmez'], 5) + ' Uhr',
+      striped: false,
+    });
   }
   if (present(session['session_uhrlokal'])) {
-    rows.push({ label: 'Ortszeit:', value: head(session['session_uhrlokal'], 5) + ' Uhr', striped: true });
+    rows.push({
+      label: 'Ortszeit:',
+      value: head(session['session_uhrlokal'], 5) + ' Uhr',
+      striped: true,
+    });
   }
   if (present(session['teilnehmer'])) {
     rows.push({ label: 'Teilnehmer:', value: text(session['teilnehmer']), striped: false });

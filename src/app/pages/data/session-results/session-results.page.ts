@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataService } from '../../../core/data/data.service';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
@@ -52,7 +59,12 @@ import { SessionResultsData, hasResults, sessionResultsData } from './session-re
             </div>
           }
           @if (session()) {
-            <expandable-element [title]="'Session-Information'" [expanded]="false" [data]="session()" [component]="components.info" />
+            <expandable-element
+              [title]="'Session-Information'"
+              [expanded]="false"
+              [data]="session()"
+              [component]="components.info"
+            />
           }
           <video-ad class="screen-ad" [visible]="isTopPage()" />
           @if (hasResults(results())) {
@@ -66,7 +78,12 @@ import { SessionResultsData, hasResults, sessionResultsData } from './session-re
             />
           }
           @if (notes().length > 0) {
-            <expandable-element [title]="'Weitere Anmerkungen:'" [expanded]="true" [data]="notes()" [component]="components.notes" />
+            <expandable-element
+              [title]="'Weitere Anmerkungen:'"
+              [expanded]="true"
+              [data]="notes()"
+              [component]="components.notes"
+            />
           }
         </div>
       }

@@ -34,7 +34,9 @@ export function numeric(value: unknown): number {
 
 /** The value as a record, or null when it is not one. */
 export function record(value: unknown): Row | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Row)
+    : null;
 }
 
 /** The records of a list; a missing or malformed list counts as empty, entries that are no records are left out. */
@@ -67,7 +69,11 @@ export function raceLength(row: Row | null | undefined): string {
 
 /** The race count that the event facts show after "von". */
 export function totalRaces(data: Row | null | undefined): number {
-  return integer(data?.['anzahl_rennen']) + integer(data?.['anzahl_rennen_saison']) - integer(data?.['event_kalender']);
+  return (
+    integer(data?.['anzahl_rennen']) +
+    integer(data?.['anzahl_rennen_saison']) -
+    integer(data?.['event_kalender'])
+  );
 }
 
 function kilometres(metres: number): string {

@@ -15,7 +15,11 @@ import { standingsTable } from './standings.model';
   template: `
     @if (table(); as table) {
       <table class="data-table standings-table">
-        <colgroup><col style="width: 12%" /><col /><col style="width: 30%" /></colgroup>
+        <colgroup>
+          <col style="width: 12%" />
+          <col />
+          <col style="width: 30%" />
+        </colgroup>
         <thead>
           <tr>
             <th class="center">Pos.</th>
@@ -30,7 +34,12 @@ import { standingsTable } from './standings.model';
               <td>
                 @if (table.kind !== 'other') {
                   <div class="top-line">
-                    <a class="data-link" role="link" tabindex="0" (click)="itemClick(row.source)" (keydown.enter)="itemClick(row.source)"
+                    <a
+                      class="data-link"
+                      role="link"
+                      tabindex="0"
+                      (click)="itemClick(row.source)"
+                      (keydown.enter)="itemClick(row.source)"
                       >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
                     /></a>
                   </div>
@@ -38,14 +47,24 @@ import { standingsTable } from './standings.model';
                     @if (table.kind === 'Fahrer') {
                       <div class="sub-line">{{ row.team }}</div>
                       <div class="details" [class.hidden]="!details()">
-                        <div class="detail-line"><span class="label">Startnr.:</span> {{ row.number }}</div>
-                        <div class="detail-line"><span class="label">{{ row.vehicleLabel }}</span> {{ row.vehicle }}</div>
-                        <div class="detail-line"><span class="label">Reifen:</span> {{ row.tyres }}</div>
+                        <div class="detail-line">
+                          <span class="label">Startnr.:</span> {{ row.number }}
+                        </div>
+                        <div class="detail-line">
+                          <span class="label">{{ row.vehicleLabel }}</span> {{ row.vehicle }}
+                        </div>
+                        <div class="detail-line">
+                          <span class="label">Reifen:</span> {{ row.tyres }}
+                        </div>
                       </div>
                     } @else {
-                      <div class="sub-line"><span class="label">{{ row.vehicleLabel }}</span> {{ row.vehicle }}</div>
+                      <div class="sub-line">
+                        <span class="label">{{ row.vehicleLabel }}</span> {{ row.vehicle }}
+                      </div>
                       <div class="details" [class.hidden]="!details()">
-                        <div class="detail-line"><span class="label">Reifen:</span> {{ row.tyres }}</div>
+                        <div class="detail-line">
+                          <span class="label">Reifen:</span> {{ row.tyres }}
+                        </div>
                       </div>
                     }
                   }

@@ -1,4 +1,11 @@
-import { gapLine, nameHead, polesLine, standingsGroups, standingsTable, winsLine } from './standings.model';
+import {
+  gapLine,
+  nameHead,
+  polesLine,
+  standingsGroups,
+  standingsTable,
+  winsLine,
+} from './standings.model';
 
 describe('standings wording', () => {
   it.each([
@@ -49,13 +56,20 @@ describe('standings table', () => {
     type: 'Fahrer',
     details: true,
     data: [
-      { wm_position: '1', wm_points: '25', siege: '1', poles: '2', fahrer_vorname: 'Lia', fahrer_nachname: 'Brandt' },
+      {
+        wm_position: '1',
+        wm_points: '25',
+        siege: '1',
+        poles: '2',
+        fahrer_vorname: 'Lia',
+        fahrer_nachname: 'Brandt',
+      },
       { wm_position: '2', wm_points: '12', siege: '2', poles: '1' },
       { wm_position: '3', wm_points: '25', siege: '0' },
     ],
   };
 
-  it('shows the leader\'s wins always, the others\' wins and all poles in the details, and gaps to the leader', () => {
+  it("shows the leader's wins always, the others' wins and all poles in the details, and gaps to the leader", () => {
     const table = standingsTable({ ...group, seriesId: 1 })!;
     expect(table.rows.map((r) => [r.leaderWins, r.gap, r.wins, r.poles])).toEqual([
       ['1 Sieg', '', '', '2 Poles'],
@@ -66,7 +80,14 @@ describe('standings table', () => {
   });
 
   it('team groups name the team; other group types have no name column content', () => {
-    expect(standingsTable({ ...group, type: 'Team', data: [{ team_name: 'Rot', motor_name: 'V6' }], seriesId: 3 })!.rows[0]).toMatchObject({
+    expect(
+      standingsTable({
+        ...group,
+        type: 'Team',
+        data: [{ team_name: 'Rot', motor_name: 'V6' }],
+        seriesId: 3,
+      })!.rows[0],
+    ).toMatchObject({
       name: 'Rot',
       vehicleLabel: 'Hersteller:',
       vehicle: 'V6',
@@ -75,7 +96,10 @@ describe('standings table', () => {
   });
 
   it('every group gets the series id; groups that are no records are left out', () => {
-    const groups = standingsGroups({ ID_rennserie: '29', standings: [group, 'kaputt', { title: 'Teamwertung' }] });
+    const groups = standingsGroups({
+      ID_rennserie: '29',
+      standings: [group, 'kaputt', { title: 'Teamwertung' }],
+    });
     expect(groups.map((g) => [g['title'], g['seriesId']])).toEqual([
       ['Fahrerwertung', 29],
       ['Teamwertung', 29],

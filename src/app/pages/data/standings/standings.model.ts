@@ -1,4 +1,16 @@
-import { Row, driverName, integer, isOdd, link, numeric, present, record, records, text, vehicleLine } from '../shared/data-format';
+import {
+  Row,
+  driverName,
+  integer,
+  isOdd,
+  link,
+  numeric,
+  present,
+  record,
+  records,
+  text,
+  vehicleLine,
+} from '../shared/data-format';
 
 /** The heading of the name column: constructors have their own word, other groups use their type. */
 export function nameHead(group: Row): string {

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
 import { DataService } from '../../../core/data/data.service';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
@@ -42,7 +49,9 @@ import { standingsGroups } from './standings.model';
       @if (viewReady() && loaded()) {
         <div class="data-page">
           @if (title()) {
-            <div class="page-heading"><h1>{{ title() }}</h1></div>
+            <div class="page-heading">
+              <h1>{{ title() }}</h1>
+            </div>
           }
           @if (subtitle()) {
             <p class="page-subtitle">{{ subtitle() }}</p>
