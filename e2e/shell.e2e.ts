@@ -183,3 +183,29 @@ test.describe('side menu', () => {
     expect(opened).toContainEqual([expect.stringMatching(/youtube.*origin=kvn-app$/), '_system']);
   });
 });
+
+test.describe('appearance', () => {
+  test('stored dark mode and landscape settings apply at start', async ({ page, openApp }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true, orientationUnlock: true })),
+    );
+    await openApp();
+    await frontPageLoaded(page);
+    await expect(page.locator('html')).toHaveClass(/\bdark\b/);
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect.poll(async () => (await deviceCalls(page)).map((c) => `${c.port}/${c.op}/${c.args[0] ?? ''}`)).toEqual(
+      expect.arrayContaining(['statusbar/style/blackOpaque', 'statusbar/background/black', 'splash/hide/', 'orientation/unlock/']),
+    );
+    const calls = await deviceCalls(page);
+    expect(calls.filter((c) => c.port === 'orientation' && c.op === 'lock')).toHaveLength(0);
+  });
+
+  test('portrait is locked and the light status bar set by default', async ({ page, openApp }) => {
+    await openApp();
+    await frontPageLoaded(page);
+    await expect.poll(async () => (await deviceCalls(page)).map((c) => `${c.port}/${c.op}/${c.args[0] ?? ''}`)).toEqual(
+      expect.arrayContaining(['statusbar/style/default', 'statusbar/background/#ffffff', 'orientation/lock/portrait']),
+    );
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  });
+});

@@ -1,0 +1,59 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { GptService } from '../../ads/gpt.service';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { AppConfig } from '../../core/config/app-config';
+import { ConsentsService } from '../../privacy/consents.service';
+import { BasePage } from './base-page';
+
+@Component({ selector: 'page-test', template: '' })
+class TestPage extends BasePage {
+  readonly pageName = 'Test-Seite';
+}
+
+describe('BasePage', () => {
+  function setup(slots: (n: number) => { elementId: string }[] | undefined) {
+    let defined = 0;
+    const gpt = {
+      defineSlots: vi.fn(() => slots(++defined)),
+      destroySlots: vi.fn(),
+      display: vi.fn(),
+    };
+    const analytics = { trackPage: vi.fn() };
+    const consents = { loadMessage: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppConfig, useValue: new AppConfig() },
+        { provide: GptService, useValue: gpt },
+        { provide: AnalyticsService, useValue: analytics },
+        { provide: ConsentsService, useValue: consents },
+      ],
+    });
+    const page = TestBed.createComponent(TestPage).componentInstance;
+    return { page, gpt, analytics, consents };
+  }
+
+  it('defines slots, reports the screen and asks for the consent message on every visit', () => {
+    const { page, gpt, analytics, consents } = setup((n) => [{ elementId: 'gpt-' + n }]);
+    expect(page.viewReady()).toBe(false);
+    page.ionViewDidEnter();
+    expect(page.isTopPage()).toBe(true);
+    expect(page.gptSlots()?.[0].elementId).toBe('gpt-1');
+    expect(gpt.defineSlots).toHaveBeenCalledWith([expect.objectContaining({ size: [[300, 250], 'fluid'] })]);
+    page.ionViewWillLeave();
+    expect(page.gptSlots()).toBeUndefined();
+    expect(page.isTopPage()).toBe(false);
+    expect(page.viewReady()).toBe(true);
+    expect(gpt.destroySlots).toHaveBeenCalledTimes(1);
+    page.ionViewDidEnter();
+    expect(page.gptSlots()?.[0].elementId).toBe('gpt-2');
+    expect(analytics.trackPage.mock.calls).toEqual([['Test-Seite'], ['Test-Seite']]);
+    expect(consents.loadMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps no slots while banners are off', () => {
+    const { page } = setup(() => undefined);
+    page.ionViewDidEnter();
+    expect(page.gptSlots()).toBeUndefined();
+  });
+});

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../../core/config/app-config';
+import { DataService } from '../../core/data/data.service';
+import { MenuEntry } from './menu-entry';
+import { MenuService } from './menu.service';
+
+const API = 'http://127.0.0.1:4300';
+
+function menuJson(): { navigation: MenuEntry[] } {
+  return {
+    navigation: [
+      { ID: '1', ID_channel: 1, name: 'Formel 1', url: 'https://www.korvane.de/formel1/' },
+      {
+        ID: '2',
+        ID_channel: null,
+        name: 'Motorrad',
+        submenu: [
+          { ID: '3', ID_channel: '12', name: 'MotoGP', url: 'https://www.korvane.de/motogp/' },
+          { ID: '4', ID_channel: 13, name: 'Superbike', url: 'https://www.korvane.de/superbike/' },
+        ],
+      },
+      {
+        ID: '5',
+        ID_channel: null,
+        name: 'Rallye',
+        submenu: [{ ID: '6', ID_channel: 14, name: 'WRC', url: 'https://www.korvane.de/wrc/' }],
+      },
+    ],
+  };
+}
+
+async function loadedMenu(json: unknown = menuJson()) {
+  vi.useFakeTimers();
+  const get = vi.fn(async () => json);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API }) },
+      { provide: DataService, useValue: { get } },
+    ],
+  });
+  const service = TestBed.inject(MenuService);
+  let entries: MenuEntry[] = [];
+  service.get().subscribe((list) => (entries = list));
+  service.initialize();
+  await vi.advanceTimersByTimeAsync(1499);
+  expect(get).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(1);
+  vi.useRealTimers();
+  return { service, get, entries: () => entries };
+}
+
+describe('MenuService', () => {
+  it('loads the menu 1500 ms after start and puts "Startseite" in front', async () => {
+    const { get, entries } = await loadedMenu();
+    expect(get).toHaveBeenCalledWith(API + '/kvn-menu/', DataService.TYPE.menu);
+    expect(entries().map((e) => e.name)).toEqual(['Startseite', 'Formel 1', 'Motorrad', 'Rallye']);
+    expect(entries()[0]).toEqual({ name: 'Startseite', ID_channel: null, url: API });
+  });
+
+  it('stays empty without menu data', async () => {
+    const { entries } = await loadedMenu(null);
+    expect(entries()).toEqual([]);
+  });
+
+  it('highlights a channel inside a group and opens the group', async () => {
+    const { service, entries } = await loadedMenu();
+    service.setActiveChannel(12);
+    const [, , motorrad] = entries();
+    expect(motorrad).toMatchObject({ isActive: true, isOpen: true });
+    expect(motorrad.submenu![0]).toMatchObject({ isActive: true, isOpen: true });
+    expect(motorrad.submenu![1].isActive).toBeUndefined();
+  });
+
+  it('moving to a channel of another group unmarks the old entry but leaves its group marked', async () => {
+    const { service, entries } = await loadedMenu();
+    service.setActiveChannel('12');
+    service.setActiveChannel(14);
+    const [, , motorrad, rallye] = entries();
+    expect(motorrad.submenu![0]).toMatchObject({ isActive: false, isOpen: false });
+    expect(motorrad).toMatchObject({ isActive: true, isOpen: true });
+    expect(rallye).toMatchObject({ isActive: true, isOpen: true });
+  });
+
+  it('highlights by URL after closing every top-level group', async () => {
+    const { service, entries } = await loadedMenu();
+    service.setActiveChannel(12);
+    service.setActiveUrl(API);
+    const [start, , motorrad] = entries();
+    expect(start).toMatchObject({ isActive: true, isOpen: true });
+    expect(motorrad.isOpen).toBe(false);
+  });
+
+  it.each([0, null, undefined, 'abc'])('a channel number of %j matches nothing', async (channel) => {
+    const { service, entries } = await loadedMenu();
+    service.setActiveChannel(channel);
+    expect(entries().some((e) => e.isActive)).toBe(false);
+  });
+});
