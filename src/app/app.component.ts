@@ -14,8 +14,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { AppConfig } from './core/config/app-config';
 import { NetworkState, PlatformService, SplashScreen } from './core/platform/ports';
 import { MenuEntry } from './navigation/menu/menu-entry';
@@ -68,10 +66,9 @@ const SPLASH_DELAY_MS = 500;
             </ion-toolbar>
           </ion-header>
           <ion-content>
-            <!-- reading the version redraws highlight flags set on the shared menu entries -->
-            @let _highlight = menuHighlight();
             @if (visibleMenu().length > 0) {
-              <ion-list class="side-menu-tree">
+              <!-- reading the version redraws highlight flags set on the shared menu entries -->
+              <ion-list class="side-menu-tree" [attr.data-highlight]="menuHighlight()">
                 @for (entry of visibleMenu(); track $index) {
                   <menu-item [item]="entry" />
                 }
@@ -139,7 +136,7 @@ export class App {
   ];
 
   constructor() {
-    addIcons({ close, logoFacebook, logoInstagram, logoTwitter, logoYoutube });
+    void import('./navigation/shell/shell-icons').then((m) => m.registerShellIcons());
     void this.start();
   }
 

@@ -37,7 +37,10 @@ export interface Sharing {
 @Component({
   selector: 'header-element',
   imports: [IonButtons, IonButton, IonIcon, IonMenuButton, IonBackButton, IonTitle],
-  host: { '[attr.slot]': "type() === 'buttons' ? slot() : null" },
+  host: {
+    '[attr.slot]': "type() === 'buttons' ? slot() : null",
+    '[class.header-title]': "type() === 'title'",
+  },
   template: `
     @if (type() === 'title') {
       <ion-title>
@@ -80,7 +83,9 @@ export interface Sharing {
     }
   `,
   styles: `
-    :host { display: contents; }
+    /* A real box, so the toolbar can place it by its slot like a plain ion-buttons. */
+    :host { display: flex; align-items: center; }
+    :host(.header-title) { flex: 1 1 auto; min-width: 0; justify-content: center; }
     ion-title { padding-inline: 0; text-align: center; }
     .header-logo { background: none; border: 0; padding: 4px 8px; cursor: pointer; line-height: 0; }
     .header-logo-static { cursor: default; }

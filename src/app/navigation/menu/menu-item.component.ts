@@ -4,8 +4,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 import { UrlNavService } from '../url-nav/url-nav.service';
 import { MenuEntry } from './menu-entry';
 
@@ -64,10 +62,6 @@ export class MenuItemComponent {
 
   readonly item = input.required<MenuEntry>();
   readonly type = input<'primary' | 'secondary'>('primary');
-
-  constructor() {
-    addIcons({ chevronDownOutline, chevronForwardOutline });
-  }
 
   protected open(entry: MenuEntry): void {
     if (!entry.url) return;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
 import { MenuEntry } from './menu-entry';
+import { UrlNavService } from '../url-nav/url-nav.service';
 import { MenuService } from './menu.service';
 
 const API = 'http://127.0.0.1:4300';
@@ -36,6 +37,7 @@ async function loadedMenu(json: unknown = menuJson()) {
     providers: [
       { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API }) },
       { provide: DataService, useValue: { get } },
+      { provide: UrlNavService, useValue: { rewriteUrl: (url: string) => url.replace('https://www.korvane.de', API) } },
     ],
   });
   const service = TestBed.inject(MenuService);
@@ -88,6 +90,13 @@ describe('MenuService', () => {
     const [start, , motorrad] = entries();
     expect(start).toMatchObject({ isActive: true, isOpen: true });
     expect(motorrad.isOpen).toBe(false);
+  });
+
+  it('matches a channel front page by its URL on the content API host', async () => {
+    const { service, entries } = await loadedMenu();
+    service.setActiveUrl(API + '/formel1/');
+    expect(entries()[1]).toMatchObject({ name: 'Formel 1', isActive: true });
+    expect(entries()[0].isActive).toBeUndefined();
   });
 
   it.each([0, null, undefined, 'abc'])('a channel number of %j matches nothing', async (channel) => {

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
+import { UrlNavService } from '../url-nav/url-nav.service';
 import { MenuEntry, channelNumber } from './menu-entry';
 
 /** The side menu loads this long after start, so the first screen gets the network first. */
@@ -16,6 +17,7 @@ export const MENU_LOAD_DELAY_MS = 1500;
 export class MenuService {
   private readonly config = inject(AppConfig);
   private readonly data = inject(DataService);
+  private readonly urlNav = inject(UrlNavService);
   private readonly menu = new BehaviorSubject<MenuEntry[]>([]);
   private activeItems: MenuEntry[] = [];
   /** Bumped on every highlight change, so the menu view redraws flags set on shared entries. */
@@ -39,10 +41,14 @@ export class MenuService {
     this.highlightVersion.update((v) => v + 1);
   }
 
-  /** Highlights the entry with exactly that URL, after closing every group. */
+  /**
+   * Highlights the entry with that URL, after closing every group. Screens know their URL on the
+   * content API host while the menu names site URLs, so both sides are compared as rewritten.
+   */
   setActiveUrl(url: string): void {
     this.clearActive(true);
-    this.menu.value.some((entry) => this.recursivelySetActive(entry, 0, url));
+    const wanted = this.urlNav.rewriteUrl(url);
+    this.menu.value.some((entry) => this.recursivelySetActive(entry, 0, wanted));
     this.highlightVersion.update((v) => v + 1);
   }
 
@@ -62,7 +68,7 @@ export class MenuService {
   /** Marks the entry or its first matching descendant; true when something matched. */
   recursivelySetActive(entry: MenuEntry, channel: number, url: string | undefined): boolean {
     const channelMatch = channel !== 0 && channelNumber(entry.ID_channel) === channel;
-    const urlMatch = url !== undefined && entry.url === url;
+    const urlMatch = url !== undefined && entry.url !== undefined && this.urlNav.rewriteUrl(entry.url) === url;
     if (channelMatch || urlMatch) {
       entry.isActive = true;
       entry.isOpen = true;
