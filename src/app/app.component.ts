@@ -1,4 +1,4 @@
-import { Component, Injector, computed, inject } from '@angular/core';
+import { Component, Injector, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -53,41 +53,51 @@ const SPLASH_DELAY_MS = 500;
         <ion-menu contentId="main-content" type="overlay" class="side-menu">
           <ion-header>
             <ion-toolbar color="primary">
-              <ion-buttons slot="end">
-                <ion-menu-toggle [autoHide]="false">
-                  <ion-button aria-label="Menü schließen">
-                    @if (isIos) {
-                      schließen
-                    }
-                    <ion-icon slot="end" name="close" />
-                  </ion-button>
-                </ion-menu-toggle>
-              </ion-buttons>
+              @if (iconsReady()) {
+                <ion-buttons slot="end">
+                  <ion-menu-toggle [autoHide]="false">
+                    <ion-button aria-label="Menü schließen">
+                      @if (isIos) {
+                        schließen
+                      }
+                      <ion-icon slot="end" name="close" />
+                    </ion-button>
+                  </ion-menu-toggle>
+                </ion-buttons>
+              }
             </ion-toolbar>
           </ion-header>
           <ion-content>
-            @if (visibleMenu().length > 0) {
-              <!-- reading the version redraws highlight flags set on the shared menu entries -->
-              <ion-list class="side-menu-tree" [attr.data-highlight]="menuHighlight()">
-                @for (entry of visibleMenu(); track $index) {
-                  <menu-item [item]="entry" />
+            <!-- icons do not redraw once registered, so the menu waits for them -->
+            @if (iconsReady()) {
+              @if (visibleMenu().length > 0) {
+                <!-- reading the version redraws highlight flags set on the shared menu entries -->
+                <ion-list class="side-menu-tree" [attr.data-highlight]="menuHighlight()">
+                  @for (entry of visibleMenu(); track $index) {
+                    <menu-item [item]="entry" />
+                  }
+                </ion-list>
+              } @else {
+                <div class="side-menu-loading"><ion-spinner aria-label="Menü wird geladen" /></div>
+              }
+              <ion-list class="side-menu-fixed" lines="none">
+                @for (entry of fixedEntries; track entry.name) {
+                  <menu-item [item]="entry" type="secondary" />
                 }
               </ion-list>
-            } @else {
-              <div class="side-menu-loading"><ion-spinner aria-label="Menü wird geladen" /></div>
+              <div class="side-menu-social">
+                @for (social of socialButtons; track social.icon) {
+                  <ion-button
+                    fill="clear"
+                    size="large"
+                    [attr.aria-label]="social.label"
+                    (click)="openUrl(social.url)"
+                  >
+                    <ion-icon slot="icon-only" [name]="social.icon" />
+                  </ion-button>
+                }
+              </div>
             }
-            <ion-list class="side-menu-fixed" lines="none">
-              @for (entry of fixedEntries; track entry.name) {
-                <menu-item [item]="entry" type="secondary" />
-              }
-            </ion-list>
-            <div class="side-menu-social">
-              @for (social of socialButtons; track social.icon) {
-                <ion-button fill="clear" size="large" [attr.aria-label]="social.label" (click)="openUrl(social.url)">
-                  <ion-icon slot="icon-only" [name]="social.icon" />
-                </ion-button>
-              }
-            </div>
           </ion-content>
         </ion-menu>
         <ion-router-outlet id="main-content" />
@@ -95,9 +105,19 @@ const SPLASH_DELAY_MS = 500;
     </ion-app>
   `,
   styles: `
-    .side-menu-loading { display: flex; justify-content: center; padding: 24px; }
-    .side-menu-fixed { margin-top: 8px; }
-    .side-menu-social { display: flex; justify-content: space-around; padding: 8px 8px 24px; }
+    .side-menu-loading {
+      display: flex;
+      justify-content: center;
+      padding: 24px;
+    }
+    .side-menu-fixed {
+      margin-top: 8px;
+    }
+    .side-menu-social {
+      display: flex;
+      justify-content: space-around;
+      padding: 8px 8px 24px;
+    }
   `,
 })
 export class App {
@@ -112,6 +132,7 @@ export class App {
   private readonly injector = inject(Injector);
 
   protected readonly isIos = this.platform.isIos();
+  protected readonly iconsReady = signal(false);
   protected readonly menuHighlight = this.menuService.highlightVersion;
   /** The menu tree as it arrives, without the entries the app never shows. */
   private readonly menu = toSignal(this.menuService.get(), { initialValue: [] as MenuEntry[] });
@@ -136,7 +157,10 @@ export class App {
   ];
 
   constructor() {
-    void import('./navigation/shell/shell-icons').then((m) => m.registerShellIcons());
+    void import('./navigation/shell/shell-icons').then((m) => {
+      m.registerShellIcons();
+      this.iconsReady.set(true);
+    });
     void this.start();
   }
 

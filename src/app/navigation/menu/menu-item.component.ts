@@ -41,8 +41,8 @@ import { MenuEntry } from './menu-entry';
         <ion-icon slot="end" [name]="entry.isOpen ? 'chevron-down-outline' : 'chevron-forward-outline'" aria-hidden="true" />
       </ion-item>
     }
-    @if (entry.submenu?.length) {
-      <ion-list class="menu-submenu" [hidden]="!entry.isOpen">
+    @if (entry.submenu?.length && entry.isOpen) {
+      <ion-list class="menu-submenu">
         @for (child of entry.submenu; track $index) {
           <menu-item [item]="child" />
         }
