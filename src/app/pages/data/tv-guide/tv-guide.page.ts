@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
+import { GptAdComponent } from '../../../ads/gpt-ad.component';
+import { VideoAdComponent } from '../../../ads/video-ad.component';
+import { Clock } from '../../../core/data/clock';
+import { DataService } from '../../../core/data/data.service';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { ExpandableElementComponent } from '../expandable/expandable-element.component';
+import { DataScreen, completeRefresher } from '../shared/data-page';
+import { TvGuideContentComponent } from './tv-guide-content.component';
+import { GuideDay, TvGuideRecord, groupTitle, guideDays, tvGuideRecord } from './tv-guide.model';
+
+/** A guide day with the heading it had when the days were built. */
+interface GuideSection extends GuideDay {
+  readonly title: string;
+}
+
+/** Motorsport on TV for today and the four following days, one section per day. */
+@Component({
+  selector: 'page-tv-guide',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    HeaderElementComponent,
+    ExpandableElementComponent,
+    VideoAdComponent,
+    GptAdComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary" mode="ios">
+        <header-element type="buttons" slot="start" />
+        <header-element type="buttons" slot="end" />
+        <header-element type="title" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (!viewReady() || !guide()) {
+        <ion-spinner class="page-loading" />
+      }
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (viewReady() && guide(); as guide) {
+        <div class="data-page">
+          @if (title()) {
+            <div class="page-heading">
+              <h1>{{ title() }}</h1>
+            </div>
+          }
+          @if (subtitle()) {
+            <p class="page-subtitle">{{ subtitle() }}</p>
+          }
+          @for (day of guide; track day; let d = $index) {
+            <expandable-element
+              [title]="day.title"
+              [expanded]="true"
+              [data]="day.data"
+              [component]="contentComponent"
+            />
+            @if (d === 0) {
+              <video-ad class="screen-ad" [visible]="isTopPage()" />
+            }
+            @if (d === 2 && firstSlotId(); as slotId) {
+              <gpt-ad class="screen-ad" [id]="slotId" />
+            }
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../shared/data-page.scss',
+})
+export class TvGuidePage extends DataScreen implements OnInit {
+  readonly pageName = 'TV-Programm';
+  readonly contentComponent = TvGuideContentComponent;
+  /** The line under the heading. */
+  readonly subtitle = signal('');
+  /** The five days from today; null until a document came. */
+  readonly guide = signal<GuideSection[] | null>(null);
+
+  private readonly clock = inject(Clock);
+
+  ngOnInit(): void {
+    void this.getData().then((data) => {
+      if (!data) return;
+      this.parseData(data);
+      if (this.channelId !== 0) this.menu.setActiveChannel(this.channelId);
+    });
+  }
+
+  /** The page's document as the screen needs it, or null when no data came. */
+  async getData(force = false): Promise<TvGuideRecord | null> {
+    const doc = await this.loadDocument(DataService.TYPE.tvGuide, force);
+    return doc ? tvGuideRecord(doc) : null;
+  }
+
+  /** Builds the five days from the current date, so a refresh after midnight moves them on. */
+  parseData(data: TvGuideRecord): void {
+    const now = this.clock.now();
+    this.title.set(data.title);
+    this.subtitle.set(data.subtitle);
+    this.channelId = data.channelId;
+    this.guide.set(guideDays(data.guide, now).map((day) => ({ ...day, title: groupTitle(day.date, now) })));
+    this.loaded.set(true);
+  }
+
+  /** The section heading of a day, seen from now. */
+  groupTitle(day: Date): string {
+    return groupTitle(day, this.clock.now());
+  }
+
+  doRefresh(event: Event): void {
+    void this.getData(true).then((data) => {
+      if (data) this.parseData(data);
+      completeRefresher(event);
+    });
+  }
+}
