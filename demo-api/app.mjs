@@ -16,7 +16,6 @@ import {
   sessionResultsPage,
   standingsLinks,
   standingsPage,
-  trackPage,
 } from './content/data-pages.mjs';
 import { frontPage } from './content/front-page.mjs';
 import { mobilePage, playerPage } from './content/html-pages.mjs';
@@ -27,6 +26,7 @@ import { menuPage } from './content/menu.mjs';
 import { MOTORSPORT_ROUTES } from './content/motorsport/routes.mjs';
 import { startOfDay } from './content/seed.mjs';
 import { STATIC_PATHS, staticPage, topicIndex } from './content/static.mjs';
+import { TRACK_DATES_ROUTES } from './content/track-dates/routes.mjs';
 import { VERSION_STATES, versionPage } from './content/version.mjs';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -102,10 +102,8 @@ const ROUTES = [
   ],
   [/^\/([\w-]+)\/gesamtwertung-(\d{4})\.html$/, (m, q, c) => standingsPage(c.catalogue(), m[1], num(m[2]))],
   [/^\/([\w-]+)\/gesamtwertungen\.html$/, (m, q, c) => standingsLinks(c.catalogue(), m[1])],
-  [
-    /^\/([\w-]+)\/strecken\/(\d{4})\/[a-z0-9_-]+-(\d{4,5})\.html$/,
-    (m, q, c) => trackPage(c.catalogue(), m[1], num(m[2]), num(m[3])),
-  ],
+  // Tracks (and their maps), dates, test runs and the TV guide.
+  ...TRACK_DATES_ROUTES,
 ];
 
 /** Answers a request path (no host) with the router; exported for tests and tools. */
@@ -198,6 +196,7 @@ export async function startDemoApi({
     siteDomain,
     versionState,
     config: null,
+    now,
     catalogue() {
       const today = startOfDay(now());
       if (!built || built.today.getTime() !== today.getTime()) {

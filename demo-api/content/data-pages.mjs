@@ -1,5 +1,5 @@
 // The motorsport data pages in a first, compact form: calendars, results, sessions, standings,
-// tracks, live tickers and the link lists of the series groups. Each page function is small and
+// live tickers and the link lists of the series groups. Each page function is small and
 // self-contained so that it can grow into its own module when a screen needs richer data.
 // Results exist for the events before today; the next event is the "current" one.
 
@@ -286,30 +286,6 @@ export function standingsPage(catalogue, slug, year) {
           .map(([team, pts], i) => ({ wm_position: i + 1, wm_points: pts, team_name: team })),
       },
     ],
-  };
-}
-
-export function trackPage(catalogue, slug, year, trackId) {
-  const entry = channelOf(catalogue, slug);
-  const event = entry && seasonEvents(entry.channel, year).find((e) => e.trackId === trackId);
-  if (!event) return null;
-  return {
-    list_title: event.track,
-    ID_channel: entry.channel.id,
-    track: {
-      ID_land: event.code,
-      land_de: event.land,
-      strecke_ort: event.place,
-      event_name: event.name,
-      strecke_grafik: `${catalogue.config.imageCdnUrl}/images/800/533/q_80/strecke-${event.trackId}.jpg`,
-      strecke_laenge: event.length,
-      session_gesamtrunden: event.laps,
-      strecke_adresse: `<p>${event.track}<br>${event.place}<br>${event.land}</p>`,
-      strecke_tel: '',
-      strecke_fax: '',
-      strecke_internet: '',
-      strecke_textkurz: `<p>Die Strecke in ${event.place} ist ${event.length} Meter lang und gehört seit Jahren zum Kalender der ${entry.channel.name}.</p>`,
-    },
   };
 }
 
