@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
+import { GptAdComponent } from '../../ads/gpt-ad.component';
+import { VideoAdComponent } from '../../ads/video-ad.component';
+import { AdSlot } from '../../core/contracts/records';
+import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
+import { ArticleHeaderComponent } from '../article-header/article-header.component';
+import { ImageBoxComponent } from '../images/image-box.component';
+import { PreviewListItemComponent } from '../list-items/preview-list-item.component';
+import { ContentParser } from '../parser/content-parser.service';
+import { ShareRecord } from '../share/social-share';
+import { ShareButtonsComponent } from '../share-buttons/share-buttons.component';
+import { ArticleDirection, ArticleRecord, ArticleTopic, RelatedEntry, Siblings } from './article-record';
+import {
+  BlockView,
+  EntryView,
+  TopPicture,
+  articleTitle,
+  authorLine,
+  blockViews,
+  list,
+  relatedView,
+  siblingTitle,
+  text,
+  topPicture,
+} from './article-rules';
+import { HtmlBlockComponent } from './html-block.component';
+import { ImageBlockComponent } from './image-block.component';
+import { LinkBlockComponent } from './link-block.component';
+
+/**
+ * One article as the article screens show it: header, top picture and teaser, then the body
+ * block by block with the two advertising places, the author, the way to the neighbouring
+ * articles, sharing and "mehr zum Thema:". Given a preview (no body yet) it shows the head of the
+ * article and a spinner where the body will be.
+ */
+@Component({
+  selector: 'article-content',
+  imports: [
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    ArticleHeaderComponent,
+    ImageBoxComponent,
+    PreviewListItemComponent,
+    ShareButtonsComponent,
+    HtmlBlockComponent,
+    ImageBlockComponent,
+    LinkBlockComponent,
+    VideoAdComponent,
+    GptAdComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './article-content.component.html',
+  styleUrl: './article-content.component.scss',
+})
+export class ArticleContentComponent {
+  private readonly parser = inject(ContentParser);
+  private readonly urlNav = inject(UrlNavService);
+
+  readonly article = input<ArticleRecord | null | undefined>(undefined);
+  readonly related = input<readonly RelatedEntry[] | null | undefined>(undefined);
+  readonly topics = input<readonly ArticleTopic[] | null | undefined>(undefined);
+  readonly sharing = input<ShareRecord | null | undefined>(undefined);
+  /** The article's canonical URL, for the comments. */
+  readonly url = input<string | null | undefined>(undefined);
+  /** True while the hosting screen page is the one on top. */
+  readonly visible = input(false);
+  readonly siblings = input<Siblings | null | undefined>(undefined);
+  /** The screen's banner slots; the content ad shows only while they are defined. */
+  readonly gptSlots = input<readonly AdSlot[] | null | undefined>(undefined);
+
+  /** The reader asks for the previous or the next article. */
+  readonly navigation = output<ArticleDirection>();
+  /** The reader asks for a fresh copy of a live ticker. */
+  readonly refresh = output<boolean>();
+
+  protected readonly authorLine = signal('');
+  protected readonly picture = signal<TopPicture | null>(null);
+  protected readonly isFullArticle = signal(false);
+  protected readonly blocks = signal<BlockView[]>([]);
+
+  protected readonly title = computed(() => articleTitle(this.article() ?? {}));
+  protected readonly contentAdId = computed(() => this.gptSlots()?.[0]?.elementId);
+  protected readonly prevTitle = computed(() => siblingTitle(this.siblings()?.prev));
+  protected readonly nextTitle = computed(() => siblingTitle(this.siblings()?.next));
+  protected readonly author = computed(() => {
+    const article = this.article() ?? {};
+    const first = text(article.autor_vorname);
+    const last = text(article.autor_nachname);
+    return first || last
+      ? { first, last, image: text(article.text_autor_image), desc: text(article.text_autor_desc) }
+      : null;
+  });
+  protected readonly relatedEntries = computed(() =>
+    list<RelatedEntry>(this.related())
+      .map((entry) => relatedView(entry))
+      .filter((entry): entry is EntryView => entry !== null),
+  );
+  protected readonly topicButtons = computed(() =>
+    list<ArticleTopic | null>(this.topics())
+      .filter((topic): topic is ArticleTopic => !!topic && typeof topic === 'object')
+      .map((topic) => ({ name: text(topic.topic_name), url: text(topic.topic_url) }))
+      .filter((topic) => topic.name),
+  );
+  protected readonly text = text;
+
+  /** Whether the author, picture and title came from a first article value yet. */
+  private started = false;
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, refresh });
+    effect(() => {
+      const article = this.article();
+      this.visible();
+      untracked(() => this.update(article));
+    });
+  }
+
+  private update(article: ArticleRecord | null | undefined): void {
+    if (!article || typeof article !== 'object') return;
+    if (!this.started) {
+      this.started = true;
+      this.authorLine.set(authorLine(article.text_autor));
+      this.picture.set(topPicture(article.images));
+    }
+    const body = text(article.text_body);
+    if (!body) {
+      this.isFullArticle.set(false);
+      return;
+    }
+    this.isFullArticle.set(true);
+    this.blocks.set(blockViews(this.parser.parseBlocks(body)));
+  }
+
+  protected openTopic(url: string): void {
+    if (url) void this.urlNav.pageForUrl(url);
+  }
+}

@@ -1,0 +1,88 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
+import { ContentBlock } from '../parser/content-block';
+import { sanitizeBodyHtml } from './sanitize-html';
+
+/**
+ * Links in a body start to work this long after the block appeared: a swipe across an article
+ * page often begins on a link, and must not open it.
+ */
+export const LINK_DELAY_MS = 2000;
+
+/** The container's classes: tables span the full width, so they lose the side padding. */
+export function htmlBlockClasses(tag: string | undefined, classes: string | undefined): string {
+  const given = (classes ?? '').split(/\s+/).filter(Boolean);
+  const kept = tag === 'table' ? given.filter((c) => c !== 'padding') : given;
+  return ['content-block', tag ?? '', ...kept].filter(Boolean).join(' ');
+}
+
+/**
+ * One HTML element of a body, inserted as markup once it has been sanitised. Its links open
+ * through the app's URL navigation, never in the web view itself.
+ */
+@Component({
+  selector: 'html-block',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The inserted markup carries no view attributes, so its rules cannot be scoped.
+  encapsulation: ViewEncapsulation.None,
+  template: `<div [class]="containerClasses()" [innerHTML]="markup()" (click)="onClick($event)"></div>`,
+  styleUrl: './html-block.component.scss',
+})
+export class HtmlBlockComponent implements OnInit {
+  private readonly urlNav = inject(UrlNavService);
+  private readonly domSanitizer = inject(DomSanitizer);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly block = input<ContentBlock | undefined>(undefined);
+  readonly classes = input<string | undefined>(undefined);
+
+  protected readonly containerClasses = signal('content-block');
+  protected readonly markup = signal<SafeHtml>('');
+  /** Set once the link delay has passed. */
+  private linksActive = false;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const timer = setTimeout(() => this.activateLinks(), LINK_DELAY_MS);
+      destroyRef.onDestroy(() => clearTimeout(timer));
+    });
+  }
+
+  ngOnInit(): void {
+    const block = this.block();
+    this.containerClasses.set(htmlBlockClasses(block?.data['tag'], this.classes()));
+    // Sanitised by our own rules first; Angular's sanitiser would strip the classes the body relies on.
+    this.markup.set(this.domSanitizer.bypassSecurityTrustHtml(sanitizeBodyHtml(block?.content ?? '')));
+  }
+
+  /** Every link of the block now routes through the URL navigation with its address as written. */
+  private activateLinks(): void {
+    this.linksActive = true;
+    for (const link of Array.from(this.host.nativeElement.querySelectorAll('a'))) {
+      link.addEventListener('click', (event) => {
+        event.preventDefault();
+        const href = link.getAttribute('href');
+        if (href) void this.urlNav.pageForUrl(href);
+      });
+    }
+  }
+
+  /** Until the links are active a tap on one does nothing, rather than taking the web view off the app. */
+  protected onClick(event: Event): void {
+    if (this.linksActive) return;
+    if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+  }
+}

@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { ArticleContentComponent } from '../../../content/article/article-content.component';
+import { ArticleDirection, ArticleRecord, ArticleTopic, RelatedEntry, SiblingEntry } from '../../../content/article/article-record';
+import { list, text } from '../../../content/article/article-rules';
+import { ShareRecord } from '../../../content/share/social-share';
+import { AppConfig } from '../../../core/config/app-config';
+import { DataService } from '../../../core/data/data.service';
+import { SettingsService } from '../../../core/settings/settings.service';
+import { BasePage } from '../../../navigation/base-page/base-page';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { MenuService } from '../../../navigation/menu/menu.service';
+import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
+import { ArticlePage, articleSharing, siblingOf, takesOver, textSizeClass } from './article-page';
+
+interface Sibling {
+  readonly entry: SiblingEntry;
+  readonly url: string;
+}
+
+/**
+ * One article. The previous and next article open as new screens that replace this one; a
+ * reload shows a new version only when the newsroom has changed the article.
+ */
+@Component({
+  selector: 'page-article-single',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    HeaderElementComponent,
+    ArticleContentComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <header-element type="buttons" slot="start" />
+        <header-element type="title" [contentCmp]="content" />
+        <header-element type="buttons" slot="end" [sharing]="sharing()" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content #content [class]="'article-page ' + textSize()">
+      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (!viewReady() || !article()) {
+        <div class="article-loading"><ion-spinner aria-label="Artikel wird geladen" /></div>
+      } @else {
+        <article-content
+          [article]="article()"
+          [related]="related()"
+          [topics]="topics()"
+          [sharing]="sharing()"
+          [url]="canonical()"
+          [visible]="isTopPage()"
+          [siblings]="siblings()"
+          [gptSlots]="gptSlots()"
+          (navigation)="navigate($event)"
+          (refresh)="reload()"
+        />
+      }
+    </ion-content>
+  `,
+  styleUrl: './article-page.scss',
+})
+export class ArticleSinglePage extends BasePage {
+  private readonly config = inject(AppConfig);
+  private readonly data = inject(DataService);
+  private readonly menu = inject(MenuService);
+  private readonly urlNav = inject(UrlNavService);
+
+  readonly pageName = 'Artikel';
+  /** The article's content URL (route parameter). */
+  readonly url = input('');
+
+  protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
+  protected readonly article = signal<ArticleRecord | null>(null);
+  protected readonly related = signal<readonly RelatedEntry[]>([]);
+  protected readonly topics = signal<readonly ArticleTopic[]>([]);
+  protected readonly canonical = signal('');
+  protected readonly sharing = signal<ShareRecord | undefined>(undefined);
+  private readonly prev = signal<Sibling | null>(null);
+  private readonly next = signal<Sibling | null>(null);
+  protected readonly siblings = computed(() => {
+    const prev = this.prev();
+    const next = this.next();
+    return prev || next ? { prev: prev?.entry, next: next?.entry } : undefined;
+  });
+  private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
+  private channelId: unknown;
+
+  constructor() {
+    super();
+    effect(() => {
+      const url = this.url();
+      untracked(() => void this.open(url));
+    });
+  }
+
+  private async open(url: string): Promise<void> {
+    await this.load(url, false);
+    this.menu.setActiveChannel(this.channelId);
+  }
+
+  /** Loads the article; true when an answer came (whether or not it changed what is shown). */
+  private async load(url: string, force: boolean): Promise<boolean> {
+    if (!url) return false;
+    const page = await this.data.get<ArticlePage>(url, DataService.TYPE.article, force);
+    if (!page || typeof page !== 'object') return false;
+    if (!takesOver(this.article(), page.article)) return true;
+    this.article.set(page.article ?? null);
+    this.related.set(list<RelatedEntry>(page.related));
+    this.topics.set(list<ArticleTopic>(page.article_topics));
+    this.canonical.set(text(page.canonical));
+    this.channelId = page.channelId;
+    this.sharing.set(articleSharing(page, this.config.imageCdnUrl));
+    // A neighbour missing from a later answer keeps the one known before.
+    const prev = siblingOf(page.prev);
+    if (prev) this.prev.set({ entry: prev, url: text(page.prev?.prev_url) });
+    const next = siblingOf(page.next);
+    if (next) this.next.set({ entry: next, url: text(page.next?.next_url) });
+    return true;
+  }
+
+  /** Pull to refresh: from the network; the article stays when nothing comes. */
+  protected async onPullRefresh(event: Event): Promise<void> {
+    try {
+      await this.load(this.url(), true);
+    } finally {
+      await (event as RefresherCustomEvent).target.complete();
+    }
+  }
+
+  /** The live ticker's own refresh button. */
+  protected reload(): void {
+    void this.load(this.url(), true);
+  }
+
+  /** Article screens do not stack: the neighbour replaces this screen. */
+  protected navigate(direction: ArticleDirection): void {
+    const url = (direction === 'prev' ? this.prev() : this.next())?.url;
+    if (url) void this.urlNav.pageForUrl(url);
+  }
+}

@@ -1,0 +1,338 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+import type { Swiper, SwiperOptions } from 'swiper/types';
+import { ArticleContentComponent } from '../../../content/article/article-content.component';
+import { ArticleDirection } from '../../../content/article/article-record';
+import { ShareRecord } from '../../../content/share/social-share';
+import { AppConfig } from '../../../core/config/app-config';
+import { DataService } from '../../../core/data/data.service';
+import { SettingsService } from '../../../core/settings/settings.service';
+import { BasePage } from '../../../navigation/base-page/base-page';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { MenuService } from '../../../navigation/menu/menu.service';
+import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
+import {
+  ArticlePage,
+  SlideData,
+  SlideRecord,
+  articleSharing,
+  centredWindow,
+  isPreview,
+  slideData,
+  textSizeClass,
+} from './article-page';
+
+register();
+
+interface SwiperElement extends HTMLElement {
+  swiper?: Swiper;
+  initialize(): void;
+}
+
+/** Drag sampling: the first move samples, the second starts this pause, moves within it are ignored. */
+const SAMPLE_PAUSE_MS = 400;
+/** Any value other than 0 (ready) and 1 (sampled) keeps the sampling paused. */
+const SAMPLE_PAUSED = 57;
+/** The slide animation of the previous/next buttons. */
+const SLIDE_SPEED_MS = 300;
+/** A pull to refresh waits this long, so the pull indicator has settled before the load starts. */
+const REFRESH_DELAY_MS = 100;
+
+/**
+ * Articles in a horizontal slider: the current one in full, its neighbours as previews on either
+ * side. Whenever a swipe lands on a preview, that article is loaded and the slides are laid out
+ * anew around it, so the reader can always swipe on in both directions.
+ */
+@Component({
+  selector: 'page-article-swipe',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    HeaderElementComponent,
+    ArticleContentComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <header-element type="buttons" slot="start" />
+        <header-element type="title" [contentCmp]="content" />
+        <header-element type="buttons" slot="end" [sharing]="sharing()" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content #content [class]="'article-page ' + textSize()" [scrollY]="scrollY()">
+      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (viewReady() && initialized()) {
+        <swiper-container
+          #slider
+          init="false"
+          class="article-slider"
+          [class.ready]="sliderReady()"
+          (swiperafterinit)="sliderReady.set(true)"
+          (swiperslidermove)="onSliderMove()"
+          (swipertouchend)="scrollY.set(true)"
+          (swiperslidechangetransitionend)="onSlideChangeEnd()"
+          (swiperslideresettransitionend)="onSlideChangeEnd()"
+        >
+          @for (slide of slides(); track slide.url; let index = $index) {
+            <swiper-slide
+              [class.inactive]="index !== activeIndex()"
+              [style.transform]="index === activeIndex() ? null : 'translateY(' + scrollPos() + 'px)'"
+            >
+              @if (sliderReady()) {
+                <article-content
+                  [article]="slide.article"
+                  [related]="slide.related"
+                  [topics]="slide.topics"
+                  [sharing]="slide.sharing"
+                  [url]="slide.canonicalUrl"
+                  [siblings]="slide.navigation"
+                  [visible]="slide.visible && isTopPage()"
+                  [gptSlots]="gptSlots()"
+                  (navigation)="navigate($event)"
+                  (refresh)="reload()"
+                />
+              }
+            </swiper-slide>
+          }
+        </swiper-container>
+      }
+      @if (!viewReady() || !initialized() || !sliderReady()) {
+        <div class="article-overlay"><ion-spinner aria-label="Artikel wird geladen" /></div>
+      }
+    </ion-content>
+  `,
+  styleUrls: ['./article-page.scss', './article-swipe.page.scss'],
+})
+export class ArticleSwipePage extends BasePage {
+  private readonly config = inject(AppConfig);
+  private readonly dataService = inject(DataService);
+  private readonly menu = inject(MenuService);
+  private readonly urlNav = inject(UrlNavService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly pageName = 'Artikel-Slider';
+  /** The first article's content URL (route parameter). */
+  readonly routeUrl = input('', { alias: 'url' });
+
+  /** Previous, current and next article, in reading order; at most three. */
+  protected readonly slides = signal<SlideRecord[]>([]);
+  protected readonly activeIndex = signal(0);
+  /** The content's vertical scroll offset, sampled while dragging. */
+  protected readonly scrollPos = signal(0);
+  protected readonly initialized = signal(false);
+  protected readonly sliderReady = signal(false);
+  protected readonly scrollY = signal(true);
+  /** Of the article loaded last. */
+  protected readonly sharing = signal<ShareRecord | undefined>(undefined);
+  protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
+
+  /** The last loaded article as slide records. */
+  private data: SlideData | null = null;
+  private channelId: unknown;
+  /** The URL of the article in view: the first article, then each one the reader moves to. */
+  private url = '';
+  private sleepCounter = 0;
+  private swiper: Swiper | null = null;
+  private scrollElement: HTMLElement | null = null;
+  private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
+  private readonly content = viewChild.required(IonContent);
+  private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Slider options; the initial slide follows the first article (0 when it has no previous one). */
+  private readonly slideOpts: SwiperOptions = {
+    initialSlide: 1,
+    loop: false,
+    threshold: 20,
+    // A drag from the left edge belongs to the system's back gesture.
+    edgeSwipeDetection: true,
+    edgeSwipeThreshold: 30,
+    speed: SLIDE_SPEED_MS,
+    // The slides change only here, and each change re-centres the slider itself.
+    observer: false,
+  };
+
+  constructor() {
+    super();
+    effect(() => {
+      const url = this.routeUrl();
+      untracked(() => void this.start(url));
+    });
+    afterRenderEffect(() => {
+      const element = this.slider()?.nativeElement;
+      if (element && !this.swiper) untracked(() => this.initSlider(element));
+    });
+    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  /** The first load: the article with its neighbours as previews, the slider on the article. */
+  private async start(url: string): Promise<void> {
+    this.url = url;
+    const data = await this.load(url, false);
+    if (!data) return;
+    const { slides, index } = centredWindow(data.curr, data);
+    this.slides.set(slides);
+    this.activeIndex.set(index);
+    this.initialized.set(true);
+    this.menu.setActiveChannel(this.channelId);
+  }
+
+  /** Loads one article; null without data, and nothing changes then. */
+  private async load(url: string, force: boolean): Promise<SlideData | null> {
+    if (!url) return null;
+    const page = await this.dataService.get<ArticlePage>(url, DataService.TYPE.article, force);
+    if (!page || typeof page !== 'object') return null;
+    const sharing = articleSharing(page, this.config.imageCdnUrl);
+    this.sharing.set(sharing);
+    this.channelId = page.channelId;
+    this.data = slideData(page, sharing, url, (address) => this.urlNav.rewriteUrl(address));
+    return this.data;
+  }
+
+  private initSlider(element: SwiperElement): void {
+    Object.assign(element, { ...this.slideOpts, initialSlide: this.activeIndex() });
+    element.initialize();
+    this.swiper = element.swiper ?? null;
+    void this.content()
+      .getScrollElement()
+      .then((scroller) => (this.scrollElement = scroller));
+  }
+
+  /** Throttled sampling of where the reader is, so the neighbours slide in level with it. */
+  protected onSliderMove(): void {
+    if (this.scrollY()) this.scrollY.set(false);
+    if (this.sleepCounter === 0) {
+      this.activeIndex.set(this.swiper?.activeIndex ?? this.activeIndex());
+      this.scrollPos.set(this.scrollElement?.scrollTop ?? 0);
+      this.sleepCounter = 1;
+    } else if (this.sleepCounter === 1) {
+      this.sleepCounter = SAMPLE_PAUSED;
+      this.later(() => (this.sleepCounter = 0), SAMPLE_PAUSE_MS);
+    }
+  }
+
+  /** Every slide change, back to the same slide included, gets fresh ad slots. */
+  protected onSlideChangeEnd(): void {
+    const swiper = this.swiper;
+    if (!swiper) return;
+    const index = swiper.activeIndex;
+    this.resetGPTAds();
+    const slides = this.slides();
+    if (index < 0 || index >= slides.length || index === this.activeIndex()) return;
+    this.activeIndex.set(index);
+    this.scrollPos.set(0);
+    this.slides.set(slides.map((slide, i) => (slide.visible === (i === index) ? slide : { ...slide, visible: i === index })));
+    // The new slide's top must be in view in the same frame its offset is taken away.
+    this.cdr.detectChanges();
+    if (this.scrollElement) this.scrollElement.scrollTop = 0;
+    this.scrollY.set(true);
+    // At either end of the window, and on a preview in the middle (after a start or a return to
+    // an article without previous one), the article in view is loaded and the window re-centred.
+    if (index === 0 || index === 2 || isPreview(slides[index])) void this.loadNeighbour();
+  }
+
+  /** Loads the article in view and lays the slides out around it. */
+  private async loadNeighbour(): Promise<void> {
+    if (!this.initialized() || !this.swiper) return;
+    const start = this.slides()[this.swiper.activeIndex];
+    if (!start) return;
+    this.url = start.url;
+    const data = await this.load(start.url, false);
+    if (!data) return;
+    this.settle(start.url, data);
+    this.consents.loadMessage();
+  }
+
+  /**
+   * Puts a loaded article into its slide. When the reader still looks at that slide, the slides
+   * become preview, article, preview again and the slider jumps to the article without animation;
+   * the article's own slide stays in place, so nothing moves on screen.
+   */
+  private settle(url: string, data: SlideData): void {
+    const swiper = this.swiper;
+    const slides = this.slides();
+    // A load may finish after further swipes; it lands on the slide it was made for.
+    const position = slides.findIndex((slide) => slide.url === url);
+    if (position < 0 || !swiper) return;
+    const { article, related, sharing, topics, navigation, canonicalUrl } = data.curr;
+    const loaded: SlideRecord = { ...slides[position], article, related, sharing, topics, navigation, canonicalUrl };
+    if (swiper.activeIndex !== position) {
+      this.slides.set(slides.map((slide, i) => (i === position ? loaded : slide)));
+      return;
+    }
+    const window = centredWindow(loaded, data);
+    this.slides.set(window.slides);
+    this.activeIndex.set(window.index);
+    this.cdr.detectChanges();
+    swiper.update();
+    swiper.slideTo(window.index, 0, false);
+  }
+
+  /** The previous/next bar slides over with the usual slide-change events. */
+  protected navigate(direction: ArticleDirection): void {
+    if (direction === 'prev') this.swiper?.slidePrev(SLIDE_SPEED_MS);
+    else this.swiper?.slideNext(SLIDE_SPEED_MS);
+  }
+
+  protected async onPullRefresh(event: Event): Promise<void> {
+    try {
+      await new Promise<void>((resolve) => this.later(resolve, REFRESH_DELAY_MS));
+      await this.refreshActive();
+    } finally {
+      await (event as RefresherCustomEvent).target.complete();
+    }
+  }
+
+  /** The live ticker's own refresh button. */
+  protected reload(): void {
+    void this.refreshActive();
+  }
+
+  /** Reloads the article in view from the network; without data the slides stay. */
+  private async refreshActive(): Promise<void> {
+    const current = this.slides()[this.activeIndex()];
+    const data = await this.load(this.url, true);
+    if (data && current) this.settle(current.url, data);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
