@@ -179,5 +179,6 @@ export function findLinkEntry(linkData: unknown, id: unknown): LinkDataEntry | n
  */
 export function rewriteSiteHost(href: string, siteDomain: string, apiEndpoint: string): string {
   const domain = siteDomain.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  return href.replace(new RegExp(`(https?://)?(www|m)\\.${domain}`), () => apiEndpoint);
+  // The domain must end there: `www.korvane.dev` is not the site.
+  return href.replace(new RegExp(`(https?://)?(www|m)\\.${domain}(?=[/?#:]|$)`), () => apiEndpoint);
 }
