@@ -1,7 +1,8 @@
 // The dates list (`/<section>/termine-heute-aktuell-zukunft.html`): the coming sessions of the
-// section's series, today's first, then one group per month. Season presentations are dates
-// without a session name and without a time.
+// section's series, today's first, then one group per month. Press conferences are dates without a
+// session name, season presentations have neither a session name nor a time.
 
+import { seasonEvents } from '../catalogue.mjs';
 import { addDays, channelsOf, dayMonth, sessionsFrom } from './schedule.mjs';
 
 const MONTHS = [
@@ -26,6 +27,21 @@ function presentations(channels, from) {
     .filter((p) => p.date >= from);
 }
 
+/** The press conference on the Thursday before each race weekend. */
+function pressConferences(channels, from) {
+  const years = [from.getFullYear(), from.getFullYear() + 1];
+  return channels
+    .flatMap((channel) => years.flatMap((year) => seasonEvents(channel, year).map((event) => ({ channel, event }))))
+    .map(({ channel, event }) => ({
+      channel,
+      date: addDays(event.date, -3),
+      start: '14:00',
+      event: { name: `Pressekonferenz ${event.place}` },
+      plan: { name: '' },
+    }))
+    .filter((p) => p.date >= from);
+}
+
 function row(entry) {
   return {
     session_datum_str: dayMonth(entry.date),
@@ -40,7 +56,7 @@ export function datesPage(catalogue, slug) {
   const channels = channelsOf(slug);
   if (channels.length === 0) return null;
   const today = catalogue.today;
-  const entries = [...sessionsFrom(channels, today), ...presentations(channels, today)]
+  const entries = [...sessionsFrom(channels, today), ...pressConferences(channels, today), ...presentations(channels, today)]
     .sort((a, b) => a.date - b.date || a.start.localeCompare(b.start))
     .slice(0, ROWS);
   const isToday = (e) => e.date.getTime() === today.getTime();

@@ -45,7 +45,7 @@ function testDays(catalogue, channel, year) {
       if (date >= catalogue.today) return row;
       // The report of the day, when the magazine ran one.
       const article = articles[(t * 3 + day) % Math.max(articles.length, 1)];
-      if (article && (t + day) % 4 !== 3) row.json_url = article.url;
+      if (article && (t * 3 + day) % 4 !== 2) row.json_url = article.url;
       if (test.rainDay === day) {
         row.session_zeit = '-';
         return row;

@@ -13,9 +13,6 @@ export const TRACK_MAP_PATH = '/bilder/strecken/gross/';
 /** The portrait the content API sends for a track nobody has written about yet. */
 export const EMPTY_PORTRAIT = '<strong></strong>\r\n<p></p>';
 
-const escapeXml = (text) =>
-  String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
-
 const isRally = (channel) => channel.kind === 'rally';
 
 /** The kind of track record an event's track gets, by its place in the season. */
@@ -132,7 +129,6 @@ export function trackMapSvg(trackId) {
     `<path d="${d}" fill="none" stroke="#2f3a33" stroke-width="26" stroke-linejoin="round"/>` +
     `<path d="${d}" fill="none" stroke="#ffffff" stroke-width="2" stroke-dasharray="14 12"/>` +
     `<rect x="${(sx - 4).toFixed(1)}" y="${(sy - 18).toFixed(1)}" width="8" height="36" fill="#d7263d"/>` +
-    `<text x="24" y="${h - 24}" fill="#2f3a33" font-family="sans-serif" font-size="22">${escapeXml(`Strecke ${id}`)}</text>` +
     `</svg>`
   );
 }
