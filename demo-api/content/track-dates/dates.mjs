@@ -6,13 +6,26 @@ import { seasonEvents } from '../catalogue.mjs';
 import { addDays, channelsOf, dayMonth, sessionsFrom } from './schedule.mjs';
 
 const MONTHS = [
-  'Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember',
+  'Januar',
+  'Februar',
+  'März',
+  'April',
+  'Mai',
+  'Juni',
+  'Juli',
+  'August',
+  'September',
+  'Oktober',
+  'November',
+  'Dezember',
 ];
 const ROWS = 28;
 
 function presentations(channels, from) {
   return channels
-    .flatMap((channel) => [from.getFullYear(), from.getFullYear() + 1].map((year) => ({ channel, year })))
+    .flatMap((channel) =>
+      [from.getFullYear(), from.getFullYear() + 1].map((year) => ({ channel, year })),
+    )
     .map(({ channel, year }) => {
       const first = channel.events.map((e) => e.day).sort()[0];
       const [month, day] = first.split('-').map(Number);
@@ -31,7 +44,9 @@ function presentations(channels, from) {
 function pressConferences(channels, from) {
   const years = [from.getFullYear(), from.getFullYear() + 1];
   return channels
-    .flatMap((channel) => years.flatMap((year) => seasonEvents(channel, year).map((event) => ({ channel, event }))))
+    .flatMap((channel) =>
+      years.flatMap((year) => seasonEvents(channel, year).map((event) => ({ channel, event }))),
+    )
     .map(({ channel, event }) => ({
       channel,
       date: addDays(event.date, -3),
@@ -56,7 +71,11 @@ export function datesPage(catalogue, slug) {
   const channels = channelsOf(slug);
   if (channels.length === 0) return null;
   const today = catalogue.today;
-  const entries = [...sessionsFrom(channels, today), ...pressConferences(channels, today), ...presentations(channels, today)]
+  const entries = [
+    ...sessionsFrom(channels, today),
+    ...pressConferences(channels, today),
+    ...presentations(channels, today),
+  ]
     .sort((a, b) => a.date - b.date || a.start.localeCompare(b.start))
     .slice(0, ROWS);
   const isToday = (e) => e.date.getTime() === today.getTime();
@@ -70,7 +89,9 @@ export function datesPage(catalogue, slug) {
   }
   const single = channels.length === 1 ? channels[0] : null;
   return {
-    list_title: single ? `${single.name}: Termine heute, aktuell und in Zukunft` : 'Motorsport-Termine: heute, aktuell und in Zukunft',
+    list_title: single
+      ? `${single.name}: Termine heute, aktuell und in Zukunft`
+      : 'Motorsport-Termine: heute, aktuell und in Zukunft',
     ID_channel: single?.id ?? 0,
     events: groups,
   };

@@ -8,7 +8,12 @@ import { tvGuidePage } from './tv-guide.mjs';
 
 const num = Number;
 const svg = (body) =>
-  body && { raw: true, type: 'image/svg+xml', body, headers: { 'Cache-Control': 'public, max-age=31536000, immutable' } };
+  body && {
+    raw: true,
+    type: 'image/svg+xml',
+    body,
+    headers: { 'Cache-Control': 'public, max-age=31536000, immutable' },
+  };
 
 export const TRACK_DATES_ROUTES = [
   [/^\/bilder\/strecken\/gross\/(\d{4,5})\.svg$/, (m) => svg(trackMapSvg(m[1]))],
@@ -16,7 +21,10 @@ export const TRACK_DATES_ROUTES = [
     /^\/([\w-]+)\/strecken\/(\d{4})\/[a-z0-9_-]+-(\d{4,5})\.html$/,
     (m, q, c) => trackPage(c.catalogue(), m[1], num(m[2]), num(m[3])),
   ],
-  [/^\/([\w-]+)\/termine-heute-aktuell-zukunft\.html$/, (m, q, c) => datesPage(c.catalogue(), m[1])],
+  [
+    /^\/([\w-]+)\/termine-heute-aktuell-zukunft\.html$/,
+    (m, q, c) => datesPage(c.catalogue(), m[1]),
+  ],
   [
     /^\/(?:([\w-]+)\/)?testfahrten(?:-(\d{4}))?\.html$/,
     (m, q, c) => {

@@ -7,10 +7,12 @@ import { SERIES } from '../motorsport/series.mjs';
 const pad = (n) => String(n).padStart(2, '0');
 
 /** A local date as the calendar day text `YYYY-MM-DD`. */
-export const isoDay = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export const isoDay = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 export const dayMonth = (date) => `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.`;
 export const fullDate = (date) => `${dayMonth(date)}${date.getFullYear()}`;
-export const addDays = (date, days) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+export const addDays = (date, days) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
 /**
  * The channels a page covers: one series, the series of a group, or every series for the
@@ -31,7 +33,11 @@ export function seasonSessions(channel, year) {
       channel,
       event,
       plan,
-      date: new Date(event.date.getFullYear(), event.date.getMonth(), event.date.getDate() + plan.day),
+      date: new Date(
+        event.date.getFullYear(),
+        event.date.getMonth(),
+        event.date.getDate() + plan.day,
+      ),
       start: plan.start,
     })),
   );
@@ -43,5 +49,7 @@ export function sessionsFrom(channels, from) {
   return channels
     .flatMap((channel) => years.flatMap((year) => seasonSessions(channel, year)))
     .filter((s) => s.date >= from)
-    .sort((a, b) => a.date - b.date || a.start.localeCompare(b.start) || a.channel.id - b.channel.id);
+    .sort(
+      (a, b) => a.date - b.date || a.start.localeCompare(b.start) || a.channel.id - b.channel.id,
+    );
 }

@@ -8,7 +8,6 @@ import { SERIES } from '../motorsport/series.mjs';
 import { rng } from '../seed.mjs';
 import { addDays, fullDate } from './schedule.mjs';
 
-
 function lapTime(ms) {
   const m = Math.floor(ms / 60000);
   const sec = (ms % 60000) / 1000;
@@ -23,9 +22,25 @@ function tests(channel, year) {
   const middle = events[Math.floor(events.length / 2)];
   const finale = events.at(-1);
   return [
-    { title: `Vorsaison-Test ${opener.place}`, event: opener, start: addDays(opener.date, -21), days: 3 },
-    { title: `Testfahrten ${middle.place}`, event: middle, start: addDays(middle.date, 2), days: 2, rainDay: 1 },
-    { title: `Nachsaison-Test ${finale.place}`, event: finale, start: addDays(finale.date, 2), days: 1 },
+    {
+      title: `Vorsaison-Test ${opener.place}`,
+      event: opener,
+      start: addDays(opener.date, -21),
+      days: 3,
+    },
+    {
+      title: `Testfahrten ${middle.place}`,
+      event: middle,
+      start: addDays(middle.date, 2),
+      days: 2,
+      rainDay: 1,
+    },
+    {
+      title: `Nachsaison-Test ${finale.place}`,
+      event: finale,
+      start: addDays(finale.date, 2),
+      days: 1,
+    },
   ];
 }
 
@@ -57,7 +72,9 @@ function testDays(catalogue, channel, year) {
         fahrer_vorname: best.first,
         fahrer_nachname: best.last,
         team_name: best.team,
-        fahrzeug_name: series?.vehicles?.[best.teamIndex] ?? `${best.team.split(' ')[0]} ${String(year).slice(2)}`,
+        fahrzeug_name:
+          series?.vehicles?.[best.teamIndex] ??
+          `${best.team.split(' ')[0]} ${String(year).slice(2)}`,
         motor_name: series?.motors?.[best.teamIndex] ?? '',
         reifen_name: series?.tyres ?? '',
         session_zeit: lapTime(Math.round(base + r.int(0, 2500))),
@@ -72,7 +89,8 @@ export function testRunPage(catalogue, slug, year = catalogue.today.getFullYear(
     const channel = CHANNEL_BY_SLUG.get(slug);
     if (!channel) return null;
     // Rally raids publish no test days; the page still comes, with an empty group.
-    const events = channel.slug === 'dakar' ? [{ title: 'Testfahrten' }] : testDays(catalogue, channel, year);
+    const events =
+      channel.slug === 'dakar' ? [{ title: 'Testfahrten' }] : testDays(catalogue, channel, year);
     return { list_title: `${channel.name} Testfahrten ${year}`, ID_channel: channel.id, events };
   }
   // The magazine-wide page: one group per circuit series, its days in order.

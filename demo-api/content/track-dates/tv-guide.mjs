@@ -8,7 +8,14 @@ import { CHANNEL_BY_SLUG } from '../channels.mjs';
 import { rng } from '../seed.mjs';
 import { addDays, channelsOf, isoDay, sessionsFrom } from './schedule.mjs';
 
-const SENDERS = ['Motorvision Eins', 'Kanal Sport', 'Arena TV', 'Piste HD', 'Sportwelt 2', 'Boxenfunk TV'];
+const SENDERS = [
+  'Motorvision Eins',
+  'Kanal Sport',
+  'Arena TV',
+  'Piste HD',
+  'Sportwelt 2',
+  'Boxenfunk TV',
+];
 const GUIDE_DAYS = 5;
 /** Which of the five days a section's guide delivers, when not all of them. */
 const DELIVERED = { dtm: [0, 2] };

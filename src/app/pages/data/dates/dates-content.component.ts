@@ -25,7 +25,9 @@ import { dateRows } from './dates.model';
               <td class="date">{{ row.date }}</td>
               <td>
                 <div class="series">{{ row.series }}</div>
-                <div class="event"><b>{{ row.event }}</b>{{ row.session }}</div>
+                <div class="event">
+                  <b>{{ row.event }}</b><span class="session">{{ row.session }}</span>
+                </div>
                 @if (row.time) {
                   <div class="time">{{ row.time }}</div>
                 }

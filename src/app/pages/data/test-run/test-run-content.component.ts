@@ -45,10 +45,18 @@ import { testRunRows } from './test-run.model';
                 @if (row.driver; as driver) {
                   <div class="driver">{{ driver.name }}</div>
                   <div class="details" [class.hidden]="!details()">
-                    <div class="detail-line"><span class="label">Team:</span> {{ driver.team }}</div>
-                    <div class="detail-line"><span class="label">Fahrzeug:</span> {{ driver.car }}</div>
-                    <div class="detail-line"><span class="label">Motor:</span> {{ driver.engine }}</div>
-                    <div class="detail-line"><span class="label">Reifen:</span> {{ driver.tyres }}</div>
+                    <div class="detail-line">
+                      <span class="label">Team:</span> {{ driver.team }}
+                    </div>
+                    <div class="detail-line">
+                      <span class="label">Fahrzeug:</span> {{ driver.car }}
+                    </div>
+                    <div class="detail-line">
+                      <span class="label">Motor:</span> {{ driver.engine }}
+                    </div>
+                    <div class="detail-line">
+                      <span class="label">Reifen:</span> {{ driver.tyres }}
+                    </div>
                   </div>
                 }
               </td>

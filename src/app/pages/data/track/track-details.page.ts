@@ -137,7 +137,11 @@ export class TrackDetailsPage extends DataPage {
    * track page again and lead straight back to this screen, so it goes to the in-app browser.
    */
   moreClick(): void {
-    const target = mobileTrackUrl(this.url(), this.config.API.endpoint, this.config.mobileWebsiteUrl);
+    const target = mobileTrackUrl(
+      this.url(),
+      this.config.API.endpoint,
+      this.config.mobileWebsiteUrl,
+    );
     if (target !== '') void this.navigation.pageForUrl(target, true, undefined, true);
   }
 }

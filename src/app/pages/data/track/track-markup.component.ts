@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { cleanMarkup, tappedLink } from './track-markup';
@@ -10,7 +17,9 @@ import { cleanMarkup, tappedLink } from './track-markup';
 @Component({
   selector: 'track-markup',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="markup" [innerHTML]="html()" (click)="onClick($event)"></div>`,
+  // Links inside are real anchors: Enter on a focused one fires the same click.
+  host: { '(click)': 'onClick($event)' },
+  template: `<div class="markup" [innerHTML]="html()"></div>`,
   styles: `
     :host {
       display: block;

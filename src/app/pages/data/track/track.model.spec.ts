@@ -25,8 +25,12 @@ describe('track map and portrait', () => {
   it('checkGraphic also knows the bare folder of a CDN configured on another scheme', () => {
     const demo = 'http://127.0.0.1:4310';
     expect(checkGraphic({ strecke_grafik: demo + '/bilder/strecken/gross/' }, demo)).toBe(false);
-    expect(checkGraphic({ strecke_grafik: 'https://127.0.0.1:4310/bilder/strecken/gross/' }, demo)).toBe(false);
-    expect(checkGraphic({ strecke_grafik: demo + '/bilder/strecken/gross/1051.svg' }, demo)).toBe(true);
+    expect(
+      checkGraphic({ strecke_grafik: 'https://127.0.0.1:4310/bilder/strecken/gross/' }, demo),
+    ).toBe(false);
+    expect(checkGraphic({ strecke_grafik: demo + '/bilder/strecken/gross/1051.svg' }, demo)).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -86,7 +90,10 @@ describe('track facts', () => {
 
   it('drops the distance without length or laps, and the length only when it is empty', () => {
     const labels = (t: object) => trackFacts(t)!.map((r) => r.label);
-    expect(labels({ strecke_laenge: '0', session_gesamtrunden: '71' })).toEqual(['Strecke:', 'Runden:']);
+    expect(labels({ strecke_laenge: '0', session_gesamtrunden: '71' })).toEqual([
+      'Strecke:',
+      'Runden:',
+    ]);
     expect(trackFacts({ strecke_laenge: 0 })![0].value).toBe('0,000 km');
     expect(labels({ strecke_laenge: '4309', session_gesamtrunden: '0' })).toEqual(['Strecke:']);
     expect(labels({ strecke_laenge: '', session_gesamtrunden: 71 })).toEqual(['Runden:']);
@@ -104,7 +111,10 @@ describe('the track page on the mobile website', () => {
     ],
     // A host that merely starts like the API's is another host.
     ['https://app-api.korvane.de.example/x.html', 'https://app-api.korvane.de.example/x.html'],
-    ['https://www.korvane.de/formel1/strecken/2026/a-1051.html', 'https://www.korvane.de/formel1/strecken/2026/a-1051.html'],
+    [
+      'https://www.korvane.de/formel1/strecken/2026/a-1051.html',
+      'https://www.korvane.de/formel1/strecken/2026/a-1051.html',
+    ],
   ])('%s → %s', (url, target) => {
     expect(mobileTrackUrl(url, 'https://app-api.korvane.de', 'https://m.korvane.de')).toBe(target);
   });

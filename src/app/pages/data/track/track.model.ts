@@ -70,7 +70,8 @@ export function trackFacts(data: unknown): TrackFact[] | null {
     rows.push(url === undefined ? { label, value, kind } : { label, value, kind, url });
   if (present(track['strecke_ort'])) add('Ort:', text(track['strecke_ort']));
   if (present(track['land_de'])) add('Land:', text(track['land_de']));
-  if (present(track['strecke_laenge'])) add('Strecke:', formatNumber(track['strecke_laenge']) + ' km');
+  if (present(track['strecke_laenge']))
+    add('Strecke:', formatNumber(track['strecke_laenge']) + ' km');
   if (positive(track['session_gesamtrunden'])) add('Runden:', text(track['session_gesamtrunden']));
   if (positive(track['strecke_laenge']) && positive(track['session_gesamtrunden']))
     add('Distanz:', raceLength(track) + ' km');

@@ -2,7 +2,8 @@ import { deliveredDay, groupTitle, guideDays } from './tv-guide.model';
 
 // The days are calendar days of the device's own zone; the daylight-saving cases need a zone that
 // has one, so this file runs in German time.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 const zone = env['TZ'];
 beforeAll(() => {
   env['TZ'] = 'Europe/Berlin';
@@ -16,7 +17,10 @@ afterAll(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const day = (iso: string, title = iso) => ({ date: iso, data: [{ start: '20:15', sender: 'Kanal Sport', title }] });
+const day = (iso: string, title = iso) => ({
+  date: iso,
+  data: [{ start: '20:15', sender: 'Kanal Sport', title }],
+});
 /** What each of the five days shows: the broadcast title, or null for "no broadcasts". */
 const shown = (delivered: unknown, now: Date) =>
   guideDays(delivered, now).map((d) => (d.data ? (d.data[0] as { title: string }).title : null));
@@ -26,22 +30,57 @@ describe('TV guide days', () => {
   const now = new Date(2021, 4, 30, 9, 15);
 
   it.each([
-    ['all five days', ['2021-05-30', '2021-05-31', '2021-06-01', '2021-06-02', '2021-06-03'], ['2021-05-30', '2021-05-31', '2021-06-01', '2021-06-02', '2021-06-03']],
-    ['today and the day after tomorrow only', ['2021-05-30', '2021-06-01'], ['2021-05-30', null, '2021-06-01', null, null]],
-    ['a gap at the start', ['2021-05-31', '2021-06-03'], [null, '2021-05-31', null, null, '2021-06-03']],
-    ['a day before today stops the matching', ['2021-05-29', '2021-05-30', '2021-05-31'], [null, null, null, null, null]],
-    ['a day twice stops the matching after it', ['2021-05-30', '2021-05-30', '2021-05-31'], ['2021-05-30', null, null, null, null]],
-    ['days beyond the five are left', ['2021-06-03', '2021-06-04'], [null, null, null, null, '2021-06-03']],
+    [
+      'all five days',
+      ['2021-05-30', '2021-05-31', '2021-06-01', '2021-06-02', '2021-06-03'],
+      ['2021-05-30', '2021-05-31', '2021-06-01', '2021-06-02', '2021-06-03'],
+    ],
+    [
+      'today and the day after tomorrow only',
+      ['2021-05-30', '2021-06-01'],
+      ['2021-05-30', null, '2021-06-01', null, null],
+    ],
+    [
+      'a gap at the start',
+      ['2021-05-31', '2021-06-03'],
+      [null, '2021-05-31', null, null, '2021-06-03'],
+    ],
+    [
+      'a day before today stops the matching',
+      ['2021-05-29', '2021-05-30', '2021-05-31'],
+      [null, null, null, null, null],
+    ],
+    [
+      'a day twice stops the matching after it',
+      ['2021-05-30', '2021-05-30', '2021-05-31'],
+      ['2021-05-30', null, null, null, null],
+    ],
+    [
+      'days beyond the five are left',
+      ['2021-06-03', '2021-06-04'],
+      [null, null, null, null, '2021-06-03'],
+    ],
     ['nothing delivered', [], [null, null, null, null, null]],
   ])('%s', (_, delivered, expected) => {
-    expect(shown(delivered.map((iso) => day(iso)), now)).toEqual(expected);
+    expect(
+      shown(
+        delivered.map((iso) => day(iso)),
+        now,
+      ),
+    ).toEqual(expected);
   });
 
   it('treats a document without days, or with broken ones, as days without broadcasts', () => {
     expect(shown(undefined, now)).toEqual([null, null, null, null, null]);
     expect(shown('kaputt', now)).toEqual([null, null, null, null, null]);
     // A broken entry stops the cursor like a day that does not fit.
-    expect(shown([day('2021-05-30'), null, day('2021-06-01')], now)).toEqual(['2021-05-30', null, null, null, null]);
+    expect(shown([day('2021-05-30'), null, day('2021-06-01')], now)).toEqual([
+      '2021-05-30',
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(guideDays([{ date: '2021-05-30', data: 'x' }], now)[0].data).toBeNull();
   });
 
@@ -55,16 +94,22 @@ describe('TV guide days', () => {
     ['morgen', null],
   ])('reads the day %s names', (text, expected) => {
     const parsed = deliveredDay(text);
-    expect(parsed && [parsed.getFullYear(), parsed.getMonth(), parsed.getDate(), parsed.getHours()]).toEqual(
-      expected && [...expected, 0],
-    );
+    expect(
+      parsed && [parsed.getFullYear(), parsed.getMonth(), parsed.getDate(), parsed.getHours()],
+    ).toEqual(expected && [...expected, 0]);
   });
 
   it('moves on with the clock: just before midnight and just after', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2021, 4, 30, 23, 59, 59));
     const delivered = [day('2021-05-30'), day('2021-05-31')];
-    expect(shown(delivered, new Date(Date.now()))).toEqual(['2021-05-30', '2021-05-31', null, null, null]);
+    expect(shown(delivered, new Date(Date.now()))).toEqual([
+      '2021-05-30',
+      '2021-05-31',
+      null,
+      null,
+      null,
+    ]);
     vi.advanceTimersByTime(2000);
     // After midnight the old first day is before today and nothing matches any more.
     expect(shown(delivered, new Date(Date.now()))).toEqual([null, null, null, null, null]);
@@ -77,9 +122,16 @@ describe('TV guide days across a daylight-saving change', () => {
     // Friday before the last Sunday of March, late in the evening.
     vi.setSystemTime(new Date(2026, 2, 27, 23, 30));
     const now = new Date(Date.now());
-    const days = guideDays([day('2026-03-27'), day('2026-03-29'), day('2026-03-30'), day('2026-03-31')], now);
+    const days = guideDays(
+      [day('2026-03-27'), day('2026-03-29'), day('2026-03-30'), day('2026-03-31')],
+      now,
+    );
     expect(days.map((d) => [d.date.getDate(), d.date.getHours()])).toEqual([
-      [27, 0], [28, 0], [29, 0], [30, 0], [31, 0],
+      [27, 0],
+      [28, 0],
+      [29, 0],
+      [30, 0],
+      [31, 0],
     ]);
     expect(days.map((d) => d.data !== null)).toEqual([true, false, true, true, true]);
     expect(dates(now)).toEqual([
@@ -102,8 +154,16 @@ describe('TV guide days across a daylight-saving change', () => {
       'Dienstag, 27.10.2026',
       'Mittwoch, 28.10.2026',
     ]);
-    const delivered = ['2026-10-24', '2026-10-25', '2026-10-26', '2026-10-27', '2026-10-28'].map((iso) => day(iso));
-    expect(shown(delivered, now)).toEqual(['2026-10-24', '2026-10-25', '2026-10-26', '2026-10-27', '2026-10-28']);
+    const delivered = ['2026-10-24', '2026-10-25', '2026-10-26', '2026-10-27', '2026-10-28'].map(
+      (iso) => day(iso),
+    );
+    expect(shown(delivered, now)).toEqual([
+      '2026-10-24',
+      '2026-10-25',
+      '2026-10-26',
+      '2026-10-27',
+      '2026-10-28',
+    ]);
   });
 });
 

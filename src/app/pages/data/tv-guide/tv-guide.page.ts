@@ -113,7 +113,9 @@ export class TvGuidePage extends DataScreen implements OnInit {
     this.title.set(data.title);
     this.subtitle.set(data.subtitle);
     this.channelId = data.channelId;
-    this.guide.set(guideDays(data.guide, now).map((day) => ({ ...day, title: groupTitle(day.date, now) })));
+    this.guide.set(
+      guideDays(data.guide, now).map((day) => ({ ...day, title: groupTitle(day.date, now) })),
+    );
     this.loaded.set(true);
   }
 
