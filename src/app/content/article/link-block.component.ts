@@ -43,7 +43,7 @@ import { EntryView, findLinkEntry, linkBoxView, rewriteSiteHost } from './articl
     .sibling-link preview-list-item.border { border-top: 0; }
     preview-list-item { padding-bottom: 15px; }
     .inline-link { margin: 0; font-size: 1.7em; line-height: 1.5; font-weight: 700; }
-    .inline-link a { color: var(--ion-color-primary); text-decoration: underline; text-underline-offset: 2px; cursor: pointer; }
+    .inline-link a { color: var(--kvn-link-color, var(--ion-color-primary)); text-decoration: underline; text-underline-offset: 2px; cursor: pointer; }
   `,
 })
 export class LinkBlockComponent implements OnInit {

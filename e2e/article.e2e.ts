@@ -1,0 +1,171 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+type OpenApp = (o?: Record<string, unknown>, p?: string) => Promise<Record<string, unknown>>;
+
+interface Neighbour {
+  data: { header_short: string };
+  prev_url?: string;
+  next_url?: string;
+}
+interface ArticleJson {
+  article: { text_header_short: string; text_header: string; text_body: string };
+  prev?: Neighbour;
+  next?: Neighbour;
+}
+
+const SITE = /^https:\/\/www\.korvane\.de/;
+const screenPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+
+async function apiBase(page: Page): Promise<string> {
+  return String((await (await page.request.get('/config.json')).json()).apiEndpoint);
+}
+
+/** Starts the app with these stored settings, on the Formula 1 front page or straight on `route/path`. */
+async function start(page: Page, openApp: OpenApp, settings: Record<string, unknown>, route = 'index', path = '/formel1/') {
+  const api = await apiBase(page);
+  await page.addInitScript((record) => localStorage.setItem('kvn-device:_settings', JSON.stringify(record)), settings);
+  await openApp({}, `/${route}/${encodeURIComponent(api + path)}`);
+  return api;
+}
+
+/** The article JSON behind a site or API URL. */
+async function articleJson(page: Page, api: string, url: string): Promise<ArticleJson> {
+  return (await page.request.get(url.replace(SITE, api))).json();
+}
+
+const title = (json: ArticleJson) => json.article.text_header_short || json.article.text_header;
+
+/** A horizontal drag across the slider, starting clear of the edge-swipe zone. */
+async function drag(page: Page, direction: 'forward' | 'back') {
+  const [from, to] = direction === 'forward' ? [340, 50] : [60, 350];
+  await page.mouse.move(from, 560);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, 560, { steps: 6 });
+  await page.mouse.move(to, 560, { steps: 6 });
+  await page.mouse.up();
+}
+
+const swipe = (page: Page) => page.locator('page-article-swipe');
+
+/** The slide in view shows the whole article; every other slide only its head and a spinner. */
+async function expectSlides(page: Page, article: ArticleJson, neighbours: number) {
+  const active = swipe(page).locator('swiper-slide:not(.inactive)');
+  await expect(active).toHaveCount(1);
+  await expect(active.locator('article-header h1')).toHaveText(title(article));
+  await expect(active.locator('.body html-block').first()).toBeAttached();
+  const others = swipe(page).locator('swiper-slide.inactive');
+  await expect(others).toHaveCount(neighbours);
+  await expect(others.locator('.body-loading')).toHaveCount(neighbours);
+  await expect(others.locator('.body')).toHaveCount(0);
+}
+
+test.describe('article swipe', () => {
+  test('opens from the front page; swiping loads each article in full and keeps previews around it', async ({ page, openApp }) => {
+    const api = await start(page, openApp, {});
+    // The lead story is the newest article: it has no previous one, so it opens as the first slide.
+    await page.locator('page-index preview-list-item.lead-story').first().click();
+    await expect.poll(() => screenPath(page)).toMatch(/^\/article-swipe\//);
+
+    const chain = [await articleJson(page, api, screenPath(page).replace('/article-swipe/', ''))];
+    expect(chain[0].prev).toBeUndefined();
+    for (let i = 0; i < 4; i++) chain.push(await articleJson(page, api, chain[i].next!.next_url!));
+
+    await expectSlides(page, chain[0], 1);
+    for (let i = 1; i < chain.length; i++) {
+      await drag(page, 'forward');
+      await expectSlides(page, chain[i], 2);
+    }
+    // The bar under the article slides on like a swipe does.
+    await swipe(page).locator('swiper-slide:not(.inactive) .sibling.prev').click();
+    await expectSlides(page, chain[3], 2);
+    for (let i = 2; i >= 1; i--) {
+      await drag(page, 'back');
+      await expectSlides(page, chain[i], 2);
+    }
+    // Back at the newest article, which has no previous one: it is the first slide again.
+    await drag(page, 'back');
+    await expectSlides(page, chain[0], 1);
+    await drag(page, 'forward');
+    await expectSlides(page, chain[1], 2);
+  });
+
+  test('a drag from the screen edge is left to the back gesture', async ({ page, openApp }) => {
+    const api = await start(page, openApp, {}, 'article-swipe', '/formel1/news-110498-x/');
+    const article = await articleJson(page, api, `${api}/formel1/news-110498-x/`);
+    await expectSlides(page, article, 2);
+    await page.mouse.move(12, 560);
+    await page.mouse.down();
+    await page.mouse.move(300, 560, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expectSlides(page, article, 2);
+  });
+});
+
+test.describe('article screen', () => {
+  test('opens from the front page without swipe; the next article replaces it and back returns to the list', async ({ page, openApp }) => {
+    const api = await start(page, openApp, { articleSwipe: false, fontSize: 2 });
+    const list = screenPath(page);
+    await page.locator('page-index preview-list-item.lead-story').first().click();
+    await expect.poll(() => screenPath(page)).toMatch(/^\/article\//);
+    const first = await articleJson(page, api, screenPath(page).replace('/article/', ''));
+
+    const screen = page.locator('page-article-single');
+    await expect(screen.locator('article-header h1')).toHaveText(title(first));
+    // The largest text size scales the body from its 17 px.
+    await expect(screen.locator('ion-content')).toHaveClass(/fs-1\.2/);
+    await expect(screen.locator('html-block p').first()).toHaveCSS('font-size', '20.4px');
+
+    const next = screen.locator('.sibling.next');
+    await expect(next).toHaveText(first.next!.data.header_short);
+    await next.click();
+    await expect.poll(() => screenPath(page)).toBe('/article/' + first.next!.next_url!.replace(SITE, api));
+    await expect(page.locator('page-article-single article-header h1')).toHaveText(first.next!.data.header_short);
+    await expect(page.locator('page-article-single')).toHaveCount(1);
+
+    await page.locator('page-article-single ion-back-button').click();
+    await expect.poll(() => screenPath(page)).toBe(list);
+  });
+
+  test('links inside a body open their screens, and only once the block has been there 2 s', async ({ page, openApp }) => {
+    await start(page, openApp, { articleSwipe: false }, 'article', '/formel1/news-110498-x/');
+    const results = page.locator('page-article-single html-block a', { hasText: 'Ergebnisübersicht' });
+    await expect(results).toBeAttached();
+    await results.click();
+    await page.waitForTimeout(300);
+    expect(screenPath(page)).toMatch(/^\/article\//);
+
+    await page.waitForTimeout(2000);
+    await results.click();
+    await expect.poll(() => screenPath(page)).toMatch(/^\/results\//);
+  });
+
+  test('the inline "read also" link opens its article', async ({ page, openApp }) => {
+    const api = await start(page, openApp, { articleSwipe: false }, 'article', '/formel1/news-110498-x/');
+    const article = await articleJson(page, api, `${api}/formel1/news-110498-x/`);
+    await page.locator('page-article-single link-block .inline-link a').click();
+    await expect.poll(() => screenPath(page)).toBe('/article/' + article.next!.next_url!.replace(SITE, api));
+  });
+
+  test('a body with scripts, event handlers and script addresses runs nothing', async ({ page, openApp }) => {
+    const api = await apiBase(page);
+    await page.route(/\/news-110498-/, async (route) => {
+      const json = await (await route.fetch()).json();
+      json.article.text_body =
+        '<p>Erster Absatz<script>window.__kvnRan = "script"</script></p>\n' +
+        '<p>Bild <img src="kaputt.jpg" onerror="window.__kvnRan = \'onerror\'"> und <a href="javascript:window.__kvnRan=\'link\'">Link</a></p>\n' +
+        '<div><p onclick="window.__kvnRan = \'click\'">Im Kasten</p><iframe src="javascript:parent.__kvnRan=\'frame\'"></iframe></div>';
+      await route.fulfill({ json });
+    });
+    await start(page, openApp, { articleSwipe: false }, 'article', '/formel1/news-110498-x/');
+    const body = page.locator('page-article-single .body');
+    await expect(body.locator('html-block')).toHaveCount(3);
+    await page.waitForTimeout(2200);
+    await body.getByText('Im Kasten').first().click();
+    await body.getByText('Link', { exact: true }).click();
+    expect(await page.evaluate(() => (window as { __kvnRan?: string }).__kvnRan)).toBeUndefined();
+    expect(await body.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
+    expect(screenPath(page)).toBe(`/article/${api}/formel1/news-110498-x/`);
+  });
+});
