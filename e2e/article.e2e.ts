@@ -90,6 +90,23 @@ test.describe('article swipe', () => {
     await expectSlides(page, chain[1], 2);
   });
 
+  test('the live ticker button reloads the article in view from the network', async ({ page, openApp }) => {
+    let answers = 0;
+    await page.route(/\/news-110499-/, async (route) => {
+      const json = await (await route.fetch()).json();
+      answers += 1;
+      if (answers > 1) json.article.text_body = '<p><strong>17:05 Uhr:</strong> Die Siegerehrung läuft.</p>\n' + json.article.text_body;
+      await route.fulfill({ json });
+    });
+    await start(page, openApp, {}, 'article-swipe', '/formel1/news-110499-x/');
+    const active = swipe(page).locator('swiper-slide:not(.inactive)');
+    await expect(active.locator('html-block').first()).toContainText('16:42 Uhr');
+    await active.getByRole('button', { name: 'Ticker aktualisieren' }).click();
+    await expect(active.locator('html-block').first()).toContainText('17:05 Uhr: Die Siegerehrung läuft.');
+    expect(answers).toBe(2);
+    await expect(swipe(page).locator('swiper-slide.inactive .body-loading')).toHaveCount(2);
+  });
+
   test('a drag from the screen edge is left to the back gesture', async ({ page, openApp }) => {
     const api = await start(page, openApp, {}, 'article-swipe', '/formel1/news-110498-x/');
     const article = await articleJson(page, api, `${api}/formel1/news-110498-x/`);
@@ -126,6 +143,32 @@ test.describe('article screen', () => {
 
     await page.locator('page-article-single ion-back-button').click();
     await expect.poll(() => screenPath(page)).toBe(list);
+  });
+
+  test('a reload shows a changed article only when its change stamp is new', async ({ page, openApp }) => {
+    let stamp = '2026-12-01 10:00:00';
+    let line = 'Erste Fassung.';
+    await page.route(/\/news-110499-/, async (route) => {
+      const json = await (await route.fetch()).json();
+      json.article.text_zeitupload = stamp;
+      json.article.text_body = `<p>${line}</p>`;
+      await route.fulfill({ json });
+    });
+    await start(page, openApp, { articleSwipe: false }, 'article', '/formel1/news-110499-x/');
+    const body = page.locator('page-article-single .body html-block');
+    const refresh = page.locator('page-article-single').getByRole('button', { name: 'Ticker aktualisieren' });
+    await expect(body).toHaveText('Erste Fassung.');
+
+    line = 'Zweite Fassung.';
+    const sameStamp = page.waitForResponse(/\/news-110499-/);
+    await refresh.click();
+    await sameStamp;
+    await page.waitForTimeout(300);
+    await expect(body).toHaveText('Erste Fassung.');
+
+    stamp = '2026-12-01 10:05:00';
+    await refresh.click();
+    await expect(body).toHaveText('Zweite Fassung.');
   });
 
   test('links inside a body open their screens, and only once the block has been there 2 s', async ({ page, openApp }) => {

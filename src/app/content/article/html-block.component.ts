@@ -37,7 +37,8 @@ export function htmlBlockClasses(tag: string | undefined, classes: string | unde
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The inserted markup carries no view attributes, so its rules cannot be scoped.
   encapsulation: ViewEncapsulation.None,
-  template: `<div [class]="containerClasses()" [innerHTML]="markup()" (click)="onClick($event)"></div>`,
+  host: { '(click)': 'guardEarlyTap($event)' },
+  template: `<div [class]="containerClasses()" [innerHTML]="markup()"></div>`,
   styleUrl: './html-block.component.scss',
 })
 export class HtmlBlockComponent implements OnInit {
@@ -81,7 +82,7 @@ export class HtmlBlockComponent implements OnInit {
   }
 
   /** Until the links are active a tap on one does nothing, rather than taking the web view off the app. */
-  protected onClick(event: Event): void {
+  protected guardEarlyTap(event: Event): void {
     if (this.linksActive) return;
     if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
   }

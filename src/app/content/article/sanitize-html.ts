@@ -26,7 +26,7 @@ function instance(): DOMPurify {
   purifier = createDOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     // DOMPurify lets `data:` addresses through on pictures; bodies have no use for them.
-    if ((data.attrName === 'src' || data.attrName === 'href') && /^data:/i.test(data.attrValue.replace(/[\s\u0000-\u001f]+/g, ''))) {
+    if ((data.attrName === 'src' || data.attrName === 'href') && /^data:/i.test(data.attrValue.replace(/[\s\p{Cc}]+/gu, ''))) {
       data.keepAttr = false;
     }
   });

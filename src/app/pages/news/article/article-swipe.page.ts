@@ -145,7 +145,7 @@ export class ArticleSwipePage extends BasePage {
 
   readonly pageName = 'Artikel-Slider';
   /** The first article's content URL (route parameter). */
-  readonly routeUrl = input('', { alias: 'url' });
+  readonly url = input('');
 
   /** Previous, current and next article, in reading order; at most three. */
   protected readonly slides = signal<SlideRecord[]>([]);
@@ -163,7 +163,7 @@ export class ArticleSwipePage extends BasePage {
   private data: SlideData | null = null;
   private channelId: unknown;
   /** The URL of the article in view: the first article, then each one the reader moves to. */
-  private url = '';
+  private currentUrl = '';
   private sleepCounter = 0;
   private swiper: Swiper | null = null;
   private scrollElement: HTMLElement | null = null;
@@ -188,7 +188,7 @@ export class ArticleSwipePage extends BasePage {
   constructor() {
     super();
     effect(() => {
-      const url = this.routeUrl();
+      const url = this.url();
       untracked(() => void this.start(url));
     });
     afterRenderEffect(() => {
@@ -200,7 +200,7 @@ export class ArticleSwipePage extends BasePage {
 
   /** The first load: the article with its neighbours as previews, the slider on the article. */
   private async start(url: string): Promise<void> {
-    this.url = url;
+    this.currentUrl = url;
     const data = await this.load(url, false);
     if (!data) return;
     const { slides, index } = centredWindow(data.curr, data);
@@ -269,7 +269,7 @@ export class ArticleSwipePage extends BasePage {
     if (!this.initialized() || !this.swiper) return;
     const start = this.slides()[this.swiper.activeIndex];
     if (!start) return;
-    this.url = start.url;
+    this.currentUrl = start.url;
     const data = await this.load(start.url, false);
     if (!data) return;
     this.settle(start.url, data);
@@ -324,7 +324,7 @@ export class ArticleSwipePage extends BasePage {
   /** Reloads the article in view from the network; without data the slides stay. */
   private async refreshActive(): Promise<void> {
     const current = this.slides()[this.activeIndex()];
-    const data = await this.load(this.url, true);
+    const data = await this.load(this.currentUrl, true);
     if (data && current) this.settle(current.url, data);
   }
 
