@@ -60,7 +60,7 @@ const SPLASH_DELAY_MS = 500;
                       @if (isIos) {
                         schließen
                       }
-                      <ion-icon slot="end" name="close" />
+                      <ion-icon slot="end" name="close" aria-hidden="true" />
                     </ion-button>
                   </ion-menu-toggle>
                 </ion-buttons>
@@ -93,7 +93,7 @@ const SPLASH_DELAY_MS = 500;
                     [attr.aria-label]="social.label"
                     (click)="openUrl(social.url)"
                   >
-                    <ion-icon slot="icon-only" [name]="social.icon" />
+                    <ion-icon slot="icon-only" [name]="social.icon" aria-hidden="true" />
                   </ion-button>
                 }
               </div>

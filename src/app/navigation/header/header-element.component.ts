@@ -66,17 +66,17 @@ export interface Sharing {
       <ion-buttons>
         @if (sharing()) {
           <ion-button (click)="share()" aria-label="Teilen">
-            <ion-icon slot="icon-only" [name]="isIos ? 'share' : 'share-social'" />
+            <ion-icon slot="icon-only" [name]="isIos ? 'share' : 'share-social'" aria-hidden="true" />
           </ion-button>
         }
         @if (!buttons()) {
           <ion-button (click)="openLoginUrl()" [attr.aria-label]="loggedIn() ? 'Profil öffnen' : 'Anmelden'">
-            <ion-icon slot="icon-only" name="person-sharp" />
+            <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
           </ion-button>
         }
         @if (buttons()?.includes('dismiss')) {
           <ion-button (click)="dismiss()" aria-label="Schließen">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         }
       </ion-buttons>
