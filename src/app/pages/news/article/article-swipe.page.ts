@@ -60,7 +60,7 @@ const SAMPLE_PAUSE_MS = 400;
 const SAMPLE_PAUSED = 57;
 /** The slide animation of the previous/next buttons. */
 const SLIDE_SPEED_MS = 300;
-/** A pull to refresh waits this long, so the pull indicator has settled before the load starts. */
+/** A refresh waits this long before it loads, so the pull indicator has settled first. */
 const REFRESH_DELAY_MS = 100;
 
 /**
@@ -309,7 +309,6 @@ export class ArticleSwipePage extends BasePage {
 
   protected async onPullRefresh(event: Event): Promise<void> {
     try {
-      await new Promise<void>((resolve) => this.later(resolve, REFRESH_DELAY_MS));
       await this.refreshActive();
     } finally {
       await (event as RefresherCustomEvent).target.complete();
@@ -323,6 +322,7 @@ export class ArticleSwipePage extends BasePage {
 
   /** Reloads the article in view from the network; without data the slides stay. */
   private async refreshActive(): Promise<void> {
+    await new Promise<void>((resolve) => this.later(resolve, REFRESH_DELAY_MS));
     const current = this.slides()[this.activeIndex()];
     const data = await this.load(this.currentUrl, true);
     if (data && current) this.settle(current.url, data);
