@@ -160,9 +160,6 @@ function topic(json: Record<string, never>, name: string): string {
 }
 
 test.describe('zoom view', () => {
-  // Article pictures are the first that offer the zoom; the article screen is still a stand-in.
-  test.fixme(true, 'waits for the article screen');
-
   async function turn(page: Page, landscape: boolean): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setDeviceMetricsOverride', {

@@ -19,7 +19,10 @@ test.describe('page header', () => {
   });
 
   test('an article shows the back button, and back without history opens the start channel', async ({ page, openApp }) => {
-    const config = await openRoute(page, openApp, 'article-swipe', '/formel1/news-100001-titel/');
+    const served = await (await page.request.get('/config.json')).json();
+    const list = await (await page.request.get(served.apiEndpoint + '/formel1/news.html')).text();
+    const article = /\/formel1\/news-\d+-(?!live-ticker)[\w-]+\//.exec(list)![0];
+    const config = await openRoute(page, openApp, 'article-swipe', article);
     const backButton = visible(page).locator('ion-back-button');
     await expect(backButton).toBeVisible();
     await backButton.click();

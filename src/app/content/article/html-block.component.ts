@@ -13,7 +13,7 @@ import {
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ContentBlock } from '../parser/content-block';
-import { sanitizeBodyHtml } from './sanitize-html';
+import { sanitizeBodyHtml } from '../html/sanitize-html';
 
 /**
  * Links in a body start to work this long after the block appeared: a swipe across an article

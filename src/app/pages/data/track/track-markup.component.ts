@@ -8,7 +8,8 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
-import { cleanMarkup, tappedLink } from './track-markup';
+import { sanitizeBodyHtml } from '../../../content/html/sanitize-html';
+import { tappedLink } from './track-markup';
 
 /**
  * A piece of content API markup (a track's address or portrait), cleaned before it is inserted.
@@ -36,7 +37,7 @@ export class TrackMarkupComponent {
 
   // Cleaned by DOMPurify already; Angular's own pass would only strip it a second time.
   protected readonly html = computed(() =>
-    this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(this.markup())),
+    this.sanitizer.bypassSecurityTrustHtml(sanitizeBodyHtml(this.markup())),
   );
 
   protected onClick(event: Event): void {

@@ -1,4 +1,4 @@
-import { cleanMarkup } from './track-markup';
+import { sanitizeBodyHtml } from '../../../content/html/sanitize-html';
 import {
   EMPTY_PORTRAIT,
   checkGraphic,
@@ -122,7 +122,7 @@ describe('the track page on the mobile website', () => {
 
 describe('address and portrait markup', () => {
   it('keeps the text tags and drops scripts, handlers, frames, styles and script or data URLs', () => {
-    const clean = cleanMarkup(
+    const clean = sanitizeBodyHtml(
       '<strong>Interlagos</strong><h3>Geschichte</h3><p class="lead">Seit 1940 <a href="https://a.example/">mehr</a></p>' +
         '<script>alert(1)</script><img src="x.png" onerror="alert(1)"><img src="data:image/png;base64,AAAA">' +
         '<a href="javascript:alert(1)">weg</a><iframe src="https://evil.example"></iframe>' +
