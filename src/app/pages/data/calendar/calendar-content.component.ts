@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataContent } from '../shared/data-content';
 import { Row, raceLength } from '../shared/data-format';
+import { DataLinkComponent } from '../shared/data-link.component';
 import { FlagComponent } from '../shared/flag.component';
 import { calendarRows } from './calendar.model';
 
 /** The events of a race calendar: number, name, flag, track, dates and, on demand, the race facts. */
 @Component({
   selector: 'calendar-content',
-  imports: [IonIcon, FlagComponent, VideoAdComponent],
+  imports: [DataLinkComponent, FlagComponent, VideoAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows(); as rows) {
@@ -26,27 +24,13 @@ import { calendarRows } from './calendar.model';
               <td class="center pos">{{ row.number }}</td>
               <td>
                 <div class="top-line">
-                  <a
-                    class="data-link"
-                    role="link"
-                    tabindex="0"
-                    (click)="eventClick(row.source)"
-                    (keydown.enter)="eventClick(row.source)"
-                    >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
-                  /></a>
+                  <a dataLink (follow)="eventClick(row.source)">{{ row.name }}</a>
                   @if (row.flag !== null) {
                     <data-flag [code]="row.flag" [alt]="row.flagAlt" />
                   }
                 </div>
                 <div class="sub-line">
-                  <a
-                    class="data-link"
-                    role="link"
-                    tabindex="0"
-                    (click)="trackClick(row.source)"
-                    (keydown.enter)="trackClick(row.source)"
-                    >{{ row.track }}<ion-icon name="chevron-forward" aria-hidden="true"
-                  /></a>
+                  <a dataLink (follow)="trackClick(row.source)">{{ row.track }}</a>
                 </div>
                 <div class="sub-line dates">{{ row.dates }}</div>
                 <div class="details" [class.hidden]="!details() && !row.current">
@@ -74,11 +58,6 @@ import { calendarRows } from './calendar.model';
 })
 export class CalendarContentComponent extends DataContent {
   protected readonly rows = computed(() => calendarRows(this.data()));
-
-  constructor() {
-    super();
-    addIcons({ chevronForward });
-  }
 
   raceLength(row: Row): string {
     return raceLength(row);

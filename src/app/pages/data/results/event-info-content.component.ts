@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { DataContent } from '../shared/data-content';
 import { raceLength, record, totalRaces } from '../shared/data-format';
+import { DataLinkComponent } from '../shared/data-link.component';
 import { eventFacts } from './results.model';
 
 /** The facts of one event: season, dates, race numbers, place, track, length and laps. */
 @Component({
   selector: 'event-info-content',
-  imports: [IonIcon],
+  imports: [DataLinkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows(); as rows) {
@@ -20,14 +18,7 @@ import { eventFacts } from './results.model';
               <td>{{ row.label }}</td>
               <td>
                 @if (row.url !== undefined) {
-                  <a
-                    class="data-link"
-                    role="link"
-                    tabindex="0"
-                    (click)="linkClick(row.url)"
-                    (keydown.enter)="linkClick(row.url)"
-                    >{{ row.value }}<ion-icon name="chevron-forward" aria-hidden="true"
-                  /></a>
+                  <a dataLink (follow)="linkClick(row.url)">{{ row.value }}</a>
                 } @else {
                   {{ row.value }}
                 }
@@ -44,11 +35,6 @@ import { eventFacts } from './results.model';
 })
 export class EventInfoContentComponent extends DataContent {
   protected readonly rows = computed(() => eventFacts(this.data()));
-
-  constructor() {
-    super();
-    addIcons({ chevronForward });
-  }
 
   raceLength(): string {
     return raceLength(record(this.data()));

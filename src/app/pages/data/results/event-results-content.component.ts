@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { DataContent } from '../shared/data-content';
+import { DataLinkComponent } from '../shared/data-link.component';
 import { eventSessionRows } from './results.model';
 
 /** The sessions of one event with their times and, on demand, each session's best driver. */
 @Component({
   selector: 'event-results-content',
-  imports: [IonIcon],
+  imports: [DataLinkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows(); as rows) {
@@ -25,14 +23,7 @@ import { eventSessionRows } from './results.model';
               <td>
                 <div class="top-line">
                   @if (row.url) {
-                    <a
-                      class="data-link"
-                      role="link"
-                      tabindex="0"
-                      (click)="linkClick(row.url)"
-                      (keydown.enter)="linkClick(row.url)"
-                      >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
-                    /></a>
+                    <a dataLink (follow)="linkClick(row.url)">{{ row.name }}</a>
                   } @else {
                     <span>{{ row.name }}</span>
                   }
@@ -67,9 +58,4 @@ import { eventSessionRows } from './results.model';
 })
 export class EventResultsContentComponent extends DataContent {
   protected readonly rows = computed(() => eventSessionRows(this.data()));
-
-  constructor() {
-    super();
-    addIcons({ chevronForward });
-  }
 }

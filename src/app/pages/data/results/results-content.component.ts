@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataContent } from '../shared/data-content';
+import { DataLinkComponent } from '../shared/data-link.component';
 import { FlagComponent } from '../shared/flag.component';
 import { resultsRows } from './results.model';
 
 /** The events of a results overview with their sessions and winners. */
 @Component({
   selector: 'results-content',
-  imports: [IonIcon, FlagComponent, VideoAdComponent],
+  imports: [DataLinkComponent, FlagComponent, VideoAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows(); as rows) {
@@ -26,14 +24,7 @@ import { resultsRows } from './results.model';
               <td>
                 <div class="top-line">
                   @if (row.url) {
-                    <a
-                      class="data-link"
-                      role="link"
-                      tabindex="0"
-                      (click)="linkClick(row.url)"
-                      (keydown.enter)="linkClick(row.url)"
-                      >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
-                    /></a>
+                    <a dataLink (follow)="linkClick(row.url)">{{ row.name }}</a>
                   } @else {
                     <span>{{ row.name }}</span>
                   }
@@ -44,14 +35,7 @@ import { resultsRows } from './results.model';
                   @for (session of row.sessions; track $index) {
                     <div class="detail-line session-line">
                       @if (session.url) {
-                        <a
-                          class="data-link"
-                          role="link"
-                          tabindex="0"
-                          (click)="linkClick(session.url)"
-                          (keydown.enter)="linkClick(session.url)"
-                          >{{ session.name }}<ion-icon name="chevron-forward" aria-hidden="true"
-                        /></a>
+                        <a dataLink (follow)="linkClick(session.url)">{{ session.name }}</a>
                       } @else {
                         <span class="inactive">{{ session.name }}</span>
                       }
@@ -81,9 +65,4 @@ import { resultsRows } from './results.model';
 })
 export class ResultsContentComponent extends DataContent {
   protected readonly rows = computed(() => resultsRows(this.data()));
-
-  constructor() {
-    super();
-    addIcons({ chevronForward });
-  }
 }

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { DataContent } from '../shared/data-content';
+import { DataLinkComponent } from '../shared/data-link.component';
 import { sessionFacts } from './session-results.model';
 
 /** The facts of one session: season, event, place, track, date, times and participants. */
 @Component({
   selector: 'session-info-content',
-  imports: [IonIcon],
+  imports: [DataLinkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows(); as rows) {
@@ -19,14 +17,7 @@ import { sessionFacts } from './session-results.model';
               <td>{{ row.label }}</td>
               <td>
                 @if (row.url !== undefined) {
-                  <a
-                    class="data-link"
-                    role="link"
-                    tabindex="0"
-                    (click)="linkClick(row.url)"
-                    (keydown.enter)="linkClick(row.url)"
-                    >{{ row.value }}<ion-icon name="chevron-forward" aria-hidden="true"
-                  /></a>
+                  <a dataLink (follow)="linkClick(row.url)">{{ row.value }}</a>
                 } @else {
                   {{ row.value }}
                 }
@@ -43,9 +34,4 @@ import { sessionFacts } from './session-results.model';
 })
 export class SessionInfoContentComponent extends DataContent {
   protected readonly rows = computed(() => sessionFacts(this.data()));
-
-  constructor() {
-    super();
-    addIcons({ chevronForward });
-  }
 }

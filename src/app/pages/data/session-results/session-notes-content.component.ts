@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { DataContent } from '../shared/data-content';
+import { DataLinkComponent } from '../shared/data-link.component';
 import { noteRows } from './session-results.model';
 
 /** The notes on one session, each with its driver. */
 @Component({
   selector: 'session-notes-content',
-  imports: [IonIcon],
+  imports: [DataLinkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows(); as rows) {
@@ -33,14 +31,7 @@ import { noteRows } from './session-results.model';
               </td>
               <td>
                 <div class="top-line">
-                  <a
-                    class="data-link"
-                    role="link"
-                    tabindex="0"
-                    (click)="linkClick(row.url)"
-                    (keydown.enter)="linkClick(row.url)"
-                    >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
-                  /></a>
+                  <a dataLink (follow)="linkClick(row.url)">{{ row.name }}</a>
                 </div>
                 <div class="sub-line">{{ row.note }}</div>
               </td>
@@ -56,9 +47,4 @@ import { noteRows } from './session-results.model';
 })
 export class SessionNotesContentComponent extends DataContent {
   protected readonly rows = computed(() => noteRows(this.data()));
-
-  constructor() {
-    super();
-    addIcons({ chevronForward });
-  }
 }

@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { caretDown, caretUp, chevronForward } from 'ionicons/icons';
+import { caretDown, caretUp } from 'ionicons/icons';
 import { DataContent } from '../shared/data-content';
+import { DataLinkComponent } from '../shared/data-link.component';
 import { classifiedRows, failureRows, reducedInfo } from './session-results.model';
 
 /** The classified and the not classified entries of one session. */
 @Component({
   selector: 'session-results-content',
-  imports: [IonIcon],
+  imports: [IonIcon, DataLinkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (data()) {
@@ -52,14 +53,7 @@ import { classifiedRows, failureRows, reducedInfo } from './session-results.mode
                 <td>
                   <div class="top-line driver-line">
                     <span>
-                      <a
-                        class="data-link"
-                        role="link"
-                        tabindex="0"
-                        (click)="linkClick(row.url)"
-                        (keydown.enter)="linkClick(row.url)"
-                        >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
-                      /></a>
+                      <a dataLink (follow)="linkClick(row.url)">{{ row.name }}</a>
                       @if (row.asterisk) {
                         <span class="asterisk">*</span>
                       }
@@ -119,14 +113,7 @@ import { classifiedRows, failureRows, reducedInfo } from './session-results.mode
                 </td>
                 <td>
                   <div class="top-line">
-                    <a
-                      class="data-link"
-                      role="link"
-                      tabindex="0"
-                      (click)="linkClick(row.url)"
-                      (keydown.enter)="linkClick(row.url)"
-                      >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
-                    /></a>
+                    <a dataLink (follow)="linkClick(row.url)">{{ row.name }}</a>
                   </div>
                   <div class="sub-line">{{ row.team }}</div>
                   <div class="details" [class.hidden]="!details()">
@@ -169,7 +156,7 @@ export class SessionResultsContentComponent extends DataContent implements OnIni
 
   constructor() {
     super();
-    addIcons({ caretDown, caretUp, chevronForward });
+    addIcons({ caretDown, caretUp });
   }
 
   ngOnInit(): void {

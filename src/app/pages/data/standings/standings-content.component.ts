@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataContent } from '../shared/data-content';
 import { Row } from '../shared/data-format';
+import { DataLinkComponent } from '../shared/data-link.component';
 import { standingsTable } from './standings.model';
 
 /** One standings group: position, driver or team, points and, where the group has them, the extras. */
 @Component({
   selector: 'standings-content',
-  imports: [IonIcon, VideoAdComponent],
+  imports: [DataLinkComponent, VideoAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (table(); as table) {
@@ -34,14 +32,7 @@ import { standingsTable } from './standings.model';
               <td>
                 @if (table.kind !== 'other') {
                   <div class="top-line">
-                    <a
-                      class="data-link"
-                      role="link"
-                      tabindex="0"
-                      (click)="itemClick(row.source)"
-                      (keydown.enter)="itemClick(row.source)"
-                      >{{ row.name }}<ion-icon name="chevron-forward" aria-hidden="true"
-                    /></a>
+                    <a dataLink (follow)="itemClick(row.source)">{{ row.name }}</a>
                   </div>
                   @if (table.extended) {
                     @if (table.kind === 'Fahrer') {
@@ -104,11 +95,6 @@ import { standingsTable } from './standings.model';
 })
 export class StandingsContentComponent extends DataContent {
   protected readonly table = computed(() => standingsTable(this.data()));
-
-  constructor() {
-    super();
-    addIcons({ chevronForward });
-  }
 
   /** Opens the driver's or team's page. */
   itemClick(entry: Row): void {

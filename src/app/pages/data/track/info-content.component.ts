@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { DataContent } from '../shared/data-content';
 import { raceLength, record } from '../shared/data-format';
+import { DataLinkComponent } from '../shared/data-link.component';
 import { TrackMarkupComponent } from './track-markup.component';
 import { formatLink, trackFacts } from './track.model';
 
 /** The facts of one track: place, country, length, laps, distance, address and contacts. */
 @Component({
   selector: 'info-content',
-  imports: [IonIcon, TrackMarkupComponent],
+  imports: [DataLinkComponent, TrackMarkupComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows(); as rows) {
@@ -29,14 +27,7 @@ import { formatLink, trackFacts } from './track.model';
                     <track-markup class="address" [markup]="row.value" />
                   }
                   @case ('link') {
-                    <a
-                      class="data-link"
-                      role="link"
-                      tabindex="0"
-                      (click)="linkClick(row.url)"
-                      (keydown.enter)="linkClick(row.url)"
-                      >{{ row.value }}<ion-icon name="chevron-forward" aria-hidden="true"
-                    /></a>
+                    <a dataLink (follow)="linkClick(row.url)">{{ row.value }}</a>
                   }
                   @default {
                     {{ row.value }}
@@ -55,11 +46,6 @@ import { formatLink, trackFacts } from './track.model';
 })
 export class InfoContentComponent extends DataContent {
   protected readonly rows = computed(() => trackFacts(this.data()));
-
-  constructor() {
-    super();
-    addIcons({ chevronForward });
-  }
 
   raceLength(): string {
     return raceLength(record(this.data()));
