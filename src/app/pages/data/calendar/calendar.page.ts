@@ -1,21 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { DataService } from '../../../core/data/data.service';
 import { SystemBrowser } from '../../../core/platform/ports';
-import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
-import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { link, text } from '../shared/data-format';
 import { DataPage } from '../shared/data-page';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { CalendarContentComponent } from './calendar-content.component';
 
 /** Schemes a calendar file may be handed over with: the web and calendar subscriptions. */
@@ -24,17 +15,7 @@ const CALENDAR_SCHEMES = /^(https?|webcals?):\/\//i;
 /** The race calendar of one series' season, with the season's dates as an iCal file. */
 @Component({
   selector: 'page-calendar',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    IonIcon,
-    HeaderElementComponent,
-    ExpandableElementComponent,
-  ],
+  imports: [DATA_PAGE_IMPORTS, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -45,19 +26,11 @@ const CALENDAR_SCHEMES = /^(https?|webcals?):\/\//i;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!viewReady() || !loaded()) {
-        <ion-spinner class="page-loading" />
-      }
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && loaded()) {
-        <div class="data-page">
-          @if (title()) {
-            <div class="page-heading">
-              <h1>{{ title() }}</h1>
-            </div>
-          }
+      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()">
+        <ng-template>
           <expandable-element
             [title]="'Veranstaltungen'"
             [expanded]="true"
@@ -73,8 +46,8 @@ const CALENDAR_SCHEMES = /^(https?|webcals?):\/\//i;
               <span>Termine als iCal für Kalender herunterladen</span>
             </button>
           }
-        </div>
-      }
+        </ng-template>
+      </data-page-body>
     </ion-content>
   `,
   styleUrl: '../shared/data-page.scss',

@@ -1,34 +1,15 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataService } from '../../../core/data/data.service';
-import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
-import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { DataPage } from '../shared/data-page';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { DatesContentComponent } from './dates-content.component';
 import { ListGroup, listGroups } from './dates.model';
 
 /** Dated sessions of the racing series, one section per group of the document. */
 @Component({
   selector: 'page-dates',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    HeaderElementComponent,
-    ExpandableElementComponent,
-    VideoAdComponent,
-  ],
+  imports: [DATA_PAGE_IMPORTS, VideoAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -39,19 +20,11 @@ import { ListGroup, listGroups } from './dates.model';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!viewReady() || !loaded()) {
-        <ion-spinner class="page-loading" />
-      }
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && loaded()) {
-        <div class="data-page">
-          @if (title()) {
-            <div class="page-heading">
-              <h1>{{ title() }}</h1>
-            </div>
-          }
+      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()">
+        <ng-template>
           <!-- New group records after a refresh: every section is built anew. -->
           @for (group of dates(); track group; let g = $index) {
             <expandable-element
@@ -65,8 +38,8 @@ import { ListGroup, listGroups } from './dates.model';
               <video-ad class="screen-ad" [visible]="isTopPage()" />
             }
           }
-        </div>
-      }
+        </ng-template>
+      </data-page-body>
     </ion-content>
   `,
   styleUrl: '../shared/data-page.scss',

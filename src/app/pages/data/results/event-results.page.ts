@@ -1,19 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataService } from '../../../core/data/data.service';
-import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
-import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { Row, integer, record, text } from '../shared/data-format';
 import { DataScreen, completeRefresher } from '../shared/data-page';
-import { FlagComponent } from '../shared/flag.component';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { EventInfoContentComponent } from './event-info-content.component';
 import { EventResultsContentComponent } from './event-results-content.component';
 import { SessionsData, hasSessions } from './results.model';
@@ -24,18 +14,7 @@ import { SessionsData, hasSessions } from './results.model';
  */
 @Component({
   selector: 'page-event-results',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    HeaderElementComponent,
-    ExpandableElementComponent,
-    FlagComponent,
-    VideoAdComponent,
-  ],
+  imports: [DATA_PAGE_IMPORTS, VideoAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -46,20 +25,16 @@ import { SessionsData, hasSessions } from './results.model';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!viewReady() || !loaded()) {
-        <ion-spinner class="page-loading" />
-      }
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && loaded()) {
-        <div class="data-page">
-          @if (title()) {
-            <div class="page-heading">
-              <h1>{{ title() }}</h1>
-              <data-flag [code]="country()" [alt]="country().toUpperCase()" />
-            </div>
-          }
+      <data-page-body
+        [ready]="viewReady() && loaded()"
+        [heading]="title()"
+        [flag]="country()"
+        [flagAlt]="country().toUpperCase()"
+      >
+        <ng-template>
           @if (event()) {
             <expandable-element
               [title]="'Event-Information'"
@@ -79,8 +54,8 @@ import { SessionsData, hasSessions } from './results.model';
               [detailsToggle]="hasSessions(sessions)"
             />
           }
-        </div>
-      }
+        </ng-template>
+      </data-page-body>
     </ion-content>
   `,
   styleUrl: '../shared/data-page.scss',

@@ -1,31 +1,13 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
 import { DataService } from '../../../core/data/data.service';
-import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
-import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { DataPage } from '../shared/data-page';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { ResultsContentComponent } from './results-content.component';
 
 /** The results overview of a season: its events with country, place, sessions and winner. */
 @Component({
   selector: 'page-results',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    HeaderElementComponent,
-    ExpandableElementComponent,
-  ],
+  imports: [DATA_PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -36,19 +18,11 @@ import { ResultsContentComponent } from './results-content.component';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!viewReady() || !loaded()) {
-        <ion-spinner class="page-loading" />
-      }
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && loaded()) {
-        <div class="data-page">
-          @if (title()) {
-            <div class="page-heading">
-              <h1>{{ title() }}</h1>
-            </div>
-          }
+      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()">
+        <ng-template>
           <expandable-element
             [title]="'Rennen'"
             [expanded]="true"
@@ -58,8 +32,8 @@ import { ResultsContentComponent } from './results-content.component';
             [detailsToggle]="true"
             [visible]="isTopPage()"
           />
-        </div>
-      }
+        </ng-template>
+      </data-page-body>
     </ion-content>
   `,
   styleUrl: '../shared/data-page.scss',

@@ -1,19 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataService } from '../../../core/data/data.service';
-import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
-import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { Row, record, text } from '../shared/data-format';
 import { DataPage } from '../shared/data-page';
-import { FlagComponent } from '../shared/flag.component';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { SessionInfoContentComponent } from './session-info-content.component';
 import { SessionNotesContentComponent } from './session-notes-content.component';
 import { SessionResultsContentComponent } from './session-results-content.component';
@@ -22,18 +12,7 @@ import { SessionResultsData, hasResults, sessionResultsData } from './session-re
 /** One session of an event: its facts, the classified and not classified drivers, and the notes. */
 @Component({
   selector: 'page-session-results',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    HeaderElementComponent,
-    ExpandableElementComponent,
-    FlagComponent,
-    VideoAdComponent,
-  ],
+  imports: [DATA_PAGE_IMPORTS, VideoAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -44,20 +23,16 @@ import { SessionResultsData, hasResults, sessionResultsData } from './session-re
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!viewReady() || !loaded()) {
-        <ion-spinner class="page-loading" />
-      }
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && loaded()) {
-        <div class="data-page">
-          @if (title()) {
-            <div class="page-heading">
-              <h1>{{ title() }}</h1>
-              <data-flag [code]="country()" [alt]="country().toUpperCase()" />
-            </div>
-          }
+      <data-page-body
+        [ready]="viewReady() && loaded()"
+        [heading]="title()"
+        [flag]="country()"
+        [flagAlt]="country().toUpperCase()"
+      >
+        <ng-template>
           @if (session()) {
             <expandable-element
               [title]="'Session-Information'"
@@ -85,8 +60,8 @@ import { SessionResultsData, hasResults, sessionResultsData } from './session-re
               [component]="components.notes"
             />
           }
-        </div>
-      }
+        </ng-template>
+      </data-page-body>
     </ion-content>
   `,
   styleUrl: '../shared/data-page.scss',

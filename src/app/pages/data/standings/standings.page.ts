@@ -1,35 +1,16 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
 import { DataService } from '../../../core/data/data.service';
-import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
-import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { Row, text } from '../shared/data-format';
 import { DataPage } from '../shared/data-page';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { StandingsContentComponent } from './standings-content.component';
 import { standingsGroups } from './standings.model';
 
 /** The championship standings of one series and season, one section per classification. */
 @Component({
   selector: 'page-standings',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    HeaderElementComponent,
-    ExpandableElementComponent,
-    GptAdComponent,
-  ],
+  imports: [DATA_PAGE_IMPORTS, GptAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -40,22 +21,11 @@ import { standingsGroups } from './standings.model';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!viewReady() || !loaded()) {
-        <ion-spinner class="page-loading" />
-      }
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && loaded()) {
-        <div class="data-page">
-          @if (title()) {
-            <div class="page-heading">
-              <h1>{{ title() }}</h1>
-            </div>
-          }
-          @if (subtitle()) {
-            <p class="page-subtitle">{{ subtitle() }}</p>
-          }
+      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()" [subtitle]="subtitle()">
+        <ng-template>
           @for (group of standings(); track group; let g = $index) {
             <expandable-element
               [title]="groupTitle(group)"
@@ -70,8 +40,8 @@ import { standingsGroups } from './standings.model';
               <gpt-ad class="screen-ad" [id]="slotId" />
             }
           }
-        </div>
-      }
+        </ng-template>
+      </data-page-body>
     </ion-content>
   `,
   styleUrl: '../shared/data-page.scss',

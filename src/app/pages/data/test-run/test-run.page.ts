@@ -1,34 +1,15 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataService } from '../../../core/data/data.service';
-import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { ListGroup, listGroups } from '../dates/dates.model';
-import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { DataPage } from '../shared/data-page';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { TestRunContentComponent } from './test-run-content.component';
 
 /** Test days with the fastest driver and best time, one section per group of the document. */
 @Component({
   selector: 'page-test-run',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    HeaderElementComponent,
-    ExpandableElementComponent,
-    VideoAdComponent,
-  ],
+  imports: [DATA_PAGE_IMPORTS, VideoAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -39,19 +20,11 @@ import { TestRunContentComponent } from './test-run-content.component';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!viewReady() || !loaded()) {
-        <ion-spinner class="page-loading" />
-      }
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && loaded()) {
-        <div class="data-page">
-          @if (title()) {
-            <div class="page-heading">
-              <h1>{{ title() }}</h1>
-            </div>
-          }
+      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()">
+        <ng-template>
           <!-- Every section follows the details key; only the first one carries the switch. -->
           @for (group of events(); track group; let g = $index) {
             <expandable-element
@@ -67,8 +40,8 @@ import { TestRunContentComponent } from './test-run-content.component';
               <video-ad class="screen-ad" [visible]="isTopPage()" />
             }
           }
-        </div>
-      }
+        </ng-template>
+      </data-page-body>
     </ion-content>
   `,
   styleUrl: '../shared/data-page.scss',

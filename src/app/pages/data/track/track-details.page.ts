@@ -1,24 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
-import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
-import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { Row, record, text } from '../shared/data-format';
 import { DataPage } from '../shared/data-page';
-import { FlagComponent } from '../shared/flag.component';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { InfoContentComponent } from './info-content.component';
 import { PortraitContentComponent } from './portrait-content.component';
 import { checkGraphic, checkPortrait, mapAlt, mobileTrackUrl } from './track.model';
@@ -26,19 +16,7 @@ import { checkGraphic, checkPortrait, mapAlt, mobileTrackUrl } from './track.mod
 /** One race track: its map, its facts and its portrait, with a link to its page on the website. */
 @Component({
   selector: 'page-track-details',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    IonIcon,
-    HeaderElementComponent,
-    ExpandableElementComponent,
-    FlagComponent,
-    VideoAdComponent,
-  ],
+  imports: [DATA_PAGE_IMPORTS, IonIcon, VideoAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -49,45 +27,43 @@ import { checkGraphic, checkPortrait, mapAlt, mobileTrackUrl } from './track.mod
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!viewReady() || !track()) {
-        <ion-spinner class="page-loading" />
-      }
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && track(); as track) {
-        <div class="data-page">
-          @if (title()) {
-            <div class="page-heading">
-              <h1>{{ title() }}</h1>
-              <data-flag [code]="country()" [alt]="countryName()" />
-            </div>
-          }
-          @if (checkGraphic()) {
-            <img class="track-map" [src]="mapSrc()" [alt]="mapAlt()" />
-          }
-          <expandable-element
-            [title]="'Strecken-Information'"
-            [expanded]="true"
-            [data]="track"
-            [component]="infoComponent"
-          />
-          <video-ad class="screen-ad" [visible]="isTopPage()" />
-          @if (checkPortrait()) {
+      <data-page-body
+        [ready]="viewReady() && !!track()"
+        [heading]="title()"
+        [flag]="country()"
+        [flagAlt]="countryName()"
+      >
+        <ng-template>
+          @if (track(); as track) {
+            @if (checkGraphic()) {
+              <img class="track-map" [src]="mapSrc()" [alt]="mapAlt()" />
+            }
             <expandable-element
-              [title]="'Strecken-Portrait'"
-              [class]="'portrait'"
+              [title]="'Strecken-Information'"
               [expanded]="true"
               [data]="track"
-              [component]="portraitComponent"
+              [component]="infoComponent"
             />
+            <video-ad class="screen-ad" [visible]="isTopPage()" />
+            @if (checkPortrait()) {
+              <expandable-element
+                [title]="'Strecken-Portrait'"
+                [class]="'portrait'"
+                [expanded]="true"
+                [data]="track"
+                [component]="portraitComponent"
+              />
+            }
+            <button type="button" class="ical-line more-line" (click)="moreClick()">
+              <span>Mehr Details ansehen</span>
+              <ion-icon name="chevron-forward" aria-hidden="true" />
+            </button>
           }
-          <button type="button" class="ical-line more-line" (click)="moreClick()">
-            <span>Mehr Details ansehen</span>
-            <ion-icon name="chevron-forward" aria-hidden="true" />
-          </button>
-        </div>
-      }
+        </ng-template>
+      </data-page-body>
     </ion-content>
   `,
   styleUrls: ['../shared/data-page.scss', './track-details.page.scss'],

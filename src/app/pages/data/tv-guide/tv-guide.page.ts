@@ -1,19 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { Clock } from '../../../core/data/clock';
 import { DataService } from '../../../core/data/data.service';
-import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
-import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { DataScreen, completeRefresher } from '../shared/data-page';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { TvGuideContentComponent } from './tv-guide-content.component';
 import { GuideDay, TvGuideRecord, groupTitle, guideDays, tvGuideRecord } from './tv-guide.model';
 
@@ -25,18 +16,7 @@ interface GuideSection extends GuideDay {
 /** Motorsport on TV for today and the four following days, one section per day. */
 @Component({
   selector: 'page-tv-guide',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    HeaderElementComponent,
-    ExpandableElementComponent,
-    VideoAdComponent,
-    GptAdComponent,
-  ],
+  imports: [DATA_PAGE_IMPORTS, VideoAdComponent, GptAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -47,38 +27,33 @@ interface GuideSection extends GuideDay {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (!viewReady() || !guide()) {
-        <ion-spinner class="page-loading" />
-      }
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && guide(); as guide) {
-        <div class="data-page">
-          @if (title()) {
-            <div class="page-heading">
-              <h1>{{ title() }}</h1>
-            </div>
-          }
-          @if (subtitle()) {
-            <p class="page-subtitle">{{ subtitle() }}</p>
-          }
-          @for (day of guide; track day; let d = $index) {
-            <expandable-element
-              [title]="day.title"
-              [expanded]="true"
-              [data]="day.data"
-              [component]="contentComponent"
-            />
-            @if (d === 0) {
-              <video-ad class="screen-ad" [visible]="isTopPage()" />
-            }
-            @if (d === 2 && firstSlotId(); as slotId) {
-              <gpt-ad class="screen-ad" [id]="slotId" />
+      <data-page-body
+        [ready]="viewReady() && !!guide()"
+        [heading]="title()"
+        [subtitle]="subtitle()"
+      >
+        <ng-template>
+          @if (guide(); as guide) {
+            @for (day of guide; track day; let d = $index) {
+              <expandable-element
+                [title]="day.title"
+                [expanded]="true"
+                [data]="day.data"
+                [component]="contentComponent"
+              />
+              @if (d === 0) {
+                <video-ad class="screen-ad" [visible]="isTopPage()" />
+              }
+              @if (d === 2 && firstSlotId(); as slotId) {
+                <gpt-ad class="screen-ad" [id]="slotId" />
+              }
             }
           }
-        </div>
-      }
+        </ng-template>
+      </data-page-body>
     </ion-content>
   `,
   styleUrl: '../shared/data-page.scss',
