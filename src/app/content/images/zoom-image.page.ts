@@ -24,7 +24,6 @@ import { AppControl, StatusBar } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ZOOM_TABLE, defaultImageUrl, sourceSet } from './image-sources';
 import { isLandscape, orientationChanges, orientationType } from './orientation';
-import { StatusBarVisibility } from './status-bar-visibility';
 
 register();
 
@@ -157,7 +156,6 @@ interface SwiperElement extends HTMLElement {
 export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly config = inject(AppConfig);
   private readonly statusBar = inject(StatusBar);
-  private readonly statusBarVisibility = inject(StatusBarVisibility);
   private readonly settings = inject(SettingsService);
   private readonly appControl = inject(AppControl);
   private readonly modalCtrl = inject(ModalController);
@@ -233,7 +231,7 @@ export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
   private applyOrientation(type: string): void {
     const landscape = isLandscape(type);
     this.landscape.set(landscape);
-    void (landscape ? this.statusBarVisibility.hide() : this.statusBarVisibility.show());
+    void (landscape ? this.statusBar.hide() : this.statusBar.show());
   }
 
   private restoreStatusBar(): void {
@@ -243,6 +241,6 @@ export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
     const dark = this.settings.get(SettingsService.DARK_MODE).getValue() === true;
     void this.statusBar.setBackgroundColor(dark ? 'black' : '#ffffff');
     void this.statusBar.setStyle(dark ? 'blackOpaque' : 'default');
-    void this.statusBarVisibility.show();
+    void this.statusBar.show();
   }
 }

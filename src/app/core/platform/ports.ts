@@ -115,6 +115,10 @@ export abstract class StatusBar {
   abstract setStyle(style: StatusBarStyle): Promise<void>;
   /** Colours the bar (a CSS hex colour, or 'black' / 'white') where the platform lets the app. */
   abstract setBackgroundColor(color: string): Promise<void>;
+  /** Hides the bar until `show` is called (the zoom view in landscape). */
+  abstract hide(): Promise<void>;
+  /** Shows the bar again. */
+  abstract show(): Promise<void>;
 }
 
 /** Whether the screen may turn with the device. Its methods never reject. */

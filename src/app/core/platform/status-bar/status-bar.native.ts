@@ -23,6 +23,14 @@ export class NativeStatusBar extends StatusBar {
     await this.use((plugin) => plugin.setBackgroundColor({ color: hex }));
   }
 
+  async hide(): Promise<void> {
+    await this.use((plugin) => plugin.hide());
+  }
+
+  async show(): Promise<void> {
+    await this.use((plugin) => plugin.show());
+  }
+
   private async use(
     call: (
       plugin: StatusBarPlugin,

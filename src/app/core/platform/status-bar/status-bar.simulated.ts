@@ -15,4 +15,14 @@ export class SimulatedStatusBar extends StatusBar {
     this.device.record('statusbar', 'background', color);
     return Promise.resolve();
   }
+
+  hide(): Promise<void> {
+    this.device.record('statusbar', 'hide');
+    return Promise.resolve();
+  }
+
+  show(): Promise<void> {
+    this.device.record('statusbar', 'show');
+    return Promise.resolve();
+  }
 }

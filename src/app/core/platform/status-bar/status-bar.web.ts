@@ -11,4 +11,12 @@ export class WebStatusBar extends StatusBar {
   setBackgroundColor(_color: string): Promise<void> {
     return Promise.resolve();
   }
+
+  hide(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  show(): Promise<void> {
+    return Promise.resolve();
+  }
 }
