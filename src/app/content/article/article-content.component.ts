@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
@@ -12,7 +22,13 @@ import { PreviewListItemComponent } from '../list-items/preview-list-item.compon
 import { ContentParser } from '../parser/content-parser.service';
 import { ShareRecord } from '../share/social-share';
 import { ShareButtonsComponent } from '../share-buttons/share-buttons.component';
-import { ArticleDirection, ArticleRecord, ArticleTopic, RelatedEntry, Siblings } from './article-record';
+import {
+  ArticleDirection,
+  ArticleRecord,
+  ArticleTopic,
+  RelatedEntry,
+  Siblings,
+} from './article-record';
 import {
   BlockView,
   EntryView,
@@ -20,12 +36,11 @@ import {
   articleTitle,
   authorLine,
   blockViews,
-  list,
   relatedView,
   siblingTitle,
-  text,
   topPicture,
 } from './article-rules';
+import { list, text } from '../../core/json/json-values';
 import { HtmlBlockComponent } from './html-block.component';
 import { ImageBlockComponent } from './image-block.component';
 import { LinkBlockComponent } from './link-block.component';

@@ -1,17 +1,13 @@
+import { list, text } from '../../core/json/json-values';
 import { ContentBlock, ContentBlockType } from '../parser/content-block';
-import { ArticleImage, ArticleRecord, EntryData, LinkDataEntry, RelatedEntry, SiblingEntry } from './article-record';
-
-/** A JSON value as text: strings as they are, numbers written out, anything else empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A JSON value as a list; anything that is not one counts as empty. */
-export function list<T>(value: unknown): readonly T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+import {
+  ArticleImage,
+  ArticleRecord,
+  EntryData,
+  LinkDataEntry,
+  RelatedEntry,
+  SiblingEntry,
+} from './article-record';
 
 /** The article's title: the short header when there is one, else the full header. */
 export function articleTitle(article: ArticleRecord): string {
@@ -105,14 +101,23 @@ export function blockViews(blocks: readonly ContentBlock[]): BlockView[] {
       case ContentBlockType.TYPE_LINK_BOX:
         kind = 'link-box';
         // Consecutive boxes read as one list: the second joins the first without gap or top line.
-        classes = blocks[index - 1]?.type === ContentBlockType.TYPE_LINK_BOX ? 'padding sibling-link' : 'padding';
+        classes =
+          blocks[index - 1]?.type === ContentBlockType.TYPE_LINK_BOX
+            ? 'padding sibling-link'
+            : 'padding';
         break;
       case ContentBlockType.TYPE_LINK:
         kind = 'link';
         classes = 'padding';
         break;
     }
-    return { block, kind, classes, videoAdAfter: ads.videoAd === index, contentAdAfter: ads.contentAd === index };
+    return {
+      block,
+      kind,
+      classes,
+      videoAdAfter: ads.videoAd === index,
+      contentAdAfter: ads.contentAd === index,
+    };
   });
 }
 
@@ -131,7 +136,11 @@ export interface EntryView {
   readonly subtitleTop: string;
 }
 
-function entryTitleAndLine(type: string, data: EntryData, articleTitle: 'subheader' | 'title'): Pick<EntryView, 'title' | 'subtitleTop'> {
+function entryTitleAndLine(
+  type: string,
+  data: EntryData,
+  articleTitle: 'subheader' | 'title',
+): Pick<EntryView, 'title' | 'subtitleTop'> {
   const series = text(data.seriesname);
   if (type === 'article') {
     return { title: text(data.header_short) || text(data[articleTitle]), subtitleTop: series };
@@ -144,9 +153,17 @@ export function relatedView(entry: RelatedEntry | null | undefined): EntryView |
   if (!entry || typeof entry !== 'object') return null;
   const data: EntryData = entry.data && typeof entry.data === 'object' ? entry.data : {};
   const url = text(data.json_url);
-  const type = text(entry.type) === 'gallery' && url.includes('/bilder/') ? 'gallery-images' : text(entry.type);
+  const type =
+    text(entry.type) === 'gallery' && url.includes('/bilder/')
+      ? 'gallery-images'
+      : text(entry.type);
   const img = text(data.img);
-  return { type, url, image: img ? img + '.jpg' : undefined, ...entryTitleAndLine(text(entry.type), data, 'subheader') };
+  return {
+    type,
+    url,
+    image: img ? img + '.jpg' : undefined,
+    ...entryTitleAndLine(text(entry.type), data, 'subheader'),
+  };
 }
 
 /** A link box inside the body. Only stories, videos and galleries show a picture. */
@@ -170,7 +187,10 @@ export function linkBoxView(entry: LinkDataEntry): EntryView {
 export function findLinkEntry(linkData: unknown, id: unknown): LinkDataEntry | null {
   const wanted = text(id);
   if (!wanted) return null;
-  return list<LinkDataEntry | null>(linkData).find((entry) => !!entry && text(entry.id) === wanted) ?? null;
+  return (
+    list<LinkDataEntry | null>(linkData).find((entry) => !!entry && text(entry.id) === wanted) ??
+    null
+  );
 }
 
 /**

@@ -11,9 +11,3 @@ export interface MenuEntry {
   /** Open in a browser even where a route matches. */
   forceBrowser?: boolean;
 }
-
-/** The channel number of an entry or a page, read as an integer; 0 when there is none. */
-export function channelNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseInt(value, 10) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}

@@ -38,7 +38,11 @@ import { MenuEntry } from './menu-entry';
         (click)="entry.isOpen = !entry.isOpen"
       >
         <ion-label>{{ entry.name }}</ion-label>
-        <ion-icon slot="end" [name]="entry.isOpen ? 'chevron-down-outline' : 'chevron-forward-outline'" aria-hidden="true" />
+        <ion-icon
+          slot="end"
+          [name]="entry.isOpen ? 'chevron-down-outline' : 'chevron-forward-outline'"
+          aria-hidden="true"
+        />
       </ion-item>
     }
     @if (entry.submenu?.length && entry.isOpen) {
@@ -50,10 +54,20 @@ import { MenuEntry } from './menu-entry';
     }
   `,
   styles: `
-    :host { display: block; }
-    .menu-item-secondary { --color: var(--ion-color-medium-shade); font-size: 0.95rem; }
-    .menu-item-active { --color: var(--ion-color-primary); font-weight: 600; }
-    .menu-submenu { padding: 0 0 0 16px; }
+    :host {
+      display: block;
+    }
+    .menu-item-secondary {
+      --color: var(--ion-color-medium-shade);
+      font-size: 0.95rem;
+    }
+    .menu-item-active {
+      --color: var(--ion-color-primary);
+      font-weight: 600;
+    }
+    .menu-submenu {
+      padding: 0 0 0 16px;
+    }
   `,
 })
 export class MenuItemComponent {

@@ -37,7 +37,10 @@ async function loadedMenu(json: unknown = menuJson()) {
     providers: [
       { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API }) },
       { provide: DataService, useValue: { get } },
-      { provide: UrlNavService, useValue: { rewriteUrl: (url: string) => url.replace('https://www.korvane.de', API) } },
+      {
+        provide: UrlNavService,
+        useValue: { rewriteUrl: (url: string) => url.replace('https://www.korvane.de', API) },
+      },
     ],
   });
   const service = TestBed.inject(MenuService);
@@ -99,9 +102,12 @@ describe('MenuService', () => {
     expect(entries()[0].isActive).toBeUndefined();
   });
 
-  it.each([0, null, undefined, 'abc'])('a channel number of %j matches nothing', async (channel) => {
-    const { service, entries } = await loadedMenu();
-    service.setActiveChannel(channel);
-    expect(entries().some((e) => e.isActive)).toBe(false);
-  });
+  it.each([0, null, undefined, 'abc'])(
+    'a channel number of %j matches nothing',
+    async (channel) => {
+      const { service, entries } = await loadedMenu();
+      service.setActiveChannel(channel);
+      expect(entries().some((e) => e.isActive)).toBe(false);
+    },
+  );
 });

@@ -3,7 +3,8 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
-import { MenuEntry, channelNumber } from './menu-entry';
+import { integer } from '../../core/json/json-values';
+import { MenuEntry } from './menu-entry';
 
 /** The side menu loads this long after start, so the first screen gets the network first. */
 export const MENU_LOAD_DELAY_MS = 1500;
@@ -36,7 +37,7 @@ export class MenuService {
   /** Highlights the entry of that channel. */
   setActiveChannel(channel: unknown): void {
     this.clearActive();
-    const id = channelNumber(channel);
+    const id = integer(channel);
     this.menu.value.some((entry) => this.recursivelySetActive(entry, id, undefined));
     this.highlightVersion.update((v) => v + 1);
   }
@@ -67,15 +68,18 @@ export class MenuService {
 
   /** Marks the entry or its first matching descendant; true when something matched. */
   recursivelySetActive(entry: MenuEntry, channel: number, url: string | undefined): boolean {
-    const channelMatch = channel !== 0 && channelNumber(entry.ID_channel) === channel;
-    const urlMatch = url !== undefined && entry.url !== undefined && this.urlNav.rewriteUrl(entry.url) === url;
+    const channelMatch = channel !== 0 && integer(entry.ID_channel) === channel;
+    const urlMatch =
+      url !== undefined && entry.url !== undefined && this.urlNav.rewriteUrl(entry.url) === url;
     if (channelMatch || urlMatch) {
       entry.isActive = true;
       entry.isOpen = true;
       this.activeItems.push(entry);
       return true;
     }
-    const found = (entry.submenu ?? []).some((child) => this.recursivelySetActive(child, channel, url));
+    const found = (entry.submenu ?? []).some((child) =>
+      this.recursivelySetActive(child, channel, url),
+    );
     if (found) {
       entry.isActive = true;
       entry.isOpen = true;
@@ -89,7 +93,11 @@ export class MenuService {
       DataService.TYPE.menu,
     );
     if (!json || !Array.isArray(json.navigation)) return;
-    const start: MenuEntry = { name: 'Startseite', ID_channel: null, url: this.config.API.endpoint };
+    const start: MenuEntry = {
+      name: 'Startseite',
+      ID_channel: null,
+      url: this.config.API.endpoint,
+    };
     this.menu.next([start, ...(json.navigation as MenuEntry[])]);
   }
 }

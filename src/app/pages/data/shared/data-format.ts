@@ -4,25 +4,16 @@
  * reader here accepts anything and never throws, so a table shows what it can.
  */
 
-/** A JSON record, or nothing. */
-export type Row = Readonly<Record<string, unknown>>;
+import { JsonRecord, integer, record, records, text } from '../../../core/json/json-values';
 
-/** The value as display text: texts as delivered, numbers written out, anything else empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { integer, record, records, text };
+
+/** A JSON record, or nothing. */
+export type Row = JsonRecord;
 
 /** Whether the field holds a non-empty text or a number. */
 export function present(value: unknown): boolean {
   return text(value) !== '';
-}
-
-/** The leading integer part of a text or number, 0 when there is none. */
-export function integer(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseInt(text(value), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
 /** The value taken as a number (texts in full), NaN when it is none. */
@@ -30,19 +21,6 @@ export function numeric(value: unknown): number {
   if (typeof value === 'number') return value;
   const t = text(value).trim();
   return t === '' ? NaN : Number(t);
-}
-
-/** The value as a record, or null when it is not one. */
-export function record(value: unknown): Row | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Row)
-    : null;
-}
-
-/** The records of a list; a missing or malformed list counts as empty, entries that are no records are left out. */
-export function records(value: unknown): Row[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is Row => record(entry) !== null);
 }
 
 /** Whether a list field holds at least one record. */

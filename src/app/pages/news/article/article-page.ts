@@ -1,5 +1,5 @@
 import { ArticleRecord, ArticleTopic, RelatedEntry, SiblingEntry } from '../../../content/article/article-record';
-import { list, text } from '../../../content/article/article-rules';
+import { list, text } from '../../../core/json/json-values';
 import { ShareRecord } from '../../../content/share/social-share';
 
 /** A neighbour as an article page names it: its list-item data and its address. */

@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular';
 import { ArticleContentComponent } from '../../../content/article/article-content.component';
 import { ArticleDirection, ArticleRecord, ArticleTopic, RelatedEntry, SiblingEntry } from '../../../content/article/article-record';
-import { list, text } from '../../../content/article/article-rules';
+import { list, text } from '../../../core/json/json-values';
 import { ShareRecord } from '../../../content/share/social-share';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';

@@ -1,3 +1,5 @@
+import { JsonRecord, isRecord, list, text } from '../../../core/json/json-values';
+
 /** A top topic: a label that opens its topic page. */
 export interface TopTopic {
   readonly name: string;
@@ -26,38 +28,21 @@ export interface ChannelBlock {
   readonly newsUrl: string;
 }
 
-type Json = Readonly<Record<string, unknown>>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text field as a string; numbers count, anything else is empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /**
  * The channel blocks of a front page: the overall front page lists several in `data_full`,
  * a channel's own page is one block itself. Malformed entries are left out, never thrown on.
  */
 export function channelBlocks(page: unknown): ChannelBlock[] {
-  if (!isObject(page)) return [];
+  if (!isRecord(page)) return [];
   const raw = Array.isArray(page['data_full']) ? page['data_full'] : [page];
-  return raw.filter(isObject).map(channelBlock);
+  return raw.filter(isRecord).map(channelBlock);
 }
 
-function channelBlock(block: Json): ChannelBlock {
+function channelBlock(block: JsonRecord): ChannelBlock {
   return {
     channelName: text(block['channel_name']),
     topTopics: list(block['topthemen'])
-      .filter(isObject)
+      .filter(isRecord)
       .map((topic) => ({ name: text(topic['link_name']), url: text(topic['link_url']) }))
       .filter((topic) => topic.name !== ''),
     topStories: previewEntries(block['topstories']),
@@ -74,7 +59,7 @@ function previewEntries(items: unknown): PreviewEntry[] {
 
 /** The list entry for one front-page item; null for something that is not an item. */
 export function previewEntry(item: unknown): PreviewEntry | null {
-  if (!isObject(item) || !isObject(item['data'])) return null;
+  if (!isRecord(item) || !isRecord(item['data'])) return null;
   const data = item['data'];
   const type = text(item['type']);
   const url = text(data['json_url']);
@@ -88,7 +73,8 @@ export function previewEntry(item: unknown): PreviewEntry | null {
     image: img ? img + '.jpg' : '',
     title: type === 'article' ? text(data['header_short']) || subheader : text(data['title']),
     // Without one of the two parts there is nothing to separate.
-    subtitleTop: type === 'article' ? seriesName : [seriesName, subheader].filter((part) => part).join(' / '),
+    subtitleTop:
+      type === 'article' ? seriesName : [seriesName, subheader].filter((part) => part).join(' / '),
     subtitleBottom: subtitleBottom(type, data),
     teaser: text(data['teaser']),
     date: text(data['date']),
@@ -99,7 +85,7 @@ export function previewEntry(item: unknown): PreviewEntry | null {
  * The entry's bottom line before the date: the author, except for desk-written pieces; a
  * video's length or a gallery's picture count replace it.
  */
-export function subtitleBottom(type: string, data: Json): string {
+export function subtitleBottom(type: string, data: JsonRecord): string {
   let line = '';
   const author = text(data['autor']);
   if (author !== '' && author !== '0' && !author.includes('Redaktion')) line = 'von ' + author;
