@@ -138,8 +138,9 @@ test.describe('article screen', () => {
     await expect(next).toHaveText(first.next!.data.header_short);
     await next.click();
     await expect.poll(() => screenPath(page)).toBe('/article/' + first.next!.next_url!.replace(SITE, api));
-    await expect(page.locator('page-article-single article-header h1')).toHaveText(first.next!.data.header_short);
+    // The replaced screen stays in the DOM until the transition has finished.
     await expect(page.locator('page-article-single')).toHaveCount(1);
+    await expect(page.locator('page-article-single article-header h1')).toHaveText(first.next!.data.header_short);
 
     await page.locator('page-article-single ion-back-button').click();
     await expect.poll(() => screenPath(page)).toBe(list);
