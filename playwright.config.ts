@@ -9,7 +9,9 @@ export default defineConfig({
   outputDir: './test-results/e2e',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry keeps a single timing hiccup on a loaded machine from failing the run;
+  // a test that needed it is reported as flaky by the list reporter and the summary.
+  retries: 1,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

@@ -65,6 +65,7 @@ if (build.status !== 0) {
     passed += report.stats.expected + report.stats.flaky;
     failed += report.stats.unexpected;
     if (e2e.status !== 0 && report.stats.unexpected === 0) failed += 1;
+    if (report.stats.flaky > 0) console.log(`warning: ${report.stats.flaky} browser test(s) passed only on retry`);
   } else {
     failed += 1;
   }
