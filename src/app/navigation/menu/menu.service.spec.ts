@@ -102,6 +102,29 @@ describe('MenuService', () => {
     expect(entries()[0].isActive).toBeUndefined();
   });
 
+  it('reads mistyped entries without breaking, and never marks the cached JSON', async () => {
+    const dtmNews = { ID: 8, ID_channel: 3, name: 'News', url: 'https://www.korvane.de/dtm/news.html' };
+    const json = {
+      navigation: [
+        null,
+        'Formel 1',
+        { ID: '7', ID_channel: {}, name: 5, url: 7, submenu: 'News' },
+        { ID: ['9'], ID_channel: '3', name: 'DTM', url: '', submenu: [null, dtmNews] },
+      ],
+    };
+    const { service, entries } = await loadedMenu(json);
+    expect(entries().slice(1)).toEqual([
+      { ID: '7', ID_channel: null, name: '5' },
+      { ID_channel: '3', name: 'DTM', submenu: [{ ...dtmNews }] },
+    ]);
+    service.setActiveUrl(API + '/dtm/news.html');
+    expect(entries()[2]).toMatchObject({ isActive: true, isOpen: true });
+    expect(entries()[2].submenu![0]).toMatchObject({ isActive: true, isOpen: true });
+    service.setActiveChannel(3);
+    expect(entries()[2]).toMatchObject({ isActive: true, isOpen: true });
+    expect(dtmNews).not.toHaveProperty('isActive');
+  });
+
   it.each([0, null, undefined, 'abc'])(
     'a channel number of %j matches nothing',
     async (channel) => {

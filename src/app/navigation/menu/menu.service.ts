@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
-import { integer } from '../../core/json/json-values';
+import { integer, records, text } from '../../core/json/json-values';
 import { MenuEntry } from './menu-entry';
 
 /** The side menu loads this long after start, so the first screen gets the network first. */
@@ -98,6 +98,24 @@ export class MenuService {
       ID_channel: null,
       url: this.config.API.endpoint,
     };
-    this.menu.next([start, ...(json.navigation as MenuEntry[])]);
+    this.menu.next([start, ...menuEntries(json.navigation)]);
   }
+}
+
+/**
+ * The entries of a menu list as fresh records: the highlight flags are set on these, never on the
+ * cached JSON, and a field of the wrong type cannot break the highlighting or the menu view.
+ */
+function menuEntries(value: unknown): MenuEntry[] {
+  return records(value).map((json) => {
+    const entry: MenuEntry = { name: text(json['name']) };
+    const id = json['ID'];
+    if (typeof id === 'string' || typeof id === 'number') entry.ID = id;
+    const channel = json['ID_channel'];
+    entry.ID_channel = typeof channel === 'string' || typeof channel === 'number' ? channel : null;
+    const url = json['url'];
+    if (typeof url === 'string' && url !== '') entry.url = url;
+    if (Array.isArray(json['submenu'])) entry.submenu = menuEntries(json['submenu']);
+    return entry;
+  });
 }
