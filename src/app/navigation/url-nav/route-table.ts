@@ -93,9 +93,13 @@ export interface ModalScreens {
   readonly login: ScreenLoader;
 }
 
-/** Builds the ordered route table for the site domain. */
+/**
+ * Builds the ordered route table for the site domain. The host part stops at the first slash,
+ * question mark or hash: a foreign URL that merely carries a site address in its path or query
+ * (a share link, a redirect) is no site page, and must not be loaded as content.
+ */
 export function buildRouteTable(siteDomain: string, screens: ModalScreens): RouteConfig[] {
-  const host = 'https://.+\\.' + escapeRegExp(siteDomain);
+  const host = 'https://[^/?#]+\\.' + escapeRegExp(siteDomain);
   const site = SITE_ROWS.map(
     ([name, baseRoute, root, path]): RouteConfig => ({
       name,

@@ -170,6 +170,8 @@ describe('UrlNavService route table', () => {
     ['app_settings_x', 'whole string only'],
     [SITE + '/kontakt.html?x=1', 'static pages take no query'],
     ['http://127.0.0.1:43001/formel1/', 'another port is another host'],
+    ['https://twitter.com/intent/tweet?url=https://www.korvane.de/formel1/', 'site address in a foreign query'],
+    ['https://www.example.com/go/www.korvane.de/formel1/news.html', 'site address in a foreign path'],
   ])('%s matches no row (%s)', (url) => {
     expect(setup().nav.getConfig(url)).toBeUndefined();
   });
@@ -184,6 +186,21 @@ describe('UrlNavService route table', () => {
     const gallery = SITE + '/formel1/bilder/2024,1234.html';
     expect(nav.getConfig(gallery, { type: 'slider', index: 3 })?.name).toBe('gallery-slider-1');
     expect(nav.getConfig(gallery, { index: 3 })?.name).toBe('gallery');
+  });
+
+  it.each([undefined, null, 42, { url: SITE }])('finds no row for a link that is no text (%j)', (url) => {
+    expect(setup().nav.getConfig(url as unknown as string)).toBeUndefined();
+  });
+
+  it.each([
+    [SITE + '/formel1/news.html?seite=2', API + '/formel1/news.html?seite=2'],
+    ['http://m.korvane.de/formel1/', API + '/formel1/'],
+    ['https://korvane.de/', API + '/'],
+    [API + '/formel1/', API + '/formel1/'],
+    ['https://evilkorvane.de/formel1/', 'https://evilkorvane.de/formel1/'],
+    ['https://www.example.com/?u=https://www.korvane.de/', 'https://www.example.com/?u=https://www.korvane.de/'],
+  ])('rewrites %s to %s', (url, rewritten) => {
+    expect(setup().nav.rewriteUrl(url)).toBe(rewritten);
   });
 
   it.each([
@@ -283,6 +300,37 @@ describe('UrlNavService navigation', () => {
     expect(h.navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('keeps one no-network modal up however often a page is asked for offline', async () => {
+    const h = setup();
+    let dismiss!: () => void;
+    const modal = {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(() => new Promise((resolve) => (dismiss = () => resolve({ data: undefined })))),
+    };
+    h.modalCtrl.create.mockResolvedValue(modal);
+    h.online.value = false;
+    h.router.url = '/index/x';
+    await h.nav.pageForUrl(SITE + '/formel1/');
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
+    await h.nav.pageForUrl(SITE + '/formel1/news.html');
+    await h.nav.pageForUrl('app_settings');
+    expect(h.modalCtrl.create).toHaveBeenCalledTimes(1);
+    dismiss();
+    await vi.waitFor(async () => {
+      await h.nav.pageForUrl(SITE + '/formel1/');
+      expect(h.modalCtrl.create).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it.each([undefined, null, 5, ['x']])('ignores a link that is no text (%j)', async (url) => {
+    const h = setup();
+    await expect(h.nav.pageForUrl(url as unknown as string)).resolves.toBeUndefined();
+    expect(h.navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(h.navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect(h.browser.open).not.toHaveBeenCalled();
+    expect(h.system.open).not.toHaveBeenCalled();
+  });
+
   it('does not guard the network in a plain browser', async () => {
     const h = setup('web', false);
     h.online.value = false;
@@ -328,6 +376,9 @@ describe('UrlNavService browsers', () => {
     h.browser.page.beforeLoad!('tel:+4930123456', load);
     expect(h.system.open).toHaveBeenCalledWith('tel:+4930123456');
     expect(load).not.toHaveBeenCalled();
+    h.browser.page.beforeLoad!('intent://dial#Intent;scheme=tel:123;end', load);
+    expect(h.system.open).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
     h.browser.page.beforeLoad!(SITE + '/impressum.html', load);
     expect(load).toHaveBeenCalled();
     h.browser.page.loadStop!(SITE + '/impressum.html');
@@ -338,6 +389,9 @@ describe('UrlNavService browsers', () => {
     ['https://www.example.com/kontakt.html', 'https://www.example.com/kontakt.html?origin=kvn-app'],
     ['https://www.example.com/?q=1', 'https://www.example.com/?q=1&origin=kvn-app'],
     ['https://www.korvane.de.example.com/', 'https://www.korvane.de.example.com/?origin=kvn-app'],
+    ['https://www.example.com/seite#abschnitt', 'https://www.example.com/seite?origin=kvn-app#abschnitt'],
+    ['https://www.example.com/?a=1#/b?c=2', 'https://www.example.com/?a=1&origin=kvn-app#/b?c=2'],
+    ['https://www.example.com/#/b?c=2', 'https://www.example.com/?origin=kvn-app#/b?c=2'],
     ['mailto:redaktion@korvane.de', 'mailto:redaktion@korvane.de'],
     ['tel:+4930123', 'tel:+4930123'],
   ])('hands %s to the system browser as %s', async (url, opened) => {

@@ -103,9 +103,14 @@ export class UrlNavService {
   private priorityLoading = false;
   private interstitialTryCount = 4;
   private articleSwipe = false;
-  /** Replaces a site host (any subdomain of the site domain) at the start of a URL. */
+  /** While the no-network modal is up, further offline taps do not stack another one on it. */
+  private noNetworkShown = false;
+  /**
+   * Replaces a site host (the site domain or any subdomain of it) at the start of a URL; a host
+   * that merely ends in the same letters belongs to someone else.
+   */
   private readonly siteHost = new RegExp(
-    '^(?:https?://)?[^/?#]*' + escapeRegExp(this.config.siteDomain) + '(?=[/?#:]|$)',
+    '^(?:https?://)?(?:[^/?#]*\\.)?' + escapeRegExp(this.config.siteDomain) + '(?=[/?#:]|$)',
     'i',
   );
 
@@ -125,6 +130,11 @@ export class UrlNavService {
     params?: NavParams,
     forceBrowser = false,
   ): Promise<void> {
+    // Links come from content JSON, where a field may be missing or of another type.
+    if (typeof url !== 'string') {
+      this.logger.debug('Not opening a link that is no text', url);
+      return;
+    }
     if (this.platform.isNative() && !this.network.isOnline()) {
       void this.showNoNetwork();
       return;
@@ -147,6 +157,7 @@ export class UrlNavService {
 
   /** The row for a URL: the first match in table order, after the swipe and slider rules. */
   getConfig(url: string, params?: NavParams): RouteConfig | undefined {
+    if (typeof url !== 'string') return undefined;
     const candidate = this.asSiteUrl(url);
     return this.routeConfig.find((row) => {
       if (!row.pattern.test(candidate)) return false;
@@ -232,8 +243,11 @@ export class UrlNavService {
     const page = this.inAppBrowser.open(target, options);
     page.onBeforeLoad((next, load) => {
       // The website links phone numbers and addresses; those belong to the dialer and mail app.
-      if (next.includes('tel:') || next.includes('mailto:')) this.systemBrowser.open(next);
-      else load();
+      if (next.includes('tel:') || next.includes('mailto:')) {
+        if (this.mayOpen(next)) this.systemBrowser.open(next);
+      } else {
+        load();
+      }
     });
     page.onLoadStop(() => page.insertCss(HIDE_SITE_BACK_BUTTONS));
     this.analytics.trackEvent('in_app_browser', 'open');
@@ -263,9 +277,18 @@ export class UrlNavService {
       await this.navCtrl.navigateRoot(['/no-network'], { animated: false });
       return;
     }
-    const { NoNetworkPage } = await import('../no-network/no-network.page');
-    const modal = await this.modalCtrl.create({ component: NoNetworkPage });
-    await modal.present();
+    if (this.noNetworkShown) return;
+    this.noNetworkShown = true;
+    try {
+      const { NoNetworkPage } = await import('../no-network/no-network.page');
+      const modal = await this.modalCtrl.create({ component: NoNetworkPage });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (error) {
+      this.logger.debug('The no-network notice could not be shown', error);
+    } finally {
+      this.noNetworkShown = false;
+    }
   }
 
   /** Scrolls the visible screen to the element with that id and records the fragment. */
@@ -309,8 +332,12 @@ export class UrlNavService {
     return this.config.mobileWebsiteUrl + url.slice(this.config.API.endpoint.length);
   }
 
+  /** Adds `origin=kvn-app` to the query, in front of a fragment so that the server sees it. */
   private withOrigin(url: string): string {
-    return url + (url.includes('?') ? '&' : '?') + 'origin=kvn-app';
+    const hash = url.indexOf('#');
+    const address = hash < 0 ? url : url.slice(0, hash);
+    const fragment = hash < 0 ? '' : url.slice(hash);
+    return address + (address.includes('?') ? '&' : '?') + 'origin=kvn-app' + fragment;
   }
 }
 
