@@ -55,6 +55,7 @@ describe('DataService cache', () => {
     ['just inside the lifetime', 59_999, false],
     ['at the lifetime', 60_000, true],
     ['long after', 3_600_000, true],
+    ['after the device clock was set back', -5_000, true],
   ])(
     'serves an article again %s from the same shared object, or fetches it anew',
     async (_, age, refetch) => {

@@ -91,14 +91,17 @@ export class DataService {
 
   /**
    * The cached JSON for the URL if it is younger than `maxAge` ms, else null. Only the oldest
-   * entry for the URL is considered; if it has expired it is removed.
+   * entry for the URL is considered; if it has expired it is removed. An entry dated in the
+   * future (the device clock was set back) counts as expired, so that it cannot stay fresh for
+   * hours and a forced load still fetches anew.
    */
   getStoredData<T = unknown>(url: string, id: string, maxAge: number): T | null {
     const bucket = this.bucket(id);
     const index = bucket.findIndex((entry) => entry.url === url);
     if (index < 0) return null;
     const entry = bucket[index];
-    if (this.clock.now() - entry.date < maxAge) return entry.data as T;
+    const age = this.clock.now() - entry.date;
+    if (age >= 0 && age < maxAge) return entry.data as T;
     bucket.splice(index, 1);
     return null;
   }
