@@ -16,4 +16,14 @@ describe('AppConfig', () => {
     expect(cfg.API.endpoint).toBe('https://app-api.korvane.de');
     expect(cfg.simulateDevice).toBeNull();
   });
+
+  it.each([
+    ['wrongly typed fields', { online: 'nein', osVersion: 17, model: '' }, { online: true, osVersion: '14', model: 'Simulated Phone' }],
+    ['a text instead of a record', 'offline', { online: true, appVersion: '4.2.0' }],
+    ['fields of the right type', { online: false, osVersion: '17.4' }, { online: false, osVersion: '17.4', appVersion: '4.2.0' }],
+  ])('reads the simulated device state with %s', (_, state, expected) => {
+    const cfg = new AppConfig({ simulateDevice: 'ios', simulatedDeviceState: state as never });
+    expect(cfg.simulatedDeviceState).toMatchObject(expected);
+    expect(Object.keys(cfg.simulatedDeviceState).sort()).toEqual(['appVersion', 'model', 'online', 'osVersion']);
+  });
 });

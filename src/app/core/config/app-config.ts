@@ -84,6 +84,18 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** The simulated device's start state; each field of the wrong type keeps its default. */
+function deviceState(value: unknown): SimulatedDeviceState {
+  const given = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const d = DEFAULT_DEVICE_STATE;
+  return {
+    online: typeof given['online'] === 'boolean' ? given['online'] : d.online,
+    osVersion: text(given['osVersion'], d.osVersion),
+    appVersion: text(given['appVersion'], d.appVersion),
+    model: text(given['model'], d.model),
+  };
+}
+
 /**
  * The app's constants: endpoints, default settings, outside scripts and the switches and
  * identifiers of advertising, consent and analytics. Built once from `config.json` before the app
@@ -264,7 +276,7 @@ export class AppConfig {
       settings.simulateDevice === 'android' || settings.simulateDevice === 'ios'
         ? settings.simulateDevice
         : null;
-    this.simulatedDeviceState = { ...DEFAULT_DEVICE_STATE, ...(settings.simulatedDeviceState ?? {}) };
+    this.simulatedDeviceState = deviceState(settings.simulatedDeviceState);
     Object.freeze(this);
   }
 }
