@@ -1,6 +1,7 @@
 import { parseBody } from '../parser/body-parser';
 import { ContentBlock, ContentBlockType } from '../parser/content-block';
 import { htmlBlockClasses } from './html-block.component';
+import { imageFileName } from './image-block.component';
 import { adPositions, authorLine, blockViews, findLinkEntry, linkBoxView, relatedView, rewriteSiteHost, topPicture } from './article-rules';
 
 const html = (tag: string, position = 0): ContentBlock => ({ position, type: ContentBlockType.TYPE_HTML, content: `<${tag}>x</${tag}>`, data: { tag } });
@@ -49,6 +50,19 @@ describe('top picture', () => {
 
   it.each([[[]], [undefined], ['nope'], [[{ ID: 'abc' }]], [[null]]])('has none for %j', (images) => {
     expect(topPicture(images)).toBeNull();
+  });
+});
+
+describe('body picture file', () => {
+  it.each([
+    ['12345', '12345.jpg'],
+    ['12345.jpg', '12345.jpg'],
+    ['start.JPG', 'start.JPG.jpg'],
+    // An unreadable or missing name (an apostrophe in it, say) names no file at all.
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j → %j', (name, file) => {
+    expect(imageFileName(name)).toBe(file);
   });
 });
 

@@ -3,10 +3,13 @@ import { ImageBoxComponent } from '../images/image-box.component';
 import { ScrollArea } from '../images/responsive-image.component';
 import { ContentBlock } from '../parser/content-block';
 
-/** The picture file a body's `[img name="…"]` names; editors write the name with or without ".jpg". */
-export function imageFileName(name: string | undefined): string {
-  const value = name ?? '';
-  return value.endsWith('.jpg') ? value : value + '.jpg';
+/**
+ * The picture file a body's `[img name="…"]` names; editors write the name with or without ".jpg".
+ * A tag whose name could not be read names no file: the CDN has nothing at a bare ".jpg".
+ */
+export function imageFileName(name: string | undefined): string | undefined {
+  if (!name) return undefined;
+  return name.endsWith('.jpg') ? name : name + '.jpg';
 }
 
 /** A picture inside the body, with its caption and credit. */

@@ -31,7 +31,7 @@ export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';
             [attr.srcset]="lazyRequested() ? src : null"
             [alt]="text() ?? ''"
             [lazyImage]="container()"
-            (inView)="lazyRequested.set(true)"
+            (inView)="requestLazy()"
             (load)="lazyRequested() && lazyArrived.set(true)"
           />
         }
@@ -151,6 +151,11 @@ export class ResponsiveImageComponent implements OnInit {
     this.srcset = sourceSet(this.config.imageCdnUrl, table, file);
     this.width = table.defaultWidth;
     this.height = table.defaultHeight;
+  }
+
+  /** The entry came into view: fetch its picture, unless it names none (the logo stays then). */
+  protected requestLazy(): void {
+    if (this.image()) this.lazyRequested.set(true);
   }
 
   /** Presents the picture in the zoom view. */

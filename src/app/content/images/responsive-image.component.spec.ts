@@ -1,0 +1,48 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { AppConfig } from '../../core/config/app-config';
+import { LazyImageSupport } from './lazy-image-support';
+import { IMAGE_PLACEHOLDER, ResponsiveImageComponent } from './responsive-image.component';
+
+const CDN = 'https://img.example.de';
+
+/** Renders one picture; jsdom has no intersection observer, so a list picture is "in view" at once. */
+function render(inputs: { image?: string; container?: HTMLElement; size?: string }, lazy = true): HTMLImageElement | null {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppConfig, useValue: new AppConfig({ imageCdnUrl: CDN }) },
+      { provide: LazyImageSupport, useValue: { available: signal(lazy) } },
+      { provide: ModalController, useValue: {} },
+    ],
+  });
+  const fixture = TestBed.createComponent(ResponsiveImageComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  fixture.detectChanges();
+  return (fixture.nativeElement as HTMLElement).querySelector('img');
+}
+
+describe('responsive-image', () => {
+  it('in a list, fetches the default picture once the entry is in view', () => {
+    const img = render({ image: '123.jpg', container: document.createElement('div') });
+    expect(img?.getAttribute('src')).toBe(IMAGE_PLACEHOLDER);
+    expect(img?.getAttribute('srcset')).toBe(`${CDN}/images/600/400/q_80/123.jpg`);
+  });
+
+  it('in a list, keeps the logo for an entry without a picture instead of fetching a bare path', () => {
+    const img = render({ container: document.createElement('div') });
+    expect(img?.getAttribute('src')).toBe(IMAGE_PLACEHOLDER);
+    expect(img?.hasAttribute('srcset')).toBe(false);
+  });
+
+  it('without lazy loading, a list picture loads at once with the whole source set', () => {
+    const img = render({ image: '7.jpg', container: document.createElement('div'), size: 'grid' }, false);
+    expect(img?.getAttribute('src')).toBe(`${CDN}/images/200/133/q_80/7.jpg`);
+    expect(img?.getAttribute('srcset')).toMatch(/\/117\/78\/q_80\/7\.jpg 350w, .*\/533\/356\/q_80\/7\.jpg 1600w$/);
+  });
+
+  it('outside a list, shows nothing without a picture', () => {
+    expect(render({})).toBeNull();
+  });
+});
