@@ -111,8 +111,8 @@ export class ArticleSinglePage extends BasePage {
   }
 
   private async open(url: string): Promise<void> {
-    await this.load(url, false);
-    this.menu.setActiveChannel(this.channelId);
+    // Without an answer there is no channel to mark; the menu keeps what it shows.
+    if (await this.load(url, false)) this.menu.setActiveChannel(this.channelId);
   }
 
   /** Loads the article; true when an answer came (whether or not it changed what is shown). */
