@@ -29,17 +29,27 @@ test.describe('page header', () => {
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${config['apiEndpoint']}`);
   });
 
-  test('the logo opens the favourite channel from anywhere', async ({ page, openApp }) => {
+  test('the logo opens the favourite channel from anywhere and scrolls its front page up', async ({ page, openApp }) => {
     const served = await (await page.request.get('/config.json')).json();
     const motogp = `${served.apiEndpoint}/motogp/`;
+    // Stored as the channel list gives it: a site URL, while screens carry the content API address.
     await page.addInitScript((url) => {
       const record = { favouriteChannel: { ID_channel: 2, channel_name: 'MotoGP', channel_url: url } };
       localStorage.setItem('kvn-device:_settings', JSON.stringify(record));
-    }, motogp);
+    }, `https://www.${served.siteDomain}/motogp/`);
     await openRoute(page, openApp, 'results', '/formel1/ergebnisse.html');
     await expect(page).toHaveURL(/\/results\//);
     await visible(page).getByRole('button', { name: 'Korvane Startseite' }).click();
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${motogp}`);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    const front = visible(page);
+    await expect(front.locator('preview-list-item').first()).toBeVisible();
+    const scrollTop = () => front.locator('ion-content').evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await c.getScrollElement()).scrollTop);
+    await front.locator('ion-content').evaluate((c: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) => c.scrollToPoint(0, 600));
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await front.getByRole('button', { name: 'Korvane Startseite' }).click();
+    await expect.poll(scrollTop).toBe(0);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
   test('the person button opens the login modal, which has a close button and no person button', async ({ page, openApp }) => {

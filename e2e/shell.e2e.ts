@@ -71,6 +71,21 @@ test.describe('back button', () => {
     expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
   });
 
+  test('the favourite channel, stored as a site URL, is the start page to quit from', async ({ page, openApp }) => {
+    const served = await (await page.request.get('/config.json')).json();
+    await page.addInitScript((url) => {
+      const record = { favouriteChannel: { ID_channel: 2, channel_name: 'MotoGP', channel_url: url } };
+      localStorage.setItem('kvn-device:_settings', JSON.stringify(record));
+    }, `https://www.${served.siteDomain}/motogp/`);
+    await openApp();
+    await frontPageLoaded(page);
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${served.apiEndpoint}/motogp/`);
+    await back(page);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
+    await back(page);
+    expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
+  });
+
   test('after the exit window the next press warns again', async ({ page, openApp }) => {
     await page.clock.install();
     await openApp();

@@ -133,7 +133,8 @@ export class HeaderElementComponent {
   home(): void {
     if (this.noClick()) return;
     const content = this.contentCmp();
-    if (this.activeUrl === this.homeUrl() && content) {
+    // The start channel is stored as a site URL, the screen's URL is on the content API host.
+    if (content && this.activeUrl === this.urlNav.rewriteUrl(this.homeUrl())) {
       void content.scrollToTop(400);
       return;
     }

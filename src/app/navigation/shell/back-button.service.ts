@@ -50,7 +50,8 @@ export class BackButtonService {
     }
     const url = decodeURIComponent(route).replace(/^\/[^/]*\/?/, '');
     const start = startUrl(this.settings.get('favouriteChannel').getValue(), this.config.API.endpoint);
-    if (url === start) {
+    // The stored start channel is a site URL; the route holds its address on the content API host.
+    if (url === this.urlNav.rewriteUrl(start)) {
       if (this.wantToExit === 1) {
         this.app.exit();
         return;
