@@ -11,4 +11,18 @@ test.describe('start-up', () => {
     await openApp({ simulateDevice: undefined });
     await expect(page).toHaveURL(/\/index\//);
   });
+
+  test('a config.json with a trailing slash and wrongly typed keys still boots to the front page', async ({ page, openApp }) => {
+    const served = await (await page.request.get('/config.json')).json();
+    const api = served['apiEndpoint'] as string;
+    await openApp({
+      apiEndpoint: api + '/',
+      debug: 'ja',
+      simulatedDeviceState: { online: 'nein', osVersion: 17 },
+      videoPlayerUrl: 42,
+    });
+    await expect(page).toHaveURL(/\/index\//);
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${api}`);
+    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+  });
 });
