@@ -168,11 +168,44 @@ test('documents with missing or wrongly typed fields render what they can, witho
     list_title: 'Kaputte Session',
     country_code: null,
     ID_channel: { id: 1 },
-    session: 'keine',
+    session: { event_name: 7, session_uhrmez: {}, ID_sessiontyp: [] },
     driver: { n: 1 },
     ausfall: [null, 3, { session_pos: {}, fahrer_nachname: 'Ohnelink', session_runden: [] }],
     anmerkungen: 'keine',
   });
+  await answer('/formel1/ergebnisse/2025/session/ohne-session-3.html', {
+    list_title: 'Ohne Session',
+    session: 'keine',
+    driver: [{ fahrer_nachname: 'Niemand' }],
+  });
+  await answer('/formel1/ergebnisse/2025/ohne-titel-5.html', {
+    list_title: '',
+    country_code: 'it',
+    event: { event_ende: '07.09.2025' },
+  });
+  await answer('/formel1/ergebnisse/2025/ohne-event-4.html', {
+    list_title: 'Ohne Event',
+    sessions: [{ sessiontyp_name: 'Rennen' }],
+  });
+
+  // Without the session or event record the screen has nothing to head: the spinner stays.
+  for (const [route, path] of [
+    ['session-results', '/formel1/ergebnisse/2025/session/ohne-session-3.html'],
+    ['event-results', '/formel1/ergebnisse/2025/ohne-event-4.html'],
+  ]) {
+    const served = page.waitForResponse(`**${path}`);
+    await openScreen(page, api, route, path);
+    await served;
+    // Let the answer be applied: two frames after it came, and a little room on a loaded machine.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await page.waitForTimeout(200);
+    const screen = page.locator(`page-${route}`);
+    await expect(screen.locator('.page-loading')).toBeVisible();
+    await expect(screen.locator('expandable-element')).toHaveCount(0);
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveCount(0);
+  }
   await answer('/formel1/ergebnisse/2025/ohne-sessions-2.html', {
     list_title: 'Ohne Sessions',
     event: { event_ende: 5, strecke_laenge: {}, session_gesamtrunden: '12' },
@@ -183,7 +216,8 @@ test('documents with missing or wrongly typed fields render what they can, witho
   await expect(session.getByRole('heading', { level: 1 })).toHaveText('Kaputte Session');
   await expect(session.getByRole('heading', { name: 'Nicht klassifiziert:' })).toBeVisible();
   await expect(session.locator('.classified-table')).toHaveCount(0);
-  await expect(session.getByRole('button', { name: 'Session-Information' })).toHaveCount(0);
+  await session.getByRole('button', { name: 'Session-Information' }).click();
+  await expect(session.locator('.facts')).toHaveText(/^Event:\s*7$/);
   await session.getByRole('link', { name: 'Ohnelink' }).click();
   await expect(page).toHaveURL(/\/session-results\//);
 
@@ -197,4 +231,13 @@ test('documents with missing or wrongly typed fields render what they can, witho
   await expect(event.locator('ion-toggle')).toHaveCount(0);
   await event.getByRole('button', { name: 'Event-Information' }).click();
   await expect(event.locator('.facts')).toHaveText('Datum: 5 Rennrunden: 12');
+
+  // No heading, but the flag still stands at the right end of the heading line.
+  await openScreen(page, api, 'event-results', '/formel1/ergebnisse/2025/ohne-titel-5.html');
+  await expect(event.getByRole('button', { name: 'Event-Information' })).toBeVisible();
+  await expect(event.getByRole('heading', { level: 1 })).toHaveCount(0);
+  await expect(event.getByRole('img', { name: 'IT' })).toHaveAttribute(
+    'src',
+    'assets/img/flags/it.svg',
+  );
 });

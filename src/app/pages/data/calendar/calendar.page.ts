@@ -29,7 +29,7 @@ const CALENDAR_SCHEMES = /^(https?|webcals?):\/\//i;
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()">
+      <data-page-body [ready]="viewReady() && events() !== null" [heading]="title()">
         <ng-template>
           <expandable-element
             [title]="'Veranstaltungen'"
@@ -56,7 +56,7 @@ export class CalendarPage extends DataPage {
   readonly pageName = 'Rennkalender';
   readonly settingsKey = 'detailsCalendar' as const;
   readonly contentComponent = CalendarContentComponent;
-  /** The events in display order; null when the document has no event list. */
+  /** The events in display order; null until a document brings an event list, and the spinner shows. */
   readonly events = signal<unknown[] | null>(null);
   /** URL of the season's iCal file; empty when there is none. */
   readonly calendarExport = signal('');
@@ -75,7 +75,6 @@ export class CalendarPage extends DataPage {
     const events = doc['events'];
     this.events.set(Array.isArray(events) ? events : null);
     this.calendarExport.set(text(doc['ical_url']));
-    this.loaded.set(true);
     return true;
   }
 

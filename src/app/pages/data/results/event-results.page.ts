@@ -29,7 +29,7 @@ import { SessionsData, hasSessions } from './results.model';
         <ion-refresher-content />
       </ion-refresher>
       <data-page-body
-        [ready]="viewReady() && loaded()"
+        [ready]="viewReady() && event() !== null"
         [heading]="title()"
         [flag]="country()"
         [flagAlt]="country().toUpperCase()"
@@ -67,7 +67,7 @@ export class EventResultsPage extends DataScreen implements OnInit {
   readonly resultsComponent = EventResultsContentComponent;
   /** Flag code of the event's country, as delivered. */
   readonly country = signal('');
-  /** The event facts record. */
+  /** The event facts record; the screen shows its spinner until there is one. */
   readonly event = signal<Row | null>(null);
   /** The sessions with the series they belong to. */
   readonly sessions = signal<SessionsData | null>(null);
@@ -102,7 +102,6 @@ export class EventResultsPage extends DataScreen implements OnInit {
       seriesId: integer(doc['ID_rennserie']),
       items: Array.isArray(items) ? items : [],
     });
-    this.loaded.set(true);
     this.menu.setActiveChannel(this.channelId);
   }
 

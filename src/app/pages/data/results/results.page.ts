@@ -21,7 +21,7 @@ import { ResultsContentComponent } from './results-content.component';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()">
+      <data-page-body [ready]="viewReady() && results() !== null" [heading]="title()">
         <ng-template>
           <expandable-element
             [title]="'Rennen'"
@@ -42,7 +42,7 @@ export class ResultsPage extends DataPage {
   readonly pageName = 'Rennergebnisse';
   readonly settingsKey = 'detailsResults' as const;
   readonly contentComponent = ResultsContentComponent;
-  /** The season's events; null when the document has no event list. */
+  /** The season's events; null until a document brings an event list, and the spinner shows. */
   readonly results = signal<unknown[] | null>(null);
 
   async getData(force = false): Promise<boolean> {
@@ -51,7 +51,6 @@ export class ResultsPage extends DataPage {
     this.applyCommon(doc);
     const events = doc['events'];
     this.results.set(Array.isArray(events) ? events : null);
-    this.loaded.set(true);
     return true;
   }
 }

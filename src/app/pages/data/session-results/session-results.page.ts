@@ -27,7 +27,7 @@ import { SessionResultsData, hasResults, sessionResultsData } from './session-re
         <ion-refresher-content />
       </ion-refresher>
       <data-page-body
-        [ready]="viewReady() && loaded()"
+        [ready]="viewReady() && session() !== null"
         [heading]="title()"
         [flag]="country()"
         [flagAlt]="country().toUpperCase()"
@@ -76,7 +76,7 @@ export class SessionResultsPage extends DataPage {
   } as const;
   /** Flag code of the session's country, as delivered. */
   readonly country = signal('');
-  /** The session facts record. */
+  /** The session facts record; the screen shows its spinner until there is one. */
   readonly session = signal<Row | null>(null);
   readonly results = signal<SessionResultsData | null>(null);
   readonly notes = signal<readonly unknown[]>([]);
@@ -92,7 +92,6 @@ export class SessionResultsPage extends DataPage {
     this.results.set(sessionResultsData(doc));
     const notes = doc['anmerkungen'];
     this.notes.set(Array.isArray(notes) ? notes : []);
-    this.loaded.set(true);
     return true;
   }
 }

@@ -32,9 +32,12 @@ import { FlagComponent } from './flag.component';
   template: `
     @if (ready()) {
       <div class="data-page">
-        @if (heading()) {
+        <!-- A screen with a flag shows it even when the document has no heading. -->
+        @if (heading() || flag() !== undefined) {
           <div class="page-heading">
-            <h1>{{ heading() }}</h1>
+            @if (heading()) {
+              <h1>{{ heading() }}</h1>
+            }
             @if (flag() !== undefined) {
               <data-flag [code]="flag() ?? ''" [alt]="flagAlt()" />
             }
