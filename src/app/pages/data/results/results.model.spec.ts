@@ -1,4 +1,4 @@
-import { eventFacts, eventSessionRows, resultsRows } from './results.model';
+import { eventFacts, eventSessionRows, hasSessions, resultsRows } from './results.model';
 
 describe('event facts', () => {
   const event = {
@@ -68,5 +68,13 @@ describe('results rows', () => {
     })!;
     expect(row.when).toBe('Fr. 28.05. 10:30 - 11:30 h');
     expect(row.best).toBeNull();
+  });
+
+  it('offers the details switch only for a session list with a session in it', () => {
+    expect(
+      [[], [null, 'x'], [{ sessiontyp_name: 'Rennen' }]].map((items) =>
+        hasSessions({ seriesId: 1, items }),
+      ),
+    ).toEqual([false, false, true]);
   });
 });

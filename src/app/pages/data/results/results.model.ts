@@ -188,5 +188,5 @@ export function eventSessionRows(data: unknown): EventSessionRow[] | null {
 
 /** Whether the sessions record lists at least one session (the details switch depends on it). */
 export function hasSessions(sessions: SessionsData | null): boolean {
-  return !!sessions && sessions.items.length > 0;
+  return !!sessions && records(sessions.items).length > 0;
 }

@@ -110,6 +110,8 @@ describe('classified rows', () => {
     expect(hasResults(data)).toBe(true);
     expect(failureRows(data)[0].lap).toBe('Runde 12');
     expect(hasResults(sessionResultsData({ driver: [], ausfall: 'kaputt' }))).toBe(false);
+    // Entries that are no records show no row, so they make no results section either.
+    expect(hasResults(sessionResultsData({ driver: [null, 3], ausfall: ['x'] }))).toBe(false);
   });
 });
 

@@ -33,9 +33,12 @@ export function sessionResultsData(doc: Row): SessionResultsData {
   };
 }
 
-/** Whether the session has any classified or not classified entry, which the results section needs. */
+/**
+ * Whether the session has any classified or not classified entry, which the results section needs.
+ * Only records count: a list of broken entries would show nothing but the column heads.
+ */
 export function hasResults(results: SessionResultsData | null): boolean {
-  return !!results && ((results.classified?.length ?? 0) > 0 || results.failure.length > 0);
+  return !!results && (records(results.classified).length > 0 || records(results.failure).length > 0);
 }
 
 /**

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { DataService } from '../../../core/data/data.service';
-import { Row, record, text } from '../shared/data-format';
+import { Row, hasRecords, record, text } from '../shared/data-format';
 import { DataPage } from '../shared/data-page';
 import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { SessionInfoContentComponent } from './session-info-content.component';
@@ -52,7 +52,7 @@ import { SessionResultsData, hasResults, sessionResultsData } from './session-re
               [detailsToggle]="true"
             />
           }
-          @if (notes().length > 0) {
+          @if (hasNotes()) {
             <expandable-element
               [title]="'Weitere Anmerkungen:'"
               [expanded]="true"
@@ -82,6 +82,7 @@ export class SessionResultsPage extends DataPage {
   readonly notes = signal<readonly unknown[]>([]);
 
   protected readonly hasResults = hasResults;
+  protected readonly hasNotes = computed(() => hasRecords(this.notes()));
 
   async getData(force = false): Promise<boolean> {
     const doc = await this.loadDocument(DataService.TYPE.sessionResults, force);
