@@ -3,9 +3,22 @@ import { expect, test } from './support/fixtures';
 
 const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-async function openRoute(page: Page, openApp: (o?: Record<string, unknown>, p?: string) => Promise<Record<string, unknown>>, route: string, path: string) {
+async function openRoute(
+  page: Page,
+  openApp: (o?: Record<string, unknown>, p?: string) => Promise<Record<string, unknown>>,
+  route: string,
+  path: string,
+  overrides: Record<string, unknown> = {},
+) {
   const served = await (await page.request.get('/config.json')).json();
-  return openApp({}, `/${route}/${encodeURIComponent(served.apiEndpoint + path)}`);
+  return openApp(overrides, `/${route}/${encodeURIComponent(served.apiEndpoint + path)}`);
+}
+
+/** The path of a demo article (not a live ticker) from the Formel 1 news list. */
+async function demoArticle(page: Page): Promise<string> {
+  const served = await (await page.request.get('/config.json')).json();
+  const list = await (await page.request.get(served.apiEndpoint + '/formel1/news.html')).text();
+  return /\/formel1\/news-\d+-(?!live-ticker)[\w-]+\//.exec(list)![0];
 }
 
 test.describe('page header', () => {
@@ -19,15 +32,37 @@ test.describe('page header', () => {
   });
 
   test('an article shows the back button, and back without history opens the start channel', async ({ page, openApp }) => {
-    const served = await (await page.request.get('/config.json')).json();
-    const list = await (await page.request.get(served.apiEndpoint + '/formel1/news.html')).text();
-    const article = /\/formel1\/news-\d+-(?!live-ticker)[\w-]+\//.exec(list)![0];
-    const config = await openRoute(page, openApp, 'article-swipe', article);
+    const config = await openRoute(page, openApp, 'article-swipe', await demoArticle(page));
     const backButton = visible(page).locator('ion-back-button');
     await expect(backButton).toBeVisible();
     await backButton.click();
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${config['apiEndpoint']}`);
   });
+
+  for (const [device, backText, backIcon, shareIcon, menuCloseText] of [
+    ['ios', 'zurück', 'chevron-back-outline', 'share', 'schließen'],
+    ['android', '', 'arrow-back-outline', 'share-social', ''],
+  ]) {
+    test(`the ${device} header: back and share buttons, the menu button and the side menu's close button`, async ({ page, openApp }) => {
+      await openRoute(page, openApp, 'article-swipe', await demoArticle(page), { simulateDevice: device });
+      const header = visible(page).locator('ion-header');
+      const backButton = header.locator('ion-back-button');
+      await expect(backButton).toHaveJSProperty('text', backText);
+      await expect(backButton).toHaveJSProperty('icon', backIcon);
+      await expect(backButton).toHaveClass(device === 'ios' ? /^(?!.*md-backbtn-class)/ : /md-backbtn-class/);
+      const endIcons = () =>
+        header.locator('header-element[slot="end"] ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('name')));
+      await expect.poll(endIcons).toEqual([shareIcon, 'person-sharp']);
+      await backButton.click();
+      await expect(page).toHaveURL(/\/index\//);
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      const menuButton = visible(page).locator('ion-menu-button');
+      await expect(menuButton.locator('> ion-icon')).toHaveAttribute('name', 'menu');
+      await menuButton.click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu ion-header ion-button')).toHaveText(menuCloseText);
+    });
+  }
 
   test('the logo opens the favourite channel from anywhere and scrolls its front page up', async ({ page, openApp }) => {
     const served = await (await page.request.get('/config.json')).json();

@@ -12,7 +12,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, chevronBackOutline, close, personSharp, share, shareSocial } from 'ionicons/icons';
+import { arrowBackOutline, chevronBackOutline, close, menu, personSharp, share, shareSocial } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { PlatformService, ShareSheet } from '../../core/platform/ports';
@@ -51,7 +51,10 @@ export interface Sharing {
     } @else if (slot() === 'start') {
       <ion-buttons>
         @if (routeConfig()?.root) {
-          <ion-menu-button autoHide="false" aria-label="Menü öffnen" />
+          <!-- the plain icon on both platforms, not Ionic's per-mode default -->
+          <ion-menu-button autoHide="false" aria-label="Menü öffnen">
+            <ion-icon name="menu" aria-hidden="true" />
+          </ion-menu-button>
         } @else {
           <ion-back-button
             defaultHref="/app-load"
@@ -119,7 +122,7 @@ export class HeaderElementComponent {
   protected readonly loggedIn = toSignal(inject(AuthService).authenticationState, { initialValue: false });
 
   constructor() {
-    addIcons({ arrowBackOutline, chevronBackOutline, close, personSharp, share, shareSocial });
+    addIcons({ arrowBackOutline, chevronBackOutline, close, menu, personSharp, share, shareSocial });
   }
 
   /** Hands the screen's share record to the platform's share sheet. */
