@@ -107,6 +107,22 @@ test.describe('article swipe', () => {
     await expect(swipe(page).locator('swiper-slide.inactive .body-loading')).toHaveCount(2);
   });
 
+  test('offline, a swipe to a neighbour that is not cached leaves its preview in place', async ({ page, openApp }) => {
+    const api = await start(page, openApp, {}, 'article-swipe', '/formel1/news-110498-x/');
+    const article = await articleJson(page, api, `${api}/formel1/news-110498-x/`);
+    await expectSlides(page, article, 2);
+    await page.evaluate(() => (window.kvnDevice as unknown as { network(online: boolean): void }).network(false));
+    await drag(page, 'forward');
+    const active = swipe(page).locator('swiper-slide:not(.inactive)');
+    await expect(active.locator('article-header h1')).toHaveText(article.next!.data.header_short);
+    await expect(active.locator('.body-loading')).toHaveCount(1);
+    await expect(swipe(page).locator('swiper-slide')).toHaveCount(3);
+    // Back online, the article just left is still there in full.
+    await page.evaluate(() => (window.kvnDevice as unknown as { network(online: boolean): void }).network(true));
+    await drag(page, 'back');
+    await expectSlides(page, article, 2);
+  });
+
   test('a drag from the screen edge is left to the back gesture', async ({ page, openApp }) => {
     const api = await start(page, openApp, {}, 'article-swipe', '/formel1/news-110498-x/');
     const article = await articleJson(page, api, `${api}/formel1/news-110498-x/`);
@@ -183,6 +199,36 @@ test.describe('article screen', () => {
     await page.waitForTimeout(2000);
     await results.click();
     await expect.poll(() => screenPath(page)).toMatch(/^\/results\//);
+  });
+
+  test('"mehr zum Thema:" shows only the parts the article has', async ({ page, openApp }) => {
+    let related: unknown[] = [];
+    let topics: unknown[] = [];
+    await page.route(/\/news-110498-/, async (route) => {
+      const json = await (await route.fetch()).json();
+      json.related = related;
+      json.article_topics = topics;
+      await route.fulfill({ json });
+    });
+    await start(page, openApp, { articleSwipe: false }, 'article', '/formel1/news-110498-x/');
+    const screen = page.locator('page-article-single');
+    await expect(screen.locator('share-buttons')).toBeAttached();
+    await expect(screen.locator('.more')).toHaveCount(0);
+
+    topics = [{ topic_name: 'Max Verstappen', topic_url: 'https://www.korvane.de/thema/max-verstappen/' }];
+    await page.reload();
+    await expect(screen.locator('.more .topic')).toHaveText(['Max Verstappen']);
+    await expect(screen.locator('.more-heading')).toHaveText('mehr zum Thema:');
+    await expect(screen.locator('.more preview-list-item')).toHaveCount(0);
+
+    related = [{ type: 'gallery', data: { json_url: 'https://www.korvane.de/formel1/bilder/monza,1.html', img: '5', title: 'Monza', seriesname: 'Formel 1', subheader: '12 Bilder' } }];
+    topics = [];
+    await page.reload();
+    const entry = screen.locator('.more preview-list-item');
+    await expect(entry).toHaveClass(/gallery-images/);
+    await expect(entry).toHaveClass(/full-border/);
+    await expect(entry.locator('.subtitle-top')).toHaveText('Formel 1 / 12 Bilder');
+    await expect(screen.locator('.more .topic')).toHaveCount(0);
   });
 
   test('the inline "read also" link opens its article', async ({ page, openApp }) => {

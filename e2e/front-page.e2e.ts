@@ -195,4 +195,18 @@ test.describe('zoom view', () => {
     );
     expect(bar.at(-1)).toEqual(['show']);
   });
+
+  test('closing it in dark mode gives the black status bar back', async ({ page, openApp }) => {
+    await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })));
+    await openFrontPage(page, openApp, 'motogp');
+    await page.locator('page-index preview-list-item.article').first().click();
+    const zoomButton = page.locator('.ion-page:not(.ion-page-hidden) image-box').first().getByRole('button', { name: 'Bild vergrößern' });
+    await expect(zoomButton).toHaveCSS('opacity', '0.7');
+    const before = (await deviceCalls(page)).length;
+    await zoomButton.click();
+    await page.locator('zoom-image-page').getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const bar = (await deviceCalls(page)).slice(before).filter((c) => c.port === 'statusbar').map((c) => [c.op, ...c.args]);
+    expect(bar).toEqual([['style', 'blackOpaque'], ['background', '#161616'], ['background', 'black'], ['style', 'blackOpaque'], ['show']]);
+  });
 });
