@@ -43,12 +43,16 @@ export class BackButtonService {
       return;
     }
     const route = this.router.url.split(/[?#]/)[0];
-    const row = this.urlNav.getConfigByRoute(route);
+    const url = decodeURIComponent(route).replace(/^\/[^/]*\/?/, '');
+    const byRoute = this.urlNav.getConfigByRoute(route);
+    // Rows can share a screen with different roles (the link list is a root screen for the
+    // standings overview and a pushed one for drivers and teams), so the URL's own row decides.
+    const byUrl = url ? this.urlNav.getConfig(url) : undefined;
+    const row = byUrl && byUrl.baseRoute === byRoute?.baseRoute ? byUrl : byRoute;
     if (!row?.root) {
       this.navCtrl.back();
       return;
     }
-    const url = decodeURIComponent(route).replace(/^\/[^/]*\/?/, '');
     const start = startUrl(this.settings.get('favouriteChannel').getValue(), this.config.API.endpoint);
     // The stored start channel is a site URL; the route holds its address on the content API host.
     if (url === this.urlNav.rewriteUrl(start)) {
