@@ -179,6 +179,36 @@ test.describe('side menu', () => {
       await expect(page.getByRole('button', { name: `Korvane bei ${name}` })).toBeVisible();
   });
 
+  test('a group opens and closes; the visible channel is highlighted with its group, others are not', async ({ page, openApp }) => {
+    await openApp();
+    await frontPageLoaded(page);
+    await openMenu(page);
+    const tree = page.locator('.side-menu-tree');
+    const group = tree.locator('> menu-item').filter({ hasText: /^Motorrad/ });
+    const groupRow = group.locator('> ion-item');
+    await expect(groupRow).toHaveAttribute('aria-expanded', 'false');
+    await expect(groupRow.locator('ion-icon')).toHaveAttribute('name', 'chevron-forward-outline');
+    await groupRow.click();
+    await expect(groupRow).toHaveAttribute('aria-expanded', 'true');
+    await expect(groupRow.locator('ion-icon')).toHaveAttribute('name', 'chevron-down-outline');
+    await group.locator('menu-item').filter({ hasText: /^Superbike/ }).locator('> ion-item').click();
+    await expect(page).toHaveURL(/superbike/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) preview-list-item').first()).toBeVisible();
+    await openMenu(page);
+    await expect(group.locator('menu-item').filter({ hasText: /^Superbike/ }).locator('> ion-item')).toHaveClass(/menu-item-active/);
+    await expect(groupRow).toHaveClass(/menu-item-active/);
+    await expect(tree.locator('> menu-item').filter({ hasText: /^Startseite$/ }).locator('> ion-item')).not.toHaveClass(/menu-item-active/);
+    await tree.locator('> menu-item').filter({ hasText: /^Startseite$/ }).click();
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) preview-list-item').first()).toBeVisible();
+    await openMenu(page);
+    await expect(tree.locator('> menu-item').filter({ hasText: /^Startseite$/ }).locator('> ion-item')).toHaveClass(/menu-item-active/);
+    // Highlighting by URL closes every group first.
+    await expect(groupRow).toHaveAttribute('aria-expanded', 'false');
+    await expect(group.locator('menu-item')).toHaveCount(0);
+  });
+
   test('the fixed entries open their targets', async ({ page, openApp }) => {
     const config = await openApp();
     await frontPageLoaded(page);
