@@ -42,7 +42,10 @@ test.describe('accessibility', () => {
     await expect(page).toHaveURL(/\/index\//);
     await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
     await expect(page.locator('.side-menu-tree')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The menu reports itself open only once its opening animation is over.
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

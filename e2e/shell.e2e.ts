@@ -68,7 +68,7 @@ test.describe('back button', () => {
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
     expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(0);
     await back(page);
-    expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
+    await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
   });
 
   test('the favourite channel, stored as a site URL, is the start page to quit from', async ({ page, openApp }) => {
@@ -83,16 +83,25 @@ test.describe('back button', () => {
     await back(page);
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
     await back(page);
-    expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
+    await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
   });
 
   test('after the exit window the next press warns again', async ({ page, openApp }) => {
     await page.clock.install();
+    await page.addInitScript(() => {
+      const counter = window as unknown as { toastsShown: number };
+      counter.toastsShown = 0;
+      document.addEventListener('ionToastDidPresent', () => counter.toastsShown++);
+    });
+    const toastsShown = () => page.evaluate(() => (window as unknown as { toastsShown: number }).toastsShown);
     await openApp();
     await frontPageLoaded(page);
     await back(page);
+    await expect.poll(toastsShown).toBe(1);
     await page.clock.runFor(3600);
     await back(page);
+    // The second press was taken as a first one: it warned again instead of quitting.
+    await expect.poll(toastsShown).toBe(2);
     expect((await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(0);
   });
 
@@ -135,9 +144,8 @@ test.describe('update check', () => {
     await expect(alert.getByText('Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!')).toBeVisible();
     await expect(alert).toHaveJSProperty('backdropDismiss', false);
     await alert.getByRole('button', { name: 'Aktualisieren' }).click();
-    const calls = await deviceCalls(page);
-    expect(calls.filter((c) => c.port === 'store' && c.op === 'open')).toHaveLength(1);
-    expect(calls.filter((c) => c.op === 'exit')).toHaveLength(1);
+    await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(1);
+    expect((await deviceCalls(page)).filter((c) => c.port === 'store' && c.op === 'open')).toHaveLength(1);
   });
 
   test('an optional update can be put off', async ({ page, openApp }) => {
@@ -150,8 +158,10 @@ test.describe('update check', () => {
   });
 
   test('the current version shows nothing', async ({ page, openApp }) => {
+    const answered = page.waitForResponse((response) => response.url().includes('/app-version.json'));
     await openApp();
     await frontPageLoaded(page);
+    await answered;
     await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
