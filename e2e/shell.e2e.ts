@@ -38,6 +38,9 @@ test.describe('offline', () => {
     await expect(page.getByRole('heading', { name: 'Keine Internetverbindung' })).toBeVisible();
     await expect(page.getByText('Um diese App nutzen zu können, benötigst du eine aktive Internetverbindung.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Schließen' })).toHaveCount(0);
+    // The logo is shown but leads nowhere.
+    await expect(page.locator('page-no-network').getByRole('img', { name: 'Korvane' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Korvane Startseite' })).toHaveCount(0);
     await network(page, true);
     await frontPageLoaded(page);
   });

@@ -44,9 +44,16 @@ export interface Sharing {
   template: `
     @if (type() === 'title') {
       <ion-title>
-        <button type="button" class="header-logo" [class.header-logo-static]="noClick()" aria-label="Korvane Startseite" (click)="home()">
-          <img src="assets/img/logo_white.svg" alt="Korvane" width="132" height="28" />
-        </button>
+        @if (noClick()) {
+          <!-- not a button at all, so assistive tech offers no action that does nothing -->
+          <span class="header-logo header-logo-static">
+            <img src="assets/img/logo_white.svg" alt="Korvane" width="132" height="28" />
+          </span>
+        } @else {
+          <button type="button" class="header-logo" aria-label="Korvane Startseite" (click)="home()">
+            <img src="assets/img/logo_white.svg" alt="Korvane" width="132" height="28" />
+          </button>
+        }
       </ion-title>
     } @else if (slot() === 'start') {
       <ion-buttons>
@@ -90,7 +97,7 @@ export interface Sharing {
     :host { display: flex; align-items: center; }
     :host(.header-title) { flex: 1 1 auto; min-width: 0; justify-content: center; }
     ion-title { padding-inline: 0; text-align: center; }
-    .header-logo { background: none; border: 0; padding: 4px 8px; cursor: pointer; line-height: 0; }
+    .header-logo { display: inline-block; background: none; border: 0; padding: 4px 8px; cursor: pointer; line-height: 0; }
     .header-logo-static { cursor: default; }
     .header-logo img { height: 28px; width: auto; }
   `,
