@@ -6,7 +6,8 @@ const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4311);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: './test-results/e2e',
+  // Parallel runs from one checkout each need their own folder: Playwright empties it at start.
+  outputDir: process.env['E2E_OUTPUT'] ?? './test-results/e2e',
   fullyParallel: true,
   workers: 4,
   // One retry keeps a single timing hiccup on a loaded machine from failing the run;
