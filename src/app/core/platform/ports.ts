@@ -99,6 +99,11 @@ export abstract class AppControl {
   abstract exit(): void;
   /** The installed app's version string, such as "4.2.0"; empty on the web. */
   abstract version(): Promise<string>;
+  /**
+   * Every link the operating system hands to the app (Android app links, iOS universal links),
+   * as the full URL; never emits on the web.
+   */
+  abstract openedUrls(): Observable<string>;
 }
 
 /** The native splash screen shown while the app starts. */
@@ -167,4 +172,52 @@ export abstract class ShareSheet {
    * when the user cancels or the platform has no sheet; never rejects.
    */
   abstract share(content: ShareContent): Promise<void>;
+}
+
+/** A push notification as the push plugin hands it over; every field may be missing or mistyped. */
+export interface PushMessage {
+  readonly title?: unknown;
+  readonly body?: unknown;
+  readonly url?: unknown;
+  /** Absent, 'foreground' or 'background': how the notification reached the app. */
+  readonly tap?: unknown;
+  readonly [field: string]: unknown;
+}
+
+/** The notification channel a registration creates; field names and values as Android knows them. */
+export interface PushChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly sound: string;
+  readonly vibration: boolean;
+  readonly light: boolean;
+  /** ARGB as "0xAARRGGBB". */
+  readonly lightColor: string;
+  readonly importance: number;
+  readonly badge: boolean;
+  readonly visibility: number;
+}
+
+/** Push messaging: permission, registration, topics and incoming notifications. */
+export abstract class PushMessaging {
+  /** Sets the number on the app icon; never rejects. */
+  abstract setBadge(count: number): Promise<void>;
+  /** Every notification that reaches the app: shown while in front, or tapped from the background. */
+  abstract messages(): Observable<PushMessage>;
+  /** Whether the user has granted push permission. Rejects when the platform cannot tell. */
+  abstract hasPermission(): Promise<boolean>;
+  /** Asks the user for push permission; resolves with the answer. */
+  abstract requestPermission(): Promise<boolean>;
+  /** Creates (or updates) the notification channel. Rejects where that fails. */
+  abstract createChannel(channel: PushChannel): Promise<void>;
+  /** Registers the device and resolves with its push token. Rejects when registration fails. */
+  abstract getToken(): Promise<string>;
+  /** Every new token the platform hands out after the first one. */
+  abstract tokenRefreshes(): Observable<string>;
+  /** Removes the device's registration: no more notifications until the next `getToken`. */
+  abstract unregister(): Promise<void>;
+  /** Subscribes the device to a topic. */
+  abstract subscribe(topic: string): Promise<void>;
+  /** Unsubscribes the device from a topic. */
+  abstract unsubscribe(topic: string): Promise<void>;
 }

@@ -29,6 +29,7 @@ import {
   KeyValueStore,
   NetworkState,
   PlatformService,
+  PushMessaging,
   RatingPrompt,
   ScreenOrientation,
   ShareSheet,
@@ -36,6 +37,9 @@ import {
   StatusBar,
   SystemBrowser,
 } from './ports';
+import { NativePushMessaging } from './push/push.native';
+import { SimulatedPushMessaging } from './push/push.simulated';
+import { WebPushMessaging } from './push/push.web';
 import { NativeRatingPrompt } from './rating-prompt/rating-prompt.native';
 import { SimulatedRatingPrompt } from './rating-prompt/rating-prompt.simulated';
 import { WebRatingPrompt } from './rating-prompt/rating-prompt.web';
@@ -74,6 +78,7 @@ const NATIVE: Implementations = [
   [ScreenOrientation, NativeScreenOrientation],
   [RatingPrompt, NativeRatingPrompt],
   [ShareSheet, NativeShareSheet],
+  [PushMessaging, NativePushMessaging],
 ];
 
 const WEB: Implementations = [
@@ -89,6 +94,7 @@ const WEB: Implementations = [
   [ScreenOrientation, WebScreenOrientation],
   [RatingPrompt, WebRatingPrompt],
   [ShareSheet, WebShareSheet],
+  [PushMessaging, WebPushMessaging],
 ];
 
 const SIMULATED: Implementations = [
@@ -104,6 +110,7 @@ const SIMULATED: Implementations = [
   [ScreenOrientation, SimulatedScreenOrientation],
   [RatingPrompt, SimulatedRatingPrompt],
   [ShareSheet, SimulatedShareSheet],
+  [PushMessaging, SimulatedPushMessaging],
 ];
 
 /** The device `installSimulatedDevice` made, with the configuration it was made for. */

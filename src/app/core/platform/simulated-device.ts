@@ -35,6 +35,8 @@ export interface KvnDeviceControl {
   consent(grants: SimulatedConsent['grants'], euconsent?: string): void;
   permission(granted: boolean): void;
   keyboard(height: number | null): void;
+  /** The operating system hands a link to the app (an app link or universal link). */
+  openUrl(url: string): void;
   /**
    * A link is followed inside the open in-app browser: the before-load hook decides whether the
    * page loads, then the load-stop hook runs for a loaded page. Answers the URL the browser shows
@@ -72,6 +74,7 @@ export class SimulatedDevice {
   readonly push$ = new Subject<SimulatedPush>();
   readonly consent$ = new Subject<SimulatedConsent>();
   readonly keyboard$ = new Subject<number | null>();
+  readonly openUrl$ = new Subject<string>();
   online: boolean;
   /** How the next push-permission request is answered. */
   permissionGranted = true;
@@ -109,6 +112,7 @@ export class SimulatedDevice {
         this.permissionGranted = granted !== false;
       },
       keyboard: (height) => this.keyboard$.next(height),
+      openUrl: (url) => this.openUrl$.next(String(url)),
       browserNavigate: (url) => {
         const page = this.browser;
         if (!page) return null;

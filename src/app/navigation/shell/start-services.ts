@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../analytics/analytics.service';
 import { ConsentsService } from '../../privacy/consents.service';
 import { NotificationsService } from '../../user/notifications.service';
 import { MenuService } from '../menu/menu.service';
+import { AppLinksService } from './app-links.service';
 import { BackButtonService } from './back-button.service';
 import { NetworkWatchService } from './network-watch.service';
 import { RatingService } from './rating.service';
@@ -24,4 +25,5 @@ export function startServices(injector: Injector): void {
   injector.get(BackButtonService).install();
   void injector.get(UpdateCheckService).check();
   injector.get(MobileAdsService).initialize();
+  injector.get(AppLinksService).listen();
 }

@@ -1,23 +1,177 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonSpinner,
+  IonToolbar,
+  ModalController,
+  ViewDidEnter,
+} from '@ionic/angular';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { AppConfig } from '../../core/config/app-config';
+import { DataService } from '../../core/data/data.service';
+import { records, text } from '../../core/json/json-values';
+import { SettingsService } from '../../core/settings/settings.service';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
+import { storedTopics } from '../push-topics';
+import { PushTopic, topicSelection } from './topic-selection';
 
-/** Modal screen; its content follows with the feature that owns it. */
+/** Lets a tapped checkbox settle on its own value before the rows that depend on it follow. */
+const SETTLE_MS = 50;
+
+/** The modal where the user picks the channels ("Rubriken") that send notifications. */
 @Component({
   selector: 'page-notification-topics',
-  imports: [IonHeader, IonToolbar, IonContent, HeaderElementComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonSpinner,
+    IonFooter,
+    IonButton,
+    HeaderElementComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <header-element type="title" />
-        <header-element type="buttons" slot="end" [buttons]="['dismiss']" />
+        <header-element type="title" [noClick]="true" />
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <h1 class="placeholder-title">Benachrichtigungen verwalten</h1>
-      <p>Dieser Bereich ist in Vorbereitung.</p>
+    <ion-content>
+      <div class="topics-intro ion-padding">
+        <h1>Benachrichtigungen verwalten</h1>
+        <p>Hier kannst du auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest.</p>
+      </div>
+      @if (!viewReady()) {
+        <div class="topics-spinner"><ion-spinner aria-label="Wird geladen" /></div>
+      } @else if (topics().length > 0) {
+        <ion-list lines="full" class="topics-list">
+          <ion-item class="topics-all">
+            <ion-checkbox
+              justify="space-between"
+              [checked]="allTopicsSelected()"
+              [indeterminate]="someTopicsSelected()"
+              (ionChange)="onAllTopicsToggle()"
+              >Alle Rubriken</ion-checkbox
+            >
+          </ion-item>
+          @for (topic of topics(); track topic.id) {
+            <ion-item>
+              <ion-checkbox justify="space-between" [checked]="topic.subscribed === true" (ionChange)="onTopicToggle(topic)">{{
+                topic.name
+              }}</ion-checkbox>
+            </ion-item>
+          }
+        </ion-list>
+      }
     </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <div class="topics-actions">
+          <ion-button fill="outline" (click)="cancel()">Abbrechen</ion-button>
+          <ion-button (click)="save()">Speichern</ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .topics-intro h1 { font-size: 1.25rem; margin: 0 0 8px; }
+    .topics-intro p { margin: 0; color: var(--ion-color-step-700, var(--ion-text-color-step-300, #4d4d4d)); }
+    .topics-spinner { display: flex; justify-content: center; padding: 32px; }
+    .topics-all { font-weight: 600; }
+    .topics-actions { display: flex; gap: 12px; padding: 4px 12px; }
+    .topics-actions ion-button { flex: 1 1 0; min-height: 44px; }
   `,
 })
-export class NotificationTopicsPage {}
+export class NotificationTopicsPage implements ViewDidEnter {
+  private readonly config = inject(AppConfig);
+  private readonly data = inject(DataService);
+  private readonly settings = inject(SettingsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly topics = signal<readonly PushTopic[]>([]);
+  protected readonly allTopicsSelected = signal(false);
+  protected readonly someTopicsSelected = signal(false);
+  protected readonly viewReady = signal(false);
+  private readonly loaded: Promise<boolean> = this.getData();
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPage('Push-Topics');
+    void this.loaded.then(async () => {
+      await this.settings.isInitialized();
+      const stored = storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value);
+      const all = stored === null;
+      this.allTopicsSelected.set(all);
+      this.topics.update((topics) =>
+        topics.map((topic) => ({ ...topic, subscribed: all || (stored ?? []).includes(topic.id) })),
+      );
+      this.updateSelections();
+      this.viewReady.set(true);
+    });
+  }
+
+  /** Loads the channel list; true when it arrived. */
+  async getData(): Promise<boolean> {
+    const answer = await this.data.get(this.config.API.endpoint + '/push-notifications/', DataService.TYPE.channels);
+    const channels = records(answer).filter((channel) => text(channel['ID_channel']) !== '');
+    this.topics.set(
+      channels.map((channel) => ({
+        name: text(channel['channel_name']),
+        id: 'Channel-' + text(channel['ID_channel']),
+        subscribed: null,
+      })),
+    );
+    return answer !== null;
+  }
+
+  updateSelections(): void {
+    const { all, some } = topicSelection(this.topics());
+    this.allTopicsSelected.set(all);
+    this.someTopicsSelected.set(some);
+  }
+
+  onAllTopicsToggle(): void {
+    // From the mixed state the box becomes checked, as Ionic's checkbox does by itself.
+    const all = !this.allTopicsSelected();
+    this.allTopicsSelected.set(all);
+    this.someTopicsSelected.set(false);
+    this.later(() => {
+      this.topics.update((topics) => topics.map((topic) => ({ ...topic, subscribed: all })));
+      this.updateSelections();
+    });
+  }
+
+  onTopicToggle(toggled: PushTopic): void {
+    this.topics.update((topics) =>
+      topics.map((topic) => (topic.id === toggled.id ? { ...topic, subscribed: topic.subscribed !== true } : topic)),
+    );
+    this.later(() => this.updateSelections());
+  }
+
+  async save(): Promise<void> {
+    const chosen = this.topics()
+      .filter((topic) => topic.subscribed === true)
+      .map((topic) => topic.id);
+    await this.settings.setValue(SettingsService.NOTIFICATION_TOPICS, chosen);
+    await this.settings.setValue(SettingsService.NOTIFICATIONS, chosen.length > 0);
+    await this.modalCtrl.dismiss();
+  }
+
+  cancel(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  private later(step: () => void): void {
+    setTimeout(step, SETTLE_MS);
+  }
+}

@@ -18,6 +18,11 @@ export class NativeAppControl extends AppControl {
         (await import('@capacitor/app')).App.addListener('resume', () => emit()),
       )
     : EMPTY;
+  private readonly openUrl$: Observable<string> = this.available
+    ? pluginEvent<string>(async (emit) =>
+        (await import('@capacitor/app')).App.addListener('appUrlOpen', (event) => emit(event.url)),
+      )
+    : EMPTY;
 
   backButton(): Observable<void> {
     return this.back$;
@@ -25,6 +30,10 @@ export class NativeAppControl extends AppControl {
 
   resumed(): Observable<void> {
     return this.resume$;
+  }
+
+  openedUrls(): Observable<string> {
+    return this.openUrl$;
   }
 
   exit(): void {

@@ -19,6 +19,10 @@ export class SimulatedAppControl extends AppControl {
     return this.device.resume$.asObservable();
   }
 
+  openedUrls(): Observable<string> {
+    return this.device.openUrl$.asObservable();
+  }
+
   exit(): void {
     this.device.record('app', 'exit');
   }

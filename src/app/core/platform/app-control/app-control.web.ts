@@ -20,6 +20,11 @@ export class WebAppControl extends AppControl {
     return this.resume$;
   }
 
+  openedUrls(): Observable<string> {
+    // A website is opened by its links directly; nothing is handed over.
+    return NEVER;
+  }
+
   exit(): void {
     // A web page cannot quit; the app stays open.
   }
