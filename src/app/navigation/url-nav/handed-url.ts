@@ -9,7 +9,8 @@ import { escapeRegExp } from './route-table';
 export function handedContentUrl(url: unknown, siteDomain: string, apiEndpoint: string): string | null {
   if (typeof url !== 'string') return null;
   const address = url.trim();
-  if (/[\s\u0000-\u001f]/.test(address)) return null;
+  // A line break or other control character inside an address is no link a site would send.
+  if (/\s/.test(address) || [...address].some((c) => c.charCodeAt(0) < 0x20)) return null;
   const site = new RegExp('^(?:https?://)?(?:www|m)\\.' + escapeRegExp(siteDomain) + '(?=[/?#]|$)', 'i');
   if (site.test(address)) return address.replace(site, apiEndpoint);
   const onApi = address.startsWith(apiEndpoint) && /^(?:[/?#]|$)/.test(address.slice(apiEndpoint.length));
