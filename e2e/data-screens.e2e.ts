@@ -188,21 +188,16 @@ test('documents with missing or wrongly typed fields render what they can, witho
     sessions: [{ sessiontyp_name: 'Rennen' }],
   });
 
-  // Without the session or event record the screen has nothing to head: the spinner stays.
+  // Without the session or event record the screen has nothing to head: the load counts as failed.
   for (const [route, path] of [
     ['session-results', '/formel1/ergebnisse/2025/session/ohne-session-3.html'],
     ['event-results', '/formel1/ergebnisse/2025/ohne-event-4.html'],
   ]) {
-    const served = page.waitForResponse(`**${path}`);
     await openScreen(page, api, route, path);
-    await served;
-    // Let the answer be applied: two frames after it came, and a little room on a loaded machine.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    await page.waitForTimeout(200);
     const screen = page.locator(`page-${route}`);
-    await expect(screen.locator('.page-loading')).toBeVisible();
+    await expect(screen.getByText('Die Seite konnte nicht geladen werden.')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
+    await expect(screen.locator('.page-loading')).toHaveCount(0);
     await expect(screen.locator('expandable-element')).toHaveCount(0);
     await expect(screen.getByRole('heading', { level: 1 })).toHaveCount(0);
   }

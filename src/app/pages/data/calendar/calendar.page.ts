@@ -29,7 +29,7 @@ const CALENDAR_SCHEMES = /^(https?|webcals?):\/\//i;
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [ready]="viewReady() && events() !== null" [heading]="title()">
+      <data-page-body [load]="pageLoad" [ready]="viewReady() && events() !== null" [heading]="title()">
         <ng-template>
           <expandable-element
             [title]="'Veranstaltungen'"
@@ -70,10 +70,10 @@ export class CalendarPage extends DataPage {
 
   async getData(force = false): Promise<boolean> {
     const doc = await this.loadDocument(DataService.TYPE.calendar, force);
-    if (!doc) return false;
+    const events = doc?.['events'];
+    if (!doc || !Array.isArray(events)) return false;
     this.applyCommon(doc);
-    const events = doc['events'];
-    this.events.set(Array.isArray(events) ? events : null);
+    this.events.set(events);
     this.calendarExport.set(text(doc['ical_url']));
     return true;
   }

@@ -23,7 +23,7 @@ import { ListGroup, listGroups } from './dates.model';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()">
+      <data-page-body [load]="pageLoad" [ready]="viewReady() && loaded()" [heading]="title()">
         <ng-template>
           <!-- New group records after a refresh: every section is built anew. -->
           @for (group of dates(); track group; let g = $index) {
@@ -53,7 +53,7 @@ export class DatesPage extends DataPage {
 
   async getData(force = false): Promise<boolean> {
     const doc = await this.loadDocument(DataService.TYPE.dates, force);
-    if (!doc) return false;
+    if (!doc || !Array.isArray(doc['events'])) return false;
     this.applyCommon(doc);
     this.dates.set(listGroups(doc['events']));
     this.loaded.set(true);

@@ -28,7 +28,7 @@ import { SessionsData, hasSessions } from './results.model';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body
+      <data-page-body [load]="pageLoad"
         [ready]="viewReady() && event() !== null"
         [heading]="title()"
         [flag]="country()"
@@ -77,12 +77,23 @@ export class EventResultsPage extends DataScreen implements OnInit {
   protected readonly hasSessions = hasSessions;
 
   ngOnInit(): void {
-    this.data = this.getData();
+    void this.pageLoad.start((force) => this.loadEvent(force));
   }
 
   override onViewDidEnter(): void {
     super.onViewDidEnter();
     void this.parseData();
+  }
+
+  /**
+   * Starts a load; a document without its event record counts as failed. The document is applied
+   * when the screen becomes visible, or at once when it already is (a retry, a refresh).
+   */
+  private async loadEvent(force: boolean): Promise<boolean> {
+    this.data = this.getData(force).then((doc) => (record(doc?.['event']) ? doc : null));
+    const doc = await this.data;
+    if (doc && this.viewReady()) await this.parseData();
+    return doc !== null;
   }
 
   /** The page's document, or null when no data came; it copies nothing itself. */
@@ -107,7 +118,6 @@ export class EventResultsPage extends DataScreen implements OnInit {
 
   doRefresh(event: Event): void {
     // A refresh without data resolves with nothing, which leaves the shown document as it is.
-    this.data = this.getData(true);
-    void this.parseData().then(() => completeRefresher(event));
+    void this.pageLoad.refresh().then(() => completeRefresher(event));
   }
 }

@@ -21,7 +21,7 @@ import { ResultsContentComponent } from './results-content.component';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [ready]="viewReady() && results() !== null" [heading]="title()">
+      <data-page-body [load]="pageLoad" [ready]="viewReady() && results() !== null" [heading]="title()">
         <ng-template>
           <expandable-element
             [title]="'Rennen'"
@@ -47,10 +47,9 @@ export class ResultsPage extends DataPage {
 
   async getData(force = false): Promise<boolean> {
     const doc = await this.loadDocument(DataService.TYPE.results, force);
-    if (!doc) return false;
+    if (!doc || !Array.isArray(doc['events'])) return false;
     this.applyCommon(doc);
-    const events = doc['events'];
-    this.results.set(Array.isArray(events) ? events : null);
+    this.results.set(doc['events']);
     return true;
   }
 }

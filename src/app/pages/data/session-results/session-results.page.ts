@@ -26,7 +26,7 @@ import { SessionResultsData, hasResults, sessionResultsData } from './session-re
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body
+      <data-page-body [load]="pageLoad"
         [ready]="viewReady() && session() !== null"
         [heading]="title()"
         [flag]="country()"
@@ -86,7 +86,7 @@ export class SessionResultsPage extends DataPage {
 
   async getData(force = false): Promise<boolean> {
     const doc = await this.loadDocument(DataService.TYPE.sessionResults, force);
-    if (!doc) return false;
+    if (!doc || !record(doc['session'])) return false;
     this.applyCommon(doc);
     this.country.set(text(doc['country_code']));
     this.session.set(record(doc['session']));

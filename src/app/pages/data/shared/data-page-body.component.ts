@@ -15,19 +15,22 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { ExpandableElementComponent } from '../expandable/expandable-element.component';
 import { FlagComponent } from './flag.component';
 
 /**
  * The body of a data screen inside its `ion-content`: the spinner until the screen is ready, then
- * the heading with its optional flag and subtitle, followed by the screen's sections. The sections
+ * the heading with its optional flag and subtitle (or, once the load has failed, the failure
+ * message with its retry), followed by the screen's sections. The sections
  * come as a template, so nothing of them is built before the screen is ready. Header, content and
  * refresher stay in each screen's own template: Ionic's page transition looks for them as direct
  * children of the page, and the refresher must sit in the content's fixed slot.
  */
 @Component({
   selector: 'data-page-body',
-  imports: [IonSpinner, FlagComponent, NgTemplateOutlet],
+  imports: [IonSpinner, FlagComponent, NgTemplateOutlet, PageLoadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (ready()) {
@@ -48,6 +51,8 @@ import { FlagComponent } from './flag.component';
         }
         <ng-container [ngTemplateOutlet]="sections()" />
       </div>
+    } @else if (load(); as load) {
+      <page-load-state [load]="load" />
     } @else {
       <ion-spinner class="page-loading" />
     }
@@ -57,6 +62,8 @@ import { FlagComponent } from './flag.component';
 export class DataPageBodyComponent {
   /** Whether the screen has been visited and has its data; until then the spinner shows. */
   readonly ready = input(false);
+  /** The screen's load state: with it, a failed load shows the failure message and its retry. */
+  readonly load = input<PageLoad | undefined>(undefined);
   /** The screen heading; empty shows none. */
   readonly heading = input('');
   /** Flag code beside the heading; undefined shows no flag at all. */

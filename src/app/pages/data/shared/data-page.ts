@@ -4,6 +4,7 @@ import { DataService, PageType } from '../../../core/data/data.service';
 import { KnownSettingKey } from '../../../core/settings/settings.service';
 import { MenuService } from '../../../navigation/menu/menu.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
+import { PageLoad } from '../../../navigation/page-load/page-load';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { Row, integer, link, record, text } from './data-format';
 
@@ -21,6 +22,8 @@ export abstract class DataScreen extends BasePage {
   readonly loaded = signal(false);
   /** The side-menu channel of the page. */
   channelId = 0;
+  /** Spinner, failure message and retry of the screen's document (handed to `data-page-body`). */
+  readonly pageLoad = new PageLoad();
 
   protected readonly dataService = inject(DataService);
   protected readonly menu = inject(MenuService);
@@ -54,16 +57,20 @@ export abstract class DataPage extends DataScreen implements OnInit {
   abstract readonly settingsKey: KnownSettingKey | undefined;
 
   ngOnInit(): void {
-    void this.getData().then((ok) => {
-      if (ok) this.menu.setActiveChannel(this.channelId);
-    });
+    void this.pageLoad.start(
+      (force) => this.getData(force),
+      () => this.menu.setActiveChannel(this.channelId),
+    );
   }
 
-  /** Loads the document and copies what the screen shows; false when no data came. */
+  /**
+   * Loads the document and copies what the screen shows; false when no data came or the document
+   * lacks the screen's main field, and nothing changes then.
+   */
   abstract getData(force?: boolean): Promise<boolean>;
 
   doRefresh(event: RefresherCustomEvent | Event): void {
-    void this.getData(true).then(() => completeRefresher(event));
+    void this.pageLoad.refresh().then(() => completeRefresher(event));
   }
 }
 

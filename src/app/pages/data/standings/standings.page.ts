@@ -24,7 +24,7 @@ import { standingsGroups } from './standings.model';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()" [subtitle]="subtitle()">
+      <data-page-body [load]="pageLoad" [ready]="viewReady() && loaded()" [heading]="title()" [subtitle]="subtitle()">
         <ng-template>
           @for (group of standings(); track group; let g = $index) {
             <expandable-element
@@ -57,7 +57,7 @@ export class StandingsPage extends DataPage {
 
   async getData(force = false): Promise<boolean> {
     const doc = await this.loadDocument(DataService.TYPE.standings, force);
-    if (!doc) return false;
+    if (!doc || !Array.isArray(doc['standings'])) return false;
     this.applyCommon(doc);
     this.subtitle.set(text(doc['subtitle']));
     this.standings.set(standingsGroups(doc));

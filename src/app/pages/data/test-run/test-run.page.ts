@@ -23,7 +23,7 @@ import { TestRunContentComponent } from './test-run-content.component';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [ready]="viewReady() && loaded()" [heading]="title()">
+      <data-page-body [load]="pageLoad" [ready]="viewReady() && loaded()" [heading]="title()">
         <ng-template>
           <!-- Every section follows the details key; only the first one carries the switch. -->
           @for (group of events(); track group; let g = $index) {
@@ -55,7 +55,7 @@ export class TestRunPage extends DataPage {
 
   async getData(force = false): Promise<boolean> {
     const doc = await this.loadDocument(DataService.TYPE.testRun, force);
-    if (!doc) return false;
+    if (!doc || !Array.isArray(doc['events'])) return false;
     this.applyCommon(doc);
     this.events.set(listGroups(doc['events']));
     this.loaded.set(true);

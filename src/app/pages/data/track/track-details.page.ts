@@ -30,7 +30,7 @@ import { checkGraphic, checkPortrait, mapAlt, mobileTrackUrl } from './track.mod
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body
+      <data-page-body [load]="pageLoad"
         [ready]="viewReady() && !!track()"
         [heading]="title()"
         [flag]="country()"
@@ -91,7 +91,7 @@ export class TrackDetailsPage extends DataPage {
 
   async getData(force = false): Promise<boolean> {
     const doc = await this.loadDocument(DataService.TYPE.track, force);
-    if (!doc) return false;
+    if (!doc || !record(doc['track'])) return false;
     this.applyCommon(doc);
     this.track.set(record(doc['track']));
     this.loaded.set(true);

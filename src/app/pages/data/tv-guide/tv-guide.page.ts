@@ -30,7 +30,7 @@ interface GuideSection extends GuideDay {
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body
+      <data-page-body [load]="pageLoad"
         [ready]="viewReady() && !!guide()"
         [heading]="title()"
         [subtitle]="subtitle()"
@@ -69,11 +69,20 @@ export class TvGuidePage extends DataScreen implements OnInit {
   private readonly clock = inject(Clock);
 
   ngOnInit(): void {
-    void this.getData().then((data) => {
-      if (!data) return;
-      this.parseData(data);
-      if (this.channelId !== 0) this.menu.setActiveChannel(this.channelId);
-    });
+    void this.pageLoad.start(
+      (force) => this.applyData(force),
+      () => {
+        if (this.channelId !== 0) this.menu.setActiveChannel(this.channelId);
+      },
+    );
+  }
+
+  /** Loads and shows the guide; a document without `tv-guide` still shows its five empty days. */
+  private async applyData(force: boolean): Promise<boolean> {
+    const data = await this.getData(force);
+    if (!data) return false;
+    this.parseData(data);
+    return true;
   }
 
   /** The page's document as the screen needs it, or null when no data came. */
@@ -100,9 +109,6 @@ export class TvGuidePage extends DataScreen implements OnInit {
   }
 
   doRefresh(event: Event): void {
-    void this.getData(true).then((data) => {
-      if (data) this.parseData(data);
-      completeRefresher(event);
-    });
+    void this.pageLoad.refresh().then(() => completeRefresher(event));
   }
 }

@@ -5,13 +5,12 @@ import {
   IonHeader,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonToolbar,
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { ArticleContentComponent } from '../../../content/article/article-content.component';
 import { ArticleDirection, ArticleRecord, ArticleTopic, RelatedEntry, SiblingEntry } from '../../../content/article/article-record';
-import { list, text } from '../../../core/json/json-values';
+import { isRecord, list, text } from '../../../core/json/json-values';
 import { ShareRecord } from '../../../content/share/social-share';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
@@ -19,6 +18,8 @@ import { SettingsService } from '../../../core/settings/settings.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { ArticlePage, articleSharing, siblingOf, takesOver, textSizeClass } from './article-page';
 
@@ -39,7 +40,7 @@ interface Sibling {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    PageLoadStateComponent,
     HeaderElementComponent,
     ArticleContentComponent,
   ],
@@ -57,7 +58,7 @@ interface Sibling {
         <ion-refresher-content />
       </ion-refresher>
       @if (!viewReady() || !article()) {
-        <div class="article-loading"><ion-spinner aria-label="Artikel wird geladen" /></div>
+        <page-load-state [load]="pageLoad" spinnerLabel="Artikel wird geladen" />
       } @else {
         <article-content
           [article]="article()"
@@ -101,6 +102,7 @@ export class ArticleSinglePage extends BasePage {
   });
   private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
   private channelId: unknown;
+  protected readonly pageLoad = new PageLoad();
 
   constructor() {
     super();
@@ -112,14 +114,20 @@ export class ArticleSinglePage extends BasePage {
 
   private async open(url: string): Promise<void> {
     // Without an answer there is no channel to mark; the menu keeps what it shows.
-    if (await this.load(url, false)) this.menu.setActiveChannel(this.channelId);
+    await this.pageLoad.start(
+      (force) => this.load(url, force),
+      () => this.menu.setActiveChannel(this.channelId),
+    );
   }
 
-  /** Loads the article; true when an answer came (whether or not it changed what is shown). */
+  /**
+   * Loads the article; true when an article came (whether or not it changed what is shown). An
+   * answer without its article record counts as no answer.
+   */
   private async load(url: string, force: boolean): Promise<boolean> {
     if (!url) return false;
     const page = await this.data.get<ArticlePage>(url, DataService.TYPE.article, force);
-    if (!page || typeof page !== 'object') return false;
+    if (!page || typeof page !== 'object' || !isRecord(page.article)) return false;
     if (!takesOver(this.article(), page.article)) return true;
     this.article.set(page.article ?? null);
     this.related.set(list<RelatedEntry>(page.related));
@@ -138,7 +146,7 @@ export class ArticleSinglePage extends BasePage {
   /** Pull to refresh: from the network; the article stays when nothing comes. */
   protected async onPullRefresh(event: Event): Promise<void> {
     try {
-      await this.load(this.url(), true);
+      await this.pageLoad.refresh();
     } finally {
       await (event as RefresherCustomEvent).target.complete();
     }
@@ -146,7 +154,7 @@ export class ArticleSinglePage extends BasePage {
 
   /** The live ticker's own refresh button. */
   protected reload(): void {
-    void this.load(this.url(), true);
+    void this.pageLoad.refresh();
   }
 
   /** Article screens do not stack: the neighbour replaces this screen. */

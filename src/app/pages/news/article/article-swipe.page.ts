@@ -35,6 +35,9 @@ import { SettingsService } from '../../../core/settings/settings.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
+import { isRecord } from '../../../core/json/json-values';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import {
   ArticlePage,
@@ -77,6 +80,7 @@ const REFRESH_DELAY_MS = 100;
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    PageLoadStateComponent,
     HeaderElementComponent,
     ArticleContentComponent,
   ],
@@ -129,7 +133,9 @@ const REFRESH_DELAY_MS = 100;
           }
         </swiper-container>
       }
-      @if (!viewReady() || !initialized() || !sliderReady()) {
+      @if (!viewReady() || !initialized()) {
+        <div class="article-overlay"><page-load-state [load]="pageLoad" spinnerLabel="Artikel wird geladen" /></div>
+      } @else if (!sliderReady()) {
         <div class="article-overlay"><ion-spinner aria-label="Artikel wird geladen" /></div>
       }
     </ion-content>
@@ -171,6 +177,7 @@ export class ArticleSwipePage extends BasePage {
   private readonly content = viewChild.required(IonContent);
   private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  protected readonly pageLoad = new PageLoad();
 
   /** Slider options; the initial slide follows the first article (0 when it has no previous one). */
   private readonly slideOpts: SwiperOptions = {
@@ -198,23 +205,33 @@ export class ArticleSwipePage extends BasePage {
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
-  /** The first load: the article with its neighbours as previews, the slider on the article. */
+  /**
+   * The first load: the article with its neighbours as previews, the slider on the article. When
+   * it fails, a retry or a pull to refresh runs it again (there is no slide to refresh yet).
+   */
   private async start(url: string): Promise<void> {
     this.currentUrl = url;
-    const data = await this.load(url, false);
-    if (!data) return;
+    await this.pageLoad.start(
+      (force) => this.openFirst(url, force),
+      () => this.menu.setActiveChannel(this.channelId),
+    );
+  }
+
+  private async openFirst(url: string, force: boolean): Promise<boolean> {
+    const data = await this.load(url, force);
+    if (!data) return false;
     const { slides, index } = centredWindow(data.curr, data);
     this.slides.set(slides);
     this.activeIndex.set(index);
     this.initialized.set(true);
-    this.menu.setActiveChannel(this.channelId);
+    return true;
   }
 
   /** Loads one article; null without data, and nothing changes then. */
   private async load(url: string, force: boolean): Promise<SlideData | null> {
     if (!url) return null;
     const page = await this.dataService.get<ArticlePage>(url, DataService.TYPE.article, force);
-    if (!page || typeof page !== 'object') return null;
+    if (!page || typeof page !== 'object' || !isRecord(page.article)) return null;
     const sharing = articleSharing(page, this.config.imageCdnUrl);
     this.sharing.set(sharing);
     this.channelId = page.channelId;
@@ -309,7 +326,7 @@ export class ArticleSwipePage extends BasePage {
 
   protected async onPullRefresh(event: Event): Promise<void> {
     try {
-      await this.refreshActive();
+      await this.pageLoad.refresh(() => this.refreshActive());
     } finally {
       await (event as RefresherCustomEvent).target.complete();
     }
@@ -317,15 +334,16 @@ export class ArticleSwipePage extends BasePage {
 
   /** The live ticker's own refresh button. */
   protected reload(): void {
-    void this.refreshActive();
+    void this.pageLoad.refresh(() => this.refreshActive());
   }
 
   /** Reloads the article in view from the network; without data the slides stay. */
-  private async refreshActive(): Promise<void> {
+  private async refreshActive(): Promise<boolean> {
     await new Promise<void>((resolve) => this.later(resolve, REFRESH_DELAY_MS));
     const current = this.slides()[this.activeIndex()];
     const data = await this.load(this.currentUrl, true);
     if (data && current) this.settle(current.url, data);
+    return data !== null;
   }
 
   private later(run: () => void, ms: number): void {

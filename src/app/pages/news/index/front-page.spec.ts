@@ -1,4 +1,4 @@
-import { channelBlocks, newsButtonLabel, previewEntry } from './front-page';
+import { channelBlocks, frontPageBlocks, newsButtonLabel, previewEntry } from './front-page';
 
 const item = (type: string, data: Record<string, unknown>) => ({ type, data });
 
@@ -16,6 +16,15 @@ describe('front page blocks', () => {
     const [only] = channelBlocks({ channel_name: 7, topthemen: 'none', topstories: [null, 3, { type: 'article' }], articles: {} });
     expect(only).toEqual({ channelName: '7', topTopics: [], topStories: [], articles: [], newsUrl: '' });
     expect(channelBlocks({ data_full: [null, block('WRC')] }).map((b) => b.channelName)).toEqual(['WRC']);
+  });
+
+  it('an answer that is no front page gives no blocks at all, an empty block list is a front page', () => {
+    for (const page of [null, 'x', [], {}, { data_full: 'x' }, { data_full: {} }, { topstories: 'x' }, { error: 'not found' }]) {
+      expect(frontPageBlocks(page), JSON.stringify(page)).toBeNull();
+    }
+    expect(frontPageBlocks({ data_full: [] })).toEqual([]);
+    expect(frontPageBlocks({ articles: [] })).toHaveLength(1);
+    expect(frontPageBlocks({ data_full: [block('WRC')] })).toHaveLength(1);
   });
 
   it('keeps the top topics with a label', () => {

@@ -38,6 +38,18 @@ export function channelBlocks(page: unknown): ChannelBlock[] {
   return raw.filter(isRecord).map(channelBlock);
 }
 
+/**
+ * The blocks of a front page document, or null when the answer is no front page at all: neither
+ * a list of blocks in `data_full` nor a channel block of its own (`topstories` or `articles`).
+ * An empty list is a front page without articles.
+ */
+export function frontPageBlocks(page: unknown): ChannelBlock[] | null {
+  if (!isRecord(page)) return null;
+  const full = page['data_full'];
+  if (full !== undefined) return Array.isArray(full) ? channelBlocks(page) : null;
+  return Array.isArray(page['topstories']) || Array.isArray(page['articles']) ? channelBlocks(page) : null;
+}
+
 function channelBlock(block: JsonRecord): ChannelBlock {
   return {
     channelName: text(block['channel_name']),

@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonToolbar,
   RefresherCustomEvent,
 } from '@ionic/angular';
@@ -16,8 +15,10 @@ import { DataService } from '../../../core/data/data.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
-import { ChannelBlock, channelBlocks, newsButtonLabel } from './front-page';
+import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
 
 /**
  * The front page of the magazine or of one channel: per channel block its top topics, the top
@@ -32,8 +33,8 @@ import { ChannelBlock, channelBlocks, newsButtonLabel } from './front-page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
     IonButton,
+    PageLoadStateComponent,
     HeaderElementComponent,
     PreviewListItemComponent,
     VideoAdComponent,
@@ -54,7 +55,9 @@ import { ChannelBlock, channelBlocks, newsButtonLabel } from './front-page';
       </ion-refresher>
       @let blocks = channelData();
       @if (!viewReady() || !blocks) {
-        <div class="front-loading"><ion-spinner aria-label="Inhalte werden geladen" /></div>
+        <page-load-state [load]="pageLoad" />
+      } @else if (blocks.length === 0) {
+        <p class="front-empty">Hier sind gerade keine Artikel zu finden.</p>
       } @else {
         @for (block of blocks; track $index; let first = $first, index = $index, last = $last) {
           <section class="channel-block">
@@ -121,7 +124,7 @@ import { ChannelBlock, channelBlocks, newsButtonLabel } from './front-page';
   `,
   styles: `
     .front-page { --rule: var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
-    .front-loading { display: flex; justify-content: center; padding: 48px 0; }
+    .front-empty { margin: 0; padding: 64px 24px; text-align: center; color: var(--ion-text-color); }
     .channel-block { padding: 0 15px 8px; }
     .channel-name {
       display: flex;
@@ -183,24 +186,25 @@ export class IndexPage extends BasePage implements OnInit {
   /** The channel blocks; null until the first data has come. */
   protected readonly channelData = signal<ChannelBlock[] | null>(null);
   protected readonly newsButtonLabel = newsButtonLabel;
+  protected readonly pageLoad = new PageLoad();
 
   ngOnInit(): void {
-    void this.load();
+    // The first load comes from the cache when it is fresh; once it is there the menu marks the page.
+    void this.pageLoad.start((force) => this.load(force), () => this.menu.setActiveUrl(this.url()));
   }
 
-  /** The first load: from the cache when it is fresh, then the menu highlights this page. */
-  private async load(): Promise<void> {
-    const page = await this.data.get(this.url(), DataService.TYPE.index);
-    if (!page) return;
-    this.channelData.set(channelBlocks(page));
-    this.menu.setActiveUrl(this.url());
+  /** Loads the page; an answer that is no front page changes nothing and counts as failed. */
+  private async load(force: boolean): Promise<boolean> {
+    const blocks = frontPageBlocks(await this.data.get(this.url(), DataService.TYPE.index, force));
+    if (!blocks) return false;
+    this.channelData.set(blocks);
+    return true;
   }
 
   /** Pull to refresh: always from the network; what is shown stays when nothing comes. */
   async refresh(event: Event): Promise<void> {
     try {
-      const page = await this.data.get(this.url(), DataService.TYPE.index, true);
-      if (page) this.channelData.set(channelBlocks(page));
+      await this.pageLoad.refresh();
     } finally {
       await (event as RefresherCustomEvent).target.complete();
     }

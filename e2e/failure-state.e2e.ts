@@ -1,0 +1,120 @@
+import { Page, Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const FAILED = 'Die Seite konnte nicht geladen werden.';
+const RETRY = 'Erneut versuchen';
+// Last season is over whatever the day, so its calendar is complete.
+const YEAR = new Date().getFullYear() - 1;
+
+/** How a content request can fail; each answers the first request, later ones reach the demo API. */
+const FAILURES: [string, (route: Route) => Promise<void> | void][] = [
+  ['HTTP 503', (route) => route.fulfill({ status: 503, body: 'Service Unavailable' })],
+  ['HTTP 404', (route) => route.fulfill({ status: 404, json: { error: 'not found' } })],
+  ['an answer that is not JSON', (route) => route.fulfill({ contentType: 'text/html', body: '<html>Wartung</html>' })],
+  ['a document without its main field', (route) => route.fulfill({ json: { list_title: 'Leer', ID_channel: '1' } })],
+  // Never answered: the data service gives up after its time-out.
+  ['a time-out', () => undefined],
+];
+
+/** The screens under test: the front page as the app starts, and the race calendar. */
+const SCREENS: { name: string; path: string; appPath: (url: string) => string; content: string }[] = [
+  { name: 'the front page at start', path: '/', appPath: () => '/', content: 'page-index preview-list-item' },
+  {
+    name: 'the race calendar',
+    path: `/formel1/rennkalender-${YEAR}.html`,
+    appPath: (url) => `/calendar/${encodeURIComponent(url)}`,
+    content: 'page-calendar .event-row',
+  },
+];
+
+/**
+ * Chromium itself logs every HTTP error answer as a console error; those are the failures under
+ * test here. Anything else still fails the test.
+ */
+function forgiveHttpErrors(consoleErrors: string[]): void {
+  const rest = consoleErrors.filter((line) => !/^Failed to load resource: the server responded with a status of (404|50\d)/.test(line));
+  consoleErrors.splice(0, consoleErrors.length, ...rest);
+}
+
+async function serveFailingOnce(page: Page, url: string, fail: (route: Route) => Promise<void> | void) {
+  let first = true;
+  await page.route(url, async (route) => {
+    if (!first) return route.fallback();
+    first = false;
+    await fail(route);
+  });
+}
+
+/** Pull to refresh as the refresher reports it. */
+async function pull(page: Page, screen: string): Promise<void> {
+  await page
+    .locator(`${screen} ion-refresher`)
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+}
+
+for (const screen of SCREENS) {
+  for (const [kind, fail] of FAILURES) {
+    test(`${screen.name}: ${kind} shows the failure message, and the retry loads`, async ({ page, openApp, consoleErrors }) => {
+      if (kind === 'a time-out') test.setTimeout(60_000);
+      const served = await (await page.request.get('/config.json')).json();
+      const api = String(served.apiEndpoint);
+      await serveFailingOnce(page, api + screen.path, fail);
+      await openApp({}, screen.appPath(api + screen.path));
+      const visible = page.locator('.ion-page:not(.ion-page-hidden)');
+      // The time-out takes the data service's full wait.
+      await expect(visible.getByText(FAILED)).toBeVisible({ timeout: 25_000 });
+      await expect(visible.locator('page-load-state ion-spinner')).toHaveCount(0);
+      await visible.getByRole('button', { name: RETRY }).click();
+      await expect(page.locator(screen.content).first()).toBeVisible();
+      await expect(visible.getByText(FAILED)).toHaveCount(0);
+      forgiveHttpErrors(consoleErrors);
+    });
+  }
+}
+
+test('a failed refresh keeps the front page and says so in a toast; a refresh on the message retries', async ({ page, openApp, consoleErrors }) => {
+  const served = await (await page.request.get('/config.json')).json();
+  const api = String(served.apiEndpoint);
+  const url = `${api}/motogp/`;
+  let failing = true;
+  await page.route(url, (route) => (failing ? route.fulfill({ status: 500, body: '' }) : route.fallback()));
+  await openApp({}, `/index/${encodeURIComponent(url)}`);
+  await expect(page.getByText(FAILED)).toBeVisible();
+
+  // Pull to refresh works on the failure message too.
+  failing = false;
+  await pull(page, 'page-index');
+  await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+
+  failing = true;
+  await pull(page, 'page-index');
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Die Seite konnte nicht aktualisiert werden.');
+  await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+  await expect(page.getByText(FAILED)).toHaveCount(0);
+  forgiveHttpErrors(consoleErrors);
+});
+
+test('the article swipe recovers from a failed first load on pull to refresh', async ({ page, openApp, consoleErrors }) => {
+  const served = await (await page.request.get('/config.json')).json();
+  const api = String(served.apiEndpoint);
+  const front = await (await page.request.get(`${api}/formel1/`)).json();
+  const block = front.data_full?.[0] ?? front;
+  const articleUrl = String(block.topstories[0].data.json_url).replace(/^https:\/\/www\.korvane\.de/, api);
+  await serveFailingOnce(page, articleUrl, (route) => route.fulfill({ status: 502, body: '' }));
+  await openApp({}, `/article-swipe/${encodeURIComponent(articleUrl)}`);
+  const swipe = page.locator('page-article-swipe');
+  await expect(swipe.getByText(FAILED)).toBeVisible();
+  await pull(page, 'page-article-swipe');
+  await expect(swipe.locator('article-content .body').first()).toBeVisible();
+  await expect(swipe.getByText(FAILED)).toHaveCount(0);
+  forgiveHttpErrors(consoleErrors);
+});
+
+test('a front page without blocks says so instead of staying blank', async ({ page, openApp }) => {
+  const served = await (await page.request.get('/config.json')).json();
+  const api = String(served.apiEndpoint);
+  const url = `${api}/dtm/`;
+  await page.route(url, (route) => route.fulfill({ json: { data_full: [] } }));
+  await openApp({}, `/index/${encodeURIComponent(url)}`);
+  await expect(page.getByText('Hier sind gerade keine Artikel zu finden.')).toBeVisible();
+});
