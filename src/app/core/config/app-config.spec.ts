@@ -27,3 +27,24 @@ describe('AppConfig', () => {
     expect(Object.keys(cfg.simulatedDeviceState).sort()).toEqual(['appVersion', 'model', 'online', 'osVersion']);
   });
 });
+
+describe('AppConfig scripts and embed hosts', () => {
+  it('lets config.json replace and add script addresses, ignoring empty or wrong values', () => {
+    const cfg = new AppConfig({
+      scripts: { twitter: ' http://127.0.0.1:4300/demo-scripts/twitter.js ', gpt: '', extra: 'http://x/e.js', youtube: 7 as never },
+    });
+    const src = (name: string) => cfg.SCRIPTS.find((s) => s.name === name)?.src;
+    expect(src('twitter')).toBe('http://127.0.0.1:4300/demo-scripts/twitter.js');
+    expect(src('gpt')).toBe('https://securepubads.g.doubleclick.net/tag/js/gpt.js');
+    expect(src('youtube')).toBe('https://www.youtube.com/iframe_api');
+    expect(src('extra')).toBe('http://x/e.js');
+    expect(new AppConfig().SCRIPTS.map((s) => s.name)).toEqual(['gpt', 'twitter', 'instagram', 'playbuzz', 'youtube']);
+  });
+
+  it('derives the comment host from the short name unless the deployment names one', () => {
+    expect(new AppConfig().EMBEDS.disqus).toBe('https://korvane.disqus.com');
+    const local = new AppConfig({ embedHosts: { disqus: 'http://127.0.0.1:4300/demo-embeds/disqus/', facebook: 3 as never } });
+    expect(local.EMBEDS.disqus).toBe('http://127.0.0.1:4300/demo-embeds/disqus');
+    expect(local.EMBEDS.facebook).toBe('https://www.facebook.com');
+  });
+});

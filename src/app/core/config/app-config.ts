@@ -54,10 +54,24 @@ export interface DeploymentSettings {
   debug?: boolean;
   simulateDevice?: SimulatedPlatform;
   simulatedDeviceState?: Partial<SimulatedDeviceState>;
+  /** Outside script name → address, replacing (or adding to) the built-in `SCRIPTS`. */
+  scripts?: Record<string, string>;
+  /** Base addresses of the embed vendors whose frames and scripts the app builds itself. */
+  embedHosts?: Partial<EmbedHosts>;
+}
+
+/** Where the app finds the embed vendors whose addresses it builds (not those a block names). */
+export interface EmbedHosts {
+  /** Base URL of the post plugin frames (`/plugins/post.php` below it). */
+  readonly facebook: string;
+  /** Base URL of the image-comparison CDN (`/libs/juxtapose/…` below it). */
+  readonly knightlab: string;
+  /** Base URL of the comment service's forum; its `embed.js` is loaded from there. */
+  readonly disqus: string;
 }
 
 /** Production values; `config.json` overrides them per deployment. */
-export const PRODUCTION_SETTINGS: Required<Omit<DeploymentSettings, 'simulateDevice' | 'simulatedDeviceState'>> = {
+export const PRODUCTION_SETTINGS: Required<Omit<DeploymentSettings, 'simulateDevice' | 'simulatedDeviceState' | 'scripts' | 'embedHosts'>> = {
   apiEndpoint: 'https://app-api.korvane.de',
   siteDomain: 'korvane.de',
   mobileWebsiteUrl: 'https://m.korvane.de',
@@ -75,6 +89,33 @@ const DEFAULT_DEVICE_STATE: SimulatedDeviceState = {
   appVersion: '4.2.0',
   model: 'Simulated Phone',
 };
+
+/** The built-in addresses of the outside scripts. */
+const PRODUCTION_SCRIPTS: readonly ScriptEntry[] = [
+  { name: 'gpt', src: 'https://securepubads.g.doubleclick.net/tag/js/gpt.js' },
+  { name: 'twitter', src: 'https://platform.twitter.com/widgets.js' },
+  { name: 'instagram', src: 'https://www.instagram.com/static/bundles/es6/EmbedSDK.js/de_DE.js' },
+  { name: 'playbuzz', src: 'https://embed.playbuzz.com/sdk.js' },
+  { name: 'youtube', src: 'https://www.youtube.com/iframe_api' },
+];
+
+/**
+ * The script table with the deployment's addresses: a named entry replaces the built-in address,
+ * a new name is added; entries that are no non-empty text are ignored.
+ */
+function scriptTable(overrides: unknown): readonly ScriptEntry[] {
+  const given = overrides && typeof overrides === 'object' && !Array.isArray(overrides)
+    ? (overrides as Record<string, unknown>)
+    : {};
+  const table = PRODUCTION_SCRIPTS.map((entry) => ({ ...entry }));
+  for (const [name, src] of Object.entries(given)) {
+    if (typeof src !== 'string' || src.trim() === '') continue;
+    const known = table.find((entry) => entry.name === name);
+    if (known) known.src = src.trim();
+    else table.push({ name, src: src.trim() });
+  }
+  return table.map((entry) => Object.freeze(entry));
+}
 
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -146,6 +187,11 @@ export class AppConfig {
     readonly android: { readonly id: string; readonly link: string };
   };
   readonly DISQUS: { readonly shortname: string };
+  /**
+   * The embed vendors' hosts: the host whose status URLs are posts, and the base URLs of the
+   * frames and scripts the app addresses itself.
+   */
+  readonly EMBEDS: EmbedHosts & { readonly twitterHost: string };
 
   /** The magazine's domain; every host of the site is a subdomain of it. */
   readonly siteDomain: string;
@@ -206,13 +252,7 @@ export class AppConfig {
       adsDisabled: null,
       consentsFirstSet: null,
     };
-    this.SCRIPTS = [
-      { name: 'gpt', src: 'https://securepubads.g.doubleclick.net/tag/js/gpt.js' },
-      { name: 'twitter', src: 'https://platform.twitter.com/widgets.js' },
-      { name: 'instagram', src: 'https://www.instagram.com/static/bundles/es6/EmbedSDK.js/de_DE.js' },
-      { name: 'playbuzz', src: 'https://embed.playbuzz.com/sdk.js' },
-      { name: 'youtube', src: 'https://www.youtube.com/iframe_api' },
-    ];
+    this.SCRIPTS = scriptTable(settings.scripts);
     this.ADS = {
       video: {
         enabled: { ios: true, android: true },
@@ -266,6 +306,14 @@ export class AppConfig {
       },
     };
     this.DISQUS = { shortname: 'korvane' };
+    const hosts: Record<string, unknown> =
+      settings.embedHosts && typeof settings.embedHosts === 'object' ? settings.embedHosts : {};
+    this.EMBEDS = {
+      twitterHost: 'twitter.com',
+      facebook: stripSlash(text(hosts['facebook'], 'https://www.facebook.com')),
+      knightlab: stripSlash(text(hosts['knightlab'], 'https://cdn.knightlab.com')),
+      disqus: stripSlash(text(hosts['disqus'], `https://${this.DISQUS.shortname}.disqus.com`)),
+    };
     this.SOCIAL = {
       facebook: 'https://www.facebook.com/korvane',
       youtube: 'https://www.youtube.com/korvane',
