@@ -28,6 +28,7 @@ import { startOfDay } from './content/seed.mjs';
 import { STATIC_PATHS, staticPage, topicIndex } from './content/static.mjs';
 import { TRACK_DATES_ROUTES } from './content/track-dates/routes.mjs';
 import { VERSION_STATES, versionPage } from './content/version.mjs';
+import { standIn, standInHosts, standInScripts } from './stand-ins/stand-ins.mjs';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
@@ -58,6 +59,8 @@ const ROUTES = [
   ],
   [/^\/mobile(\/.*)?$/, (m, q, c) => raw(HTML_TYPE, mobilePage(m[1] ?? '/', c.siteDomain))],
   [/^\/player(\/.*)?$/, (m) => raw(HTML_TYPE, playerPage(m[1] ?? '/'))],
+  // Stand-ins for the outside vendors' scripts and frames, so nothing loads from outside.
+  [/^\/demo-(scripts|embeds)\//, (m, q) => standIn(m.input, q)],
   [/^\/themen\.html$/, (m, q, c) => topicIndex(c.catalogue())],
   [/^\/themen\/([\w-]+)\.html$/, (m, q, c) => topicList(c.catalogue(), m[1], q)],
   [/^\/videos\/?$/, (m, q, c) => videoList(c.catalogue(), null, q)],
@@ -126,13 +129,18 @@ export function appConfig(base, siteDomain) {
     loginEndpoint: `${base}/konto/api/app-login`,
     versionUrl: `${base}/app-version.json`,
     videoPlayerUrl: `${base}/player`,
+    scripts: standInScripts(base),
+    embedHosts: standInHosts(base),
     debug: false,
   };
 }
 
 /** The config written for the app: a simulated device unless it runs as a plain website. */
 export function deviceConfig(config, simulate = 'android') {
-  return simulate === 'web' ? { ...config } : { ...config, simulateDevice: simulate };
+  // The demo phone asks for consent on its first start, as a fresh installation does.
+  return simulate === 'web'
+    ? { ...config }
+    : { ...config, simulateDevice: simulate, simulatedDeviceState: { consentMessage: true } };
 }
 
 function send(req, res, status, type, body, headers = {}) {

@@ -289,6 +289,14 @@ describe('fixed endpoints', () => {
       loginEndpoint: `${api.url}/konto/api/app-login`,
       versionUrl: `${api.url}/app-version.json`,
       videoPlayerUrl: `${api.url}/player`,
+      scripts: Object.fromEntries(
+        ['instagram', 'playbuzz', 'twitter'].map((name) => [name, `${api.url}/demo-scripts/${name}.js`]),
+      ),
+      embedHosts: {
+        facebook: `${api.url}/demo-embeds/facebook`,
+        knightlab: `${api.url}/demo-embeds/knightlab`,
+        disqus: `${api.url}/demo-embeds/disqus`,
+      },
       debug: false,
     });
   });
@@ -307,3 +315,39 @@ describe('fixed endpoints', () => {
   });
 });
 
+
+describe('vendor stand-ins', () => {
+  let api;
+  before(async () => {
+    api = await startDemoApi({ port: 0, now: NOW });
+  });
+  after(() => api.close());
+
+  it('serves every stand-in script and frame the config points the app at, marked as demo content', async () => {
+    const { scripts, embedHosts } = api.config;
+    assert.deepEqual(Object.keys(scripts).sort(), ['instagram', 'playbuzz', 'twitter']);
+    const addresses = [
+      ...Object.values(scripts),
+      `${embedHosts.disqus}/embed.js`,
+      `${embedHosts.facebook}/plugins/post.php?href=https%3A%2F%2Fwww.facebook.com%2Fx%2Fposts%2F1&show_text=true&width=350&height=300`,
+      `${embedHosts.knightlab}/libs/juxtapose/latest/embed/index.html?uid=abc`,
+      `${api.url}/demo-embeds/datawrapper/Xy12/`,
+      `${api.url}/demo-embeds/podcast?title=Folge`,
+      `${api.url}/demo-embeds/google-content`,
+      `${api.url}/demo-embeds/google-maps?q=Spa`,
+    ];
+    for (const address of addresses) {
+      const res = await fetch(address);
+      assert.equal(res.status, 200, address);
+      assert.match(await res.text(), /DEMO STAND-IN|Demo-Inhalt/, address);
+    }
+    assert.equal((await fetch(`${api.url}/demo-scripts/unknown.js`)).status, 404);
+  });
+
+  it('escapes what a frame shows of its query', async () => {
+    const res = await fetch(`${api.url}/demo-embeds/google-maps?q=%3Cscript%3Ex%3C%2Fscript%3E`);
+    const body = await res.text();
+    assert.ok(!body.includes('<script>x'));
+    assert.ok(body.includes('&lt;script&gt;x'));
+  });
+});

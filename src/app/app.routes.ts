@@ -56,6 +56,5 @@ export const routes: Routes = [
   screen('video/:url', 'Video'),
   screen('login', 'Anmelden'),
   screen('profile', 'Profil'),
-  screen('cmp-pre-layer', 'Datenschutz'),
   { path: '**', redirectTo: 'app-load' },
 ];

@@ -1,26 +1,66 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { AppConfig } from '../core/config/app-config';
+import { readConsentRecord } from '../core/contracts/consent-record';
 import { ConsentRecord } from '../core/contracts/records';
+import { LoggerService } from '../core/logger/logger.service';
+import { ConsentPlatform, ConsentPlatformEvent, PlatformService } from '../core/platform/ports';
+import { SettingsService } from '../core/settings/settings.service';
+
+/** A promise that never settles: what the consent platform answers where there is none. */
+const never = <T>() => new Promise<T>(() => undefined);
 
 /**
- * The user's privacy consents. Until the consent platform is wired in, the service behaves as
- * it does outside the native platform: nothing is configured and the record stays null.
+ * The app's one gateway to the consent-management platform: configures it at start-up, lets a
+ * due consent message appear (after the app's own pre-layer the very first time), publishes the
+ * user's consents, passes on consents given from an embed's placeholder, opens the privacy
+ * manager and tells the app-tracking status. On the plain web it does nothing and its stream
+ * stays null.
  */
 @Injectable({ providedIn: 'root' })
 export class ConsentsService {
+  private readonly config = inject(AppConfig);
+  private readonly platform = inject(PlatformService);
+  private readonly plugin = inject(ConsentPlatform);
+  private readonly settings = inject(SettingsService);
+  private readonly modals = inject(ModalController);
+  private readonly logger = inject(LoggerService);
   private readonly consents = new BehaviorSubject<ConsentRecord | null>(null);
-  private readonly ready = new Promise<void>(() => undefined);
 
-  /** Configures the consent platform; called once at start-up. */
-  initialize(): void {}
+  /** Resolves once `initialize` has run: the platform is configured and its events are heard. */
+  private readonly started: Promise<void>;
+  private markStarted: () => void = () => undefined;
+  private initializing = false;
+  private showing = false;
+
+  constructor() {
+    this.started = new Promise((resolve) => (this.markStarted = resolve));
+  }
+
+  /** Configures the consent platform and follows its events; called once at start-up. */
+  initialize(): void {
+    if (this.initializing || !this.platform.isNative()) return;
+    this.initializing = true;
+    const { accountId, porpertyName } = this.config.SOURCEPOINT;
+    this.plugin.configure(accountId, porpertyName);
+    this.plugin.events().subscribe((event) => this.onPlatformEvent(event));
+    this.markStarted();
+  }
 
   /** Completes once the consent platform is ready (never, off the device). */
   onInitialized(): Promise<void> {
-    return this.ready;
+    return this.platform.isNative() ? this.plugin.initialized() : never<void>();
   }
 
-  /** Lets a due consent message appear; called whenever a content screen becomes visible. */
-  loadMessage(): void {}
+  /**
+   * Lets a due consent message appear; called whenever a content screen becomes visible. A call
+   * made before start-up has configured the platform waits for it rather than being lost.
+   */
+  loadMessage(): void {
+    if (!this.platform.isNative()) return;
+    void this.started.then(() => this.plugin.loadMessage());
+  }
 
   /** Null first (nothing known in this run), then every new record; latest value to new subscribers. */
   getConsents(): Observable<ConsentRecord | null> {
@@ -28,13 +68,71 @@ export class ConsentsService {
   }
 
   /** Records the user's consent to vendors and purposes; the result arrives through `getConsents`. */
-  customConsentTo(_vendors: readonly string[], _purposes: readonly string[]): void {}
+  customConsentTo(vendors: readonly string[], purposes: readonly string[]): void {
+    if (!this.platform.isNative()) return;
+    const given = [[...vendors], [...purposes]] as const;
+    void this.onInitialized().then(() => this.plugin.customConsent(...given));
+  }
 
   /** Opens the consent platform's privacy manager over the app. */
-  loadPrivacyManager(): void {}
+  loadPrivacyManager(): void {
+    if (!this.platform.isNative()) return;
+    void this.started.then(() => this.plugin.loadPrivacyManager(this.config.SOURCEPOINT.privacyManagerId));
+  }
 
   /** True only when the user allowed app tracking (iOS). */
-  getIDFAStatus(): Promise<boolean> {
-    return Promise.resolve(false);
+  async getIDFAStatus(): Promise<boolean> {
+    if (!this.platform.isIos()) return false;
+    return (await this.plugin.trackingStatus()) === 'accepted';
+  }
+
+  private onPlatformEvent(event: ConsentPlatformEvent): void {
+    if (event.type === 'message_ready') {
+      void this.showMessage();
+      return;
+    }
+    const record = readConsentRecord(event.consents);
+    if (!record) {
+      this.logger.debug('Consent change without a usable record ignored');
+      return;
+    }
+    this.consents.next(record);
+    void this.settings.setValue(SettingsService.CONSENTS_FIRST_SET, true);
+  }
+
+  /** Shows the loaded message, after the pre-layer while no consent was ever given. */
+  private async showMessage(): Promise<void> {
+    // The platform may announce the message again while the pre-layer is still open.
+    if (this.showing) return;
+    this.showing = true;
+    try {
+      await this.checkPreLayer();
+    } finally {
+      this.showing = false;
+    }
+    this.plugin.showMessage();
+  }
+
+  private async checkPreLayer(): Promise<void> {
+    await this.settings.isInitialized();
+    if (this.settings.get(SettingsService.CONSENTS_FIRST_SET).value === true) return;
+    await this.showCMPPreLayer();
+  }
+
+  /** Opens the pre-layer and resolves as soon as it starts to close (its button or back). */
+  private async showCMPPreLayer(): Promise<void> {
+    try {
+      const { CmpPreLayerPage } = await import('./pre-layer/cmp-pre-layer.page');
+      const modal = await this.modals.create({
+        component: CmpPreLayerPage,
+        cssClass: 'cmp-pre-layer-modal',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      await modal.onWillDismiss();
+    } catch (error) {
+      // Without its pre-layer the message still has to come: consent cannot wait for a chunk.
+      this.logger.debug('Pre-layer could not be shown', error);
+    }
   }
 }

@@ -17,6 +17,7 @@ import { VideoAdComponent } from '../../ads/video-ad.component';
 import { AdSlot } from '../../core/contracts/records';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';
+import { DisqusEmbedComponent } from '../embeds/disqus-embed.component';
 import { ImageBoxComponent } from '../images/image-box.component';
 import { PreviewListItemComponent } from '../list-items/preview-list-item.component';
 import { ContentParser } from '../parser/content-parser.service';
@@ -66,6 +67,7 @@ import { LinkBlockComponent } from './link-block.component';
     LinkBlockComponent,
     VideoAdComponent,
     GptAdComponent,
+    DisqusEmbedComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './article-content.component.html',

@@ -39,6 +39,8 @@ export interface SimulatedDeviceState {
   readonly osVersion: string;
   readonly appVersion: string;
   readonly model: string;
+  /** Whether the simulated consent platform has a consent message due until it is answered. */
+  readonly consentMessage: boolean;
 }
 
 /** The deployment file `config.json`, as it may be written: every key optional. */
@@ -88,6 +90,7 @@ const DEFAULT_DEVICE_STATE: SimulatedDeviceState = {
   osVersion: '14',
   appVersion: '4.2.0',
   model: 'Simulated Phone',
+  consentMessage: false,
 };
 
 /** The built-in addresses of the outside scripts. */
@@ -134,6 +137,7 @@ function deviceState(value: unknown): SimulatedDeviceState {
     osVersion: text(given['osVersion'], d.osVersion),
     appVersion: text(given['appVersion'], d.appVersion),
     model: text(given['model'], d.model),
+    consentMessage: typeof given['consentMessage'] === 'boolean' ? given['consentMessage'] : d.consentMessage,
   };
 }
 

@@ -221,3 +221,33 @@ export abstract class PushMessaging {
   /** Unsubscribes the device from a topic. */
   abstract unsubscribe(topic: string): Promise<void>;
 }
+
+/** What the consent platform raises on the document. */
+export type ConsentPlatformEvent =
+  /** `spconsent:consent_change`; `consents` is the record as the platform sent it, unchecked. */
+  | { readonly type: 'consent_change'; readonly consents: unknown }
+  /** `spconsent:message_ready`: a consent message is loaded and may be shown. */
+  | { readonly type: 'message_ready' };
+
+/**
+ * The consent-management platform: the consent message, the privacy manager and the consents it
+ * stores. Calls never throw and never reject; the platform answers through `events`.
+ */
+export abstract class ConsentPlatform {
+  /** Sets the publisher's account and property; the platform then initialises itself. */
+  abstract configure(accountId: number, propertyName: string): void;
+  /** Completes once the platform reports that it is initialised; never where there is none. */
+  abstract initialized(): Promise<void>;
+  /** Asks whether a consent message is due; a due one is announced by `message_ready`. */
+  abstract loadMessage(): void;
+  /** Shows the loaded consent message over the app. */
+  abstract showMessage(): void;
+  /** Opens the privacy manager with this id over the app. */
+  abstract loadPrivacyManager(id: string): void;
+  /** Records the user's consent for these vendors and purposes; the result comes as `consent_change`. */
+  abstract customConsent(vendors: readonly string[], purposes: readonly string[]): void;
+  /** The app-tracking status as the platform names it ("accepted", "denied" …); empty where unknown. */
+  abstract trackingStatus(): Promise<string>;
+  /** The platform's two events, in the order it raises them. */
+  abstract events(): Observable<ConsentPlatformEvent>;
+}

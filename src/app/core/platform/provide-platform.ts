@@ -7,6 +7,9 @@ import { WebAppControl } from './app-control/app-control.web';
 import { NativeAppStore } from './app-store/app-store.native';
 import { SimulatedAppStore } from './app-store/app-store.simulated';
 import { WebAppStore } from './app-store/app-store.web';
+import { NativeConsentPlatform } from './consent-platform/consent-platform.native';
+import { SimulatedConsentPlatform } from './consent-platform/consent-platform.simulated';
+import { WebConsentPlatform } from './consent-platform/consent-platform.web';
 import { NativeInAppBrowser } from './browser/in-app-browser.native';
 import { SimulatedInAppBrowser } from './browser/in-app-browser.simulated';
 import { WebInAppBrowser } from './browser/in-app-browser.web';
@@ -25,6 +28,7 @@ import { WebPlatformService } from './platform/platform.web';
 import {
   AppControl,
   AppStore,
+  ConsentPlatform,
   InAppBrowser,
   KeyValueStore,
   NetworkState,
@@ -79,6 +83,7 @@ const NATIVE: Implementations = [
   [RatingPrompt, NativeRatingPrompt],
   [ShareSheet, NativeShareSheet],
   [PushMessaging, NativePushMessaging],
+  [ConsentPlatform, NativeConsentPlatform],
 ];
 
 const WEB: Implementations = [
@@ -95,6 +100,7 @@ const WEB: Implementations = [
   [RatingPrompt, WebRatingPrompt],
   [ShareSheet, WebShareSheet],
   [PushMessaging, WebPushMessaging],
+  [ConsentPlatform, WebConsentPlatform],
 ];
 
 const SIMULATED: Implementations = [
@@ -111,6 +117,7 @@ const SIMULATED: Implementations = [
   [RatingPrompt, SimulatedRatingPrompt],
   [ShareSheet, SimulatedShareSheet],
   [PushMessaging, SimulatedPushMessaging],
+  [ConsentPlatform, SimulatedConsentPlatform],
 ];
 
 /** The device `installSimulatedDevice` made, with the configuration it was made for. */

@@ -18,9 +18,10 @@ export interface SimulatedPush {
   readonly [field: string]: unknown;
 }
 
+/** A consent record handed to `kvnDevice.consent`, as given: the consent platform checks it. */
 export interface SimulatedConsent {
-  readonly grants: Record<string, Record<string, boolean>>;
-  readonly euconsent?: string;
+  readonly grants: unknown;
+  readonly euconsent?: unknown;
 }
 
 /**
@@ -32,7 +33,8 @@ export interface KvnDeviceControl {
   back(): void;
   resume(): void;
   push(payload: SimulatedPush): void;
-  consent(grants: SimulatedConsent['grants'], euconsent?: string): void;
+  /** The consent platform reports this record (vendor id → purpose id → granted) and stores it. */
+  consent(grants: Record<string, Record<string, boolean>>, euconsent?: string): void;
   permission(granted: boolean): void;
   keyboard(height: number | null): void;
   /** The operating system hands a link to the app (an app link or universal link). */
@@ -107,7 +109,7 @@ export class SimulatedDevice {
       back: () => this.back$.next(),
       resume: () => this.resume$.next(),
       push: (payload) => this.push$.next(payload ?? {}),
-      consent: (grants, euconsent) => this.consent$.next({ grants: grants ?? {}, euconsent }),
+      consent: (grants, euconsent) => this.consent$.next({ grants, euconsent }),
       permission: (granted) => {
         this.permissionGranted = granted !== false;
       },

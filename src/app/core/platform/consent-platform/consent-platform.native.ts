@@ -1,0 +1,100 @@
+import { Injectable } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import { Observable, merge, share } from 'rxjs';
+import { ConsentPlatform, ConsentPlatformEvent } from '../ports';
+
+/**
+ * Our own small bridge to the consent platform's native SDK. The native side raises the SDK's
+ * callbacks as the document events `spconsent:consent_change` (detail `{ consents }`) and
+ * `spconsent:message_ready`.
+ */
+export interface ConsentBridgePlugin {
+  configure(options: { accountId: number; propertyName: string }): Promise<void>;
+  /** Resolves once the SDK is initialised. */
+  onInitialized(): Promise<void>;
+  loadMessage(): Promise<void>;
+  showMessage(): Promise<void>;
+  loadPrivacyManager(options: { privacyManagerId: string }): Promise<void>;
+  customConsentTo(options: { vendors: string[]; purposes: string[] }): Promise<void>;
+  getTrackingStatus(): Promise<{ status?: string }>;
+}
+
+const ConsentBridge = registerPlugin<ConsentBridgePlugin>('KvnConsent');
+
+export const CONSENT_CHANGE_EVENT = 'spconsent:consent_change';
+export const MESSAGE_READY_EVENT = 'spconsent:message_ready';
+
+/** A document event as a stream; the listener lives while someone listens. */
+function documentEvent<T>(doc: Document, name: string, map: (event: Event) => T): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const listener = (event: Event) => subscriber.next(map(event));
+    doc.addEventListener(name, listener);
+    return () => doc.removeEventListener(name, listener);
+  });
+}
+
+/** The consent platform's events on a document, as the port delivers them. */
+export function consentDocumentEvents(doc: Document): Observable<ConsentPlatformEvent> {
+  return merge(
+    documentEvent(doc, CONSENT_CHANGE_EVENT, (event): ConsentPlatformEvent => {
+      const detail: unknown = (event as CustomEvent<unknown>).detail;
+      const consents =
+        detail && typeof detail === 'object' ? (detail as { consents?: unknown }).consents : undefined;
+      return { type: 'consent_change', consents };
+    }),
+    documentEvent(doc, MESSAGE_READY_EVENT, (): ConsentPlatformEvent => ({ type: 'message_ready' })),
+  ).pipe(share());
+}
+
+/** Failures inside the platform (no network, no message) are the platform's own business. */
+function quietly(call: () => Promise<unknown>): void {
+  try {
+    void call().catch(() => undefined);
+  } catch {
+    // A bridge that is missing altogether behaves like one that failed.
+  }
+}
+
+@Injectable()
+export class NativeConsentPlatform extends ConsentPlatform {
+  private readonly stream = consentDocumentEvents(document);
+  private ready: Promise<void> | null = null;
+
+  configure(accountId: number, propertyName: string): void {
+    quietly(() => ConsentBridge.configure({ accountId, propertyName }));
+  }
+
+  initialized(): Promise<void> {
+    this.ready ??= ConsentBridge.onInitialized().catch(() => new Promise<void>(() => undefined));
+    return this.ready;
+  }
+
+  loadMessage(): void {
+    quietly(() => ConsentBridge.loadMessage());
+  }
+
+  showMessage(): void {
+    quietly(() => ConsentBridge.showMessage());
+  }
+
+  loadPrivacyManager(id: string): void {
+    quietly(() => ConsentBridge.loadPrivacyManager({ privacyManagerId: id }));
+  }
+
+  customConsent(vendors: readonly string[], purposes: readonly string[]): void {
+    quietly(() => ConsentBridge.customConsentTo({ vendors: [...vendors], purposes: [...purposes] }));
+  }
+
+  async trackingStatus(): Promise<string> {
+    try {
+      const { status } = await ConsentBridge.getTrackingStatus();
+      return typeof status === 'string' ? status : '';
+    } catch {
+      return '';
+    }
+  }
+
+  events(): Observable<ConsentPlatformEvent> {
+    return this.stream;
+  }
+}

@@ -1,0 +1,187 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject, firstValueFrom } from 'rxjs';
+import { AppConfig } from '../core/config/app-config';
+import { ConsentRecord } from '../core/contracts/records';
+import {
+  ConsentPlatform,
+  ConsentPlatformEvent,
+  KeyValueStore,
+  PlatformKind,
+  PlatformService,
+} from '../core/platform/ports';
+import { SettingsService } from '../core/settings/settings.service';
+import { ConsentsService } from './consents.service';
+
+class FakePlatform extends PlatformService {
+  constructor(private readonly where: PlatformKind) {
+    super();
+  }
+  ready = () => Promise.resolve();
+  isNative = () => this.where !== 'web';
+  kind = () => this.where;
+  osVersion = () => Promise.resolve('');
+  model = () => Promise.resolve('');
+}
+
+class FakeConsentPlatform extends ConsentPlatform {
+  readonly calls: string[] = [];
+  readonly stream = new Subject<ConsentPlatformEvent>();
+  status = 'accepted';
+  private release!: () => void;
+  private readonly ready = new Promise<void>((resolve) => (this.release = resolve));
+  initialise(): void {
+    this.release();
+  }
+  configure = (account: number, property: string) => void this.calls.push(`configure ${account} ${property}`);
+  initialized = () => this.ready;
+  loadMessage = () => void this.calls.push('loadMessage');
+  showMessage = () => void this.calls.push('showMessage');
+  loadPrivacyManager = (id: string) => void this.calls.push(`privacyManager ${id}`);
+  customConsent = (v: readonly string[], p: readonly string[]) => void this.calls.push(`custom ${v} ${p}`);
+  trackingStatus = () => Promise.resolve(this.status);
+  events = () => this.stream.asObservable();
+}
+
+class MemoryStore extends KeyValueStore {
+  constructor(private readonly data: Record<string, unknown> = {}) {
+    super();
+  }
+  ready = () => Promise.resolve();
+  get = async <T>(key: string) => (this.data[key] ?? null) as T | null;
+  set = async (key: string, value: unknown) => void (this.data[key] = structuredClone(value));
+  remove = async (key: string) => void delete this.data[key];
+}
+
+/** A modal whose closing the test decides. */
+class FakeModals {
+  readonly created: unknown[] = [];
+  close: () => void = () => undefined;
+  async create(options: unknown) {
+    this.created.push(options);
+    const closing = new Promise<void>((resolve) => (this.close = resolve));
+    return { present: async () => undefined, onWillDismiss: () => closing };
+  }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function setup(where: PlatformKind = 'android', stored: Record<string, unknown> = {}) {
+  const plugin = new FakeConsentPlatform();
+  const modals = new FakeModals();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppConfig, useValue: new AppConfig() },
+      { provide: PlatformService, useValue: new FakePlatform(where) },
+      { provide: ConsentPlatform, useValue: plugin },
+      { provide: KeyValueStore, useValue: new MemoryStore(stored) },
+      { provide: ModalController, useValue: modals },
+    ],
+  });
+  const service = TestBed.inject(ConsentsService);
+  const settings = TestBed.inject(SettingsService);
+  return { service, plugin, modals, settings };
+}
+
+const RECORD: ConsentRecord = { grants: { v1: { p1: true } }, euconsent: 'CQ1' };
+
+describe('ConsentsService', () => {
+  it('does nothing off the device: no platform call, null stream, never initialised', async () => {
+    const { service, plugin } = setup('web');
+    service.initialize();
+    service.loadMessage();
+    service.customConsentTo(['v1'], ['p1']);
+    service.loadPrivacyManager();
+    plugin.initialise();
+    const initialised = vi.fn();
+    void service.onInitialized().then(initialised);
+    await settle();
+    expect(plugin.calls).toEqual([]);
+    expect(initialised).not.toHaveBeenCalled();
+    expect(await firstValueFrom(service.getConsents())).toBeNull();
+    expect(await service.getIDFAStatus()).toBe(false);
+  });
+
+  it('configures once, publishes records to late subscribers and marks the first consent', async () => {
+    const { service, plugin, settings } = setup();
+    service.initialize();
+    service.initialize();
+    expect(plugin.calls).toEqual(['configure 1420 kvn-app']);
+    plugin.stream.next({ type: 'consent_change', consents: RECORD });
+    await settle();
+    expect({ ...(await firstValueFrom(service.getConsents()))?.grants }).toEqual(RECORD.grants);
+    expect(settings.get('consentsFirstSet').value).toBe(true);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record without grants', { euconsent: 'CQ' }],
+    ['grants of the wrong type', { grants: 'all' }],
+  ])('ignores a change with %s', async (_, consents) => {
+    const { service, plugin, settings } = setup();
+    service.initialize();
+    expect(() => plugin.stream.next({ type: 'consent_change', consents })).not.toThrow();
+    await settle();
+    expect(await firstValueFrom(service.getConsents())).toBeNull();
+    expect(settings.get('consentsFirstSet').value).toBeNull();
+  });
+
+  it('shows the pre-layer before the very first message and the message once it starts to close', async () => {
+    const { service, plugin, modals } = setup();
+    service.initialize();
+    plugin.stream.next({ type: 'message_ready' });
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 5000 });
+    // Announced again while the pre-layer is open: still one pre-layer, one message.
+    plugin.stream.next({ type: 'message_ready' });
+    await settle();
+    expect(modals.created).toHaveLength(1);
+    expect(plugin.calls).not.toContain('showMessage');
+    modals.close();
+    await settle();
+    expect(plugin.calls.filter((c) => c === 'showMessage')).toHaveLength(1);
+  });
+
+  it('shows the message at once once consents were set in an earlier run', async () => {
+    const { service, plugin, modals } = setup('android', { _settings: { consentsFirstSet: true } });
+    service.initialize();
+    plugin.stream.next({ type: 'message_ready' });
+    await settle();
+    expect(modals.created).toHaveLength(0);
+    expect(plugin.calls).toContain('showMessage');
+  });
+
+  it('holds a message request made before start-up and custom consents until the platform is ready', async () => {
+    const { service, plugin } = setup();
+    service.loadMessage();
+    service.customConsentTo(['v1'], ['embed', 'iabStack']);
+    await settle();
+    expect(plugin.calls).toEqual([]);
+    service.initialize();
+    await settle();
+    expect(plugin.calls).toEqual(['configure 1420 kvn-app', 'loadMessage']);
+    plugin.initialise();
+    await settle();
+    expect(plugin.calls.at(-1)).toBe('custom v1 embed,iabStack');
+  });
+
+  it('opens the configured privacy manager', async () => {
+    const { service, plugin } = setup();
+    service.initialize();
+    service.loadPrivacyManager();
+    await settle();
+    expect(plugin.calls.at(-1)).toBe('privacyManager 487411');
+  });
+
+  it.each([
+    ['ios', 'accepted', true],
+    ['ios', 'denied', false],
+    ['ios', '', false],
+    ['android', 'accepted', false],
+  ] as const)('app tracking on %s with status "%s" is %s', async (where, status, expected) => {
+    const { service, plugin } = setup(where);
+    plugin.status = status;
+    expect(await service.getIDFAStatus()).toBe(expected);
+  });
+});
