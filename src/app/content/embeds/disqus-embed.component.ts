@@ -8,7 +8,7 @@ import { ConsentWrapperComponent } from './consent-wrapper.component';
 interface DisqusConfigTarget {
   page: { url?: string; identifier?: string };
   language?: string;
-  callbacks: { onReady?: Array<() => void> };
+  callbacks: { onReady?: (() => void)[] };
 }
 
 type DisqusConfig = (this: DisqusConfigTarget) => void;
