@@ -75,6 +75,21 @@ test.describe('push notifications', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('on a fresh install the channel question follows the first consent answer', async ({ page, openApp }) => {
+    await openApp({ simulatedDeviceState: { consentMessage: true } });
+    await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
+    const consent = page.getByRole('dialog', { name: 'Deine Privatsphäre' });
+    await consent.getByRole('button', { name: 'Alle akzeptieren' }).click();
+    await expect(consent).toHaveCount(0);
+    const answered = Date.now();
+    const question = page.locator('ion-alert', { hasText: 'Möchtest du jetzt auswählen' });
+    await expect(question).toBeVisible({ timeout: 12_000 });
+    expect(Date.now() - answered).toBeGreaterThanOrEqual(5_500);
+    await question.getByRole('button', { name: 'Später' }).click();
+    await expect(question).toHaveCount(0);
+    expect(await pushCalls(page)).toEqual(['badge 0']);
+  });
+
   test('saving the topics changes exactly the difference; a refused permission switches push off with a retry', async ({ page, openApp }) => {
     await startWith(page, openApp, { consentsFirstSet: true, notification_topics: ['Channel-1', 'Channel-3'] });
     await expect.poll(() => pushCalls(page)).toContain('subscribe Channel-3');
