@@ -42,7 +42,7 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./pages/data/session-results/session-results.page').then((m) => m.SessionResultsPage),
   },
-  screen('settings', 'Einstellungen'),
+  { path: 'settings', loadComponent: () => import('./user/settings/settings.page').then((m) => m.SettingsPage) },
   { path: 'standings/:url', loadComponent: () => import('./pages/data/standings/standings.page').then((m) => m.StandingsPage) },
   screen('static/:url', 'Korvane'),
   { path: 'test-run/:url', loadComponent: () => import('./pages/data/test-run/test-run.page').then((m) => m.TestRunPage) },

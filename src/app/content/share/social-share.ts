@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../../core/config/app-config';
+import { mailtoAddress } from '../../core/platform/email-composer/mailto';
 import { ShareSheet, SystemBrowser } from '../../core/platform/ports';
 import { platformFlavour } from '../../core/platform/provide-platform';
 import { SimulatedDevice } from '../../core/platform/simulated-device';
@@ -65,10 +66,8 @@ export function webShareAddress(call: ShareCall): string {
       return `https://api.whatsapp.com/send?text=${q(joinText(call.message, call.url))}`;
     case 'app':
       return `fb-messenger://share/?link=${q(call.url ?? '')}`;
-    case 'email': {
-      const subject = call.subject ? `subject=${q(call.subject)}&` : '';
-      return `mailto:${call.to.map(q).join(',')}?${subject}body=${q(call.body)}`;
-    }
+    case 'email':
+      return mailtoAddress(call);
   }
 }
 
@@ -102,34 +101,6 @@ export class WebSocialShare extends SocialShare {
   }
 }
 
-type Done = () => void;
-
-/** The Cordova social sharing plugin, as it appears on `window.plugins`. */
-interface SocialSharingPlugin {
-  shareViaFacebook(message: string | null, image: string | null, url: string | null, ok: Done, fail: Done): void;
-  shareViaTwitter(message: string | null, image: string | null, url: string | null, ok: Done, fail: Done): void;
-  shareViaWhatsApp(message: string | null, image: string | null, url: string | null, ok: Done, fail: Done): void;
-  shareVia(
-    app: string,
-    message: string | null,
-    subject: string | null,
-    image: string | null,
-    url: string | null,
-    ok: Done,
-    fail: Done,
-  ): void;
-  shareViaEmail(
-    body: string,
-    subject: string | null,
-    to: string[],
-    cc: string[] | null,
-    bcc: string[] | null,
-    files: string[] | null,
-    ok: Done,
-    fail: Done,
-  ): void;
-}
-
 /**
  * The social sharing plugin inside the app. A build without it still shares: through the
  * system share sheet, and mail through a `mailto:` address.
@@ -143,7 +114,7 @@ export class NativeSocialShare extends SocialShare {
   }
 
   share(call: ShareCall): Promise<void> {
-    const plugin = (window as { plugins?: { socialsharing?: SocialSharingPlugin } }).plugins?.socialsharing;
+    const plugin = window.plugins?.socialsharing;
     if (!plugin) return this.withoutPlugin(call);
     return new Promise<void>((resolve) => {
       // A target app that is not installed fails; the user simply stays in the app.

@@ -24,7 +24,7 @@ describe('AppConfig', () => {
   ])('reads the simulated device state with %s', (_, state, expected) => {
     const cfg = new AppConfig({ simulateDevice: 'ios', simulatedDeviceState: state as never });
     expect(cfg.simulatedDeviceState).toMatchObject(expected);
-    expect(Object.keys(cfg.simulatedDeviceState).sort()).toEqual(['appVersion', 'consentMessage', 'model', 'online', 'osVersion']);
+    expect(Object.keys(cfg.simulatedDeviceState).sort()).toEqual(['appBuild', 'appVersion', 'consentMessage', 'model', 'online', 'osVersion']);
   });
 });
 

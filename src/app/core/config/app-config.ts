@@ -38,6 +38,7 @@ export interface SimulatedDeviceState {
   readonly online: boolean;
   readonly osVersion: string;
   readonly appVersion: string;
+  readonly appBuild: string;
   readonly model: string;
   /** Whether the simulated consent platform has a consent message due until it is answered. */
   readonly consentMessage: boolean;
@@ -89,6 +90,7 @@ const DEFAULT_DEVICE_STATE: SimulatedDeviceState = {
   online: true,
   osVersion: '14',
   appVersion: '4.2.0',
+  appBuild: '4200',
   model: 'Simulated Phone',
   consentMessage: false,
 };
@@ -136,6 +138,7 @@ function deviceState(value: unknown): SimulatedDeviceState {
     online: typeof given['online'] === 'boolean' ? given['online'] : d.online,
     osVersion: text(given['osVersion'], d.osVersion),
     appVersion: text(given['appVersion'], d.appVersion),
+    appBuild: text(given['appBuild'], d.appBuild),
     model: text(given['model'], d.model),
     consentMessage: typeof given['consentMessage'] === 'boolean' ? given['consentMessage'] : d.consentMessage,
   };

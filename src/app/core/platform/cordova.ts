@@ -53,10 +53,39 @@ export interface AppRateGlobal {
   promptForRating(immediately: boolean): void;
 }
 
+type Done = () => void;
+
+/** The social sharing plugin: shares to one named app, or hands a mail to the mail composer. */
+export interface SocialSharingPlugin {
+  shareViaFacebook(message: string | null, image: string | null, url: string | null, ok: Done, fail: Done): void;
+  shareViaTwitter(message: string | null, image: string | null, url: string | null, ok: Done, fail: Done): void;
+  shareViaWhatsApp(message: string | null, image: string | null, url: string | null, ok: Done, fail: Done): void;
+  shareVia(
+    app: string,
+    message: string | null,
+    subject: string | null,
+    image: string | null,
+    url: string | null,
+    ok: Done,
+    fail: Done,
+  ): void;
+  shareViaEmail(
+    body: string,
+    subject: string | null,
+    to: string[],
+    cc: string[] | null,
+    bcc: string[] | null,
+    files: string[] | null,
+    ok: Done,
+    fail: Done,
+  ): void;
+}
+
 declare global {
   interface Window {
     cordova?: CordovaGlobal;
     AppRate?: AppRateGlobal;
+    plugins?: { socialsharing?: SocialSharingPlugin };
   }
 }
 

@@ -104,6 +104,8 @@ export abstract class AppControl {
    * as the full URL; never emits on the web.
    */
   abstract openedUrls(): Observable<string>;
+  /** Name, version and build code of the installed app; null where there is none (the web). */
+  abstract info(): Promise<AppInfo | null>;
 }
 
 /** The native splash screen shown while the app starts. */
@@ -250,4 +252,67 @@ export abstract class ConsentPlatform {
   abstract trackingStatus(): Promise<string>;
   /** The platform's two events, in the order it raises them. */
   abstract events(): Observable<ConsentPlatformEvent>;
+}
+
+/** The installed app as the platform's app-version facility reports it. */
+export interface AppInfo {
+  readonly name: string;
+  readonly version: string;
+  /** The build code, such as "4210". */
+  readonly build: string;
+}
+
+/** One e-mail handed to the device's mail composer. */
+export interface EmailMessage {
+  readonly to: readonly string[];
+  readonly subject: string;
+  readonly body: string;
+}
+
+/** The device's mail composer. */
+export abstract class EmailComposer {
+  /**
+   * Opens the composer with the message filled in; the user sends or discards it there. Resolves
+   * once the composer was asked to open, also when no mail app is set up; never rejects.
+   */
+  abstract compose(message: EmailMessage): Promise<void>;
+}
+
+/**
+ * Usage analytics with crash reporting and performance collection (Firebase on the device).
+ * Every method resolves once the platform has confirmed the change and rejects when it refused
+ * or there is no analytics at all (the web).
+ */
+export abstract class UsageAnalytics {
+  /** Switches the collection of screen views and events on or off. */
+  abstract setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Switches crash reporting on or off. */
+  abstract setCrashReportingEnabled(enabled: boolean): Promise<void>;
+  /** Switches performance collection on or off. */
+  abstract setPerformanceEnabled(enabled: boolean): Promise<void>;
+  /** Names the screen the user now sees. */
+  abstract setScreenName(name: string): Promise<void>;
+  /** Logs an event; a parameter without a value is sent without one. */
+  abstract logEvent(name: string, params: Readonly<Record<string, string | undefined>>): Promise<void>;
+}
+
+/** Parameters of one audience measurement. */
+export interface MeasurementParams {
+  readonly st: string;
+  readonly cp: string;
+  readonly sv: string;
+  readonly co: string;
+}
+
+/**
+ * Audience measurement (INFOnline) through the app's own bridge. Methods reject where there is
+ * no measurement (the web, a build without the bridge).
+ */
+export abstract class AudienceMeasurement {
+  abstract enable(): Promise<void>;
+  abstract disable(): Promise<void>;
+  /** The measurement identifier as the library hands it out (JSON text, quotes escaped). */
+  abstract identifier(): Promise<string>;
+  abstract setMultiIdentifier(identifier: string): Promise<void>;
+  abstract send(params: MeasurementParams, transmissionMode: number): Promise<void>;
 }

@@ -16,6 +16,11 @@ import { WebInAppBrowser } from './browser/in-app-browser.web';
 import { NativeSystemBrowser } from './browser/system-browser.native';
 import { SimulatedSystemBrowser } from './browser/system-browser.simulated';
 import { WebSystemBrowser } from './browser/system-browser.web';
+import { NativeAudienceMeasurement } from './audience-measurement/audience-measurement.native';
+import { SimulatedAudienceMeasurement } from './audience-measurement/audience-measurement.simulated';
+import { WebAudienceMeasurement } from './audience-measurement/audience-measurement.web';
+import { NativeEmailComposer } from './email-composer/email-composer.native';
+import { MailtoEmailComposer } from './email-composer/email-composer.web';
 import { NativeKeyValueStore } from './key-value-store/key-value-store.native';
 import { SimulatedKeyValueStore } from './key-value-store/key-value-store.simulated';
 import { WebKeyValueStore } from './key-value-store/key-value-store.web';
@@ -29,6 +34,8 @@ import {
   AppControl,
   AppStore,
   ConsentPlatform,
+  AudienceMeasurement,
+  EmailComposer,
   InAppBrowser,
   KeyValueStore,
   NetworkState,
@@ -40,6 +47,7 @@ import {
   SplashScreen,
   StatusBar,
   SystemBrowser,
+  UsageAnalytics,
 } from './ports';
 import { NativePushMessaging } from './push/push.native';
 import { SimulatedPushMessaging } from './push/push.simulated';
@@ -60,6 +68,9 @@ import { WebSplashScreen } from './splash-screen/splash-screen.web';
 import { NativeStatusBar } from './status-bar/status-bar.native';
 import { SimulatedStatusBar } from './status-bar/status-bar.simulated';
 import { WebStatusBar } from './status-bar/status-bar.web';
+import { NativeUsageAnalytics } from './usage-analytics/usage-analytics.native';
+import { SimulatedUsageAnalytics } from './usage-analytics/usage-analytics.simulated';
+import { WebUsageAnalytics } from './usage-analytics/usage-analytics.web';
 
 /** Which implementations the ports are bound to. */
 export type PlatformFlavour = 'native' | 'simulated' | 'web';
@@ -84,6 +95,9 @@ const NATIVE: Implementations = [
   [ShareSheet, NativeShareSheet],
   [PushMessaging, NativePushMessaging],
   [ConsentPlatform, NativeConsentPlatform],
+  [EmailComposer, NativeEmailComposer],
+  [UsageAnalytics, NativeUsageAnalytics],
+  [AudienceMeasurement, NativeAudienceMeasurement],
 ];
 
 const WEB: Implementations = [
@@ -101,6 +115,9 @@ const WEB: Implementations = [
   [ShareSheet, WebShareSheet],
   [PushMessaging, WebPushMessaging],
   [ConsentPlatform, WebConsentPlatform],
+  [EmailComposer, MailtoEmailComposer],
+  [UsageAnalytics, WebUsageAnalytics],
+  [AudienceMeasurement, WebAudienceMeasurement],
 ];
 
 const SIMULATED: Implementations = [
@@ -118,6 +135,9 @@ const SIMULATED: Implementations = [
   [ShareSheet, SimulatedShareSheet],
   [PushMessaging, SimulatedPushMessaging],
   [ConsentPlatform, SimulatedConsentPlatform],
+  [EmailComposer, MailtoEmailComposer],
+  [UsageAnalytics, SimulatedUsageAnalytics],
+  [AudienceMeasurement, SimulatedAudienceMeasurement],
 ];
 
 /** The device `installSimulatedDevice` made, with the configuration it was made for. */

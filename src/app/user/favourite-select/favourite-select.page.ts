@@ -1,23 +1,157 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonModalToken,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  IonToolbar,
+  ModalController,
+  RadioGroupCustomEvent,
+  ViewDidEnter,
+} from '@ionic/angular';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { AppConfig } from '../../core/config/app-config';
+import { DataService } from '../../core/data/data.service';
+import { SettingsService } from '../../core/settings/settings.service';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
+import { FavouriteChannel, channelRows, sameChannelId, storedChannelId } from './favourite-channel';
 
-/** Modal screen; its content follows with the feature that owns it. */
+/** The modal's result: the chosen channel's URL, which the navigation opens at once. */
+export interface FavouriteSelectResult {
+  readonly url: string;
+}
+
+/** Lets the user choose the channel ("Start-Rubrik") that the app opens when it starts. */
 @Component({
   selector: 'page-favourite-select',
-  imports: [IonHeader, IonToolbar, IonContent, HeaderElementComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    IonSpinner,
+    HeaderElementComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <header-element type="title" />
-        <header-element type="buttons" slot="end" [buttons]="['dismiss']" />
+        <!-- behind a modal the logo's way home would go unseen, so it does not react -->
+        <header-element type="title" [noClick]="true" />
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <h1 class="placeholder-title">Start-Rubrik der App festlegen</h1>
-      <p>Dieser Bereich ist in Vorbereitung.</p>
+    <ion-content class="favourite-select">
+      <div class="favourite-intro">
+        <h2>Start-Rubrik der App festlegen</h2>
+        <p>Wähle deine Lieblings-Rubrik, die beim Start der App angezeigt werden soll:</p>
+      </div>
+      @if (!viewReady()) {
+        <div class="favourite-loading"><ion-spinner aria-label="Rubriken werden geladen" /></div>
+      } @else if (channels().length > 0) {
+        <ion-list inset lines="full" class="favourite-list">
+          <ion-radio-group
+            [value]="favouriteChannelId()"
+            [compareWith]="sameId"
+            (ionChange)="choose($event)"
+            aria-label="Start-Rubrik"
+          >
+            @for (channel of channels(); track $index) {
+              <ion-item>
+                <ion-radio [value]="channel.ID_channel" justify="space-between">{{ channel.channel_name }}</ion-radio>
+              </ion-item>
+            }
+          </ion-radio-group>
+        </ion-list>
+      }
     </ion-content>
+    <ion-footer>
+      <ion-toolbar class="favourite-actions">
+        <div class="favourite-buttons">
+          <ion-button fill="outline" expand="block" (click)="cancel()">Abbrechen</ion-button>
+          <ion-button fill="solid" expand="block" (click)="save()">Speichern</ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .favourite-intro { padding: 16px 20px 4px; }
+    .favourite-intro h2 { margin: 0 0 8px; font-size: 1.3rem; font-weight: 700; }
+    .favourite-intro p { margin: 0; line-height: 1.45; }
+    .favourite-loading { display: flex; justify-content: center; padding: 32px; }
+    .favourite-list { margin: 12px 16px 24px; border-radius: 12px; }
+    .favourite-list ion-item { --min-height: 48px; }
+    .favourite-buttons { display: flex; gap: 12px; padding: 8px 16px; }
+    .favourite-buttons ion-button { flex: 1 1 0; margin: 0; min-height: 44px; }
   `,
 })
-export class FavouriteSelectPage {}
+export class FavouriteSelectPage implements OnInit, ViewDidEnter {
+  private readonly config = inject(AppConfig);
+  private readonly data = inject(DataService);
+  private readonly settings = inject(SettingsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+
+  protected readonly channels = signal<FavouriteChannel[]>([]);
+  protected readonly favouriteChannelId = signal<number | string>(0);
+  protected readonly viewReady = signal(false);
+  protected readonly sameId = sameChannelId;
+
+  constructor() {
+    this.settings
+      .get('favouriteChannel')
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => this.favouriteChannelId.set(storedChannelId(value)));
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPage('Startseiten-Auswahl');
+    this.viewReady.set(true);
+  }
+
+  /** Loads the channel list; without data the list stays empty. */
+  async getData(force = false): Promise<void> {
+    const endpoint = this.config.API.endpoint;
+    const data = await this.data.get(endpoint + '/rennserien.html', DataService.TYPE.channels, force);
+    if (data) this.channels.set(channelRows(data, endpoint));
+  }
+
+  protected choose(event: Event): void {
+    const value = (event as RadioGroupCustomEvent<number | string>).detail.value;
+    if (value !== undefined && value !== null) this.favouriteChannelId.set(value);
+  }
+
+  /** Stores the chosen row and closes with its URL; with no matching row it only closes. */
+  async save(): Promise<void> {
+    const chosen = this.channels().find((row) => sameChannelId(row.ID_channel, this.favouriteChannelId()));
+    if (!chosen) return this.close(undefined);
+    await this.settings.setValue('favouriteChannel', { ...chosen });
+    await this.close({ url: chosen.channel_url });
+  }
+
+  /** Closes without a result; nothing is stored. */
+  cancel(): Promise<void> {
+    return this.close(undefined);
+  }
+
+  private async close(result: FavouriteSelectResult | undefined): Promise<void> {
+    if (this.modalElement) await this.modalElement.dismiss(result);
+    else await this.modalCtrl.dismiss(result);
+  }
+}

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { EMPTY, Observable } from 'rxjs';
 import { pluginEvent } from '../plugin-events';
-import { AppControl } from '../ports';
+import { AppControl, AppInfo } from '../ports';
 
 /** The app's process as Capacitor's App plugin reports and controls it. */
 @Injectable()
@@ -49,6 +49,17 @@ export class NativeAppControl extends AppControl {
       return (await App.getInfo()).version;
     } catch {
       return '';
+    }
+  }
+
+  async info(): Promise<AppInfo | null> {
+    if (!this.available) return null;
+    try {
+      const { App } = await import('@capacitor/app');
+      const { name, version, build } = await App.getInfo();
+      return { name, version, build };
+    } catch {
+      return null;
     }
   }
 }

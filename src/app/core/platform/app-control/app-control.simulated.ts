@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NEVER, Observable } from 'rxjs';
-import { AppControl } from '../ports';
+import { AppControl, AppInfo } from '../ports';
 import { SimulatedDevice } from '../simulated-device';
 
 /**
@@ -29,5 +29,9 @@ export class SimulatedAppControl extends AppControl {
 
   version(): Promise<string> {
     return Promise.resolve(this.device.state.appVersion);
+  }
+
+  info(): Promise<AppInfo | null> {
+    return Promise.resolve({ name: 'Korvane', version: this.device.state.appVersion, build: this.device.state.appBuild });
   }
 }

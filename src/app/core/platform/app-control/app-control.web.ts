@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { NEVER, Observable, filter, fromEvent, map, share } from 'rxjs';
-import { AppControl } from '../ports';
+import { AppControl, AppInfo } from '../ports';
 
 /** A browser tab: no back button of its own, no quitting, no installed version. */
 @Injectable()
@@ -31,5 +31,9 @@ export class WebAppControl extends AppControl {
 
   version(): Promise<string> {
     return Promise.resolve('');
+  }
+
+  info(): Promise<AppInfo | null> {
+    return Promise.resolve(null);
   }
 }

@@ -1,0 +1,208 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRange,
+  IonToggle,
+  IonToolbar,
+  RangeCustomEvent,
+  ToggleCustomEvent,
+  ViewDidEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  banOutline,
+  bugOutline,
+  documentTextOutline,
+  fingerPrintOutline,
+  informationCircleOutline,
+  listOutline,
+  mailOutline,
+  moonOutline,
+  notificationsOutline,
+  phoneLandscapeOutline,
+  shieldCheckmarkOutline,
+  starOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
+import { filter, firstValueFrom } from 'rxjs';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { AppConfig } from '../../core/config/app-config';
+import { AppControl, EmailComposer, PlatformService } from '../../core/platform/ports';
+import { SettingsService } from '../../core/settings/settings.service';
+import { HeaderElementComponent } from '../../navigation/header/header-element.component';
+import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
+import { FORM_KEYS, SettingsForm, ToggleKey, fontSizeStep, supportMailBody } from './settings-form';
+
+/** One toggle of the screen: its group heading, label, settings key and description line. */
+interface ToggleRow {
+  readonly heading: string;
+  readonly label: string;
+  readonly key: ToggleKey;
+  readonly icon: string;
+  readonly description?: string;
+}
+
+const DISPLAY_TOGGLES: readonly ToggleRow[] = [
+  { heading: 'Werbung ausschalten', label: 'Werbung ausschalten', key: 'adsDisabled', icon: 'ban-outline' },
+  { heading: 'Dunkelmodus', label: 'Dunkelmodus', key: 'darkMode', icon: 'moon-outline' },
+  {
+    heading: 'Ausrichtung',
+    label: 'Querformat',
+    key: 'orientationUnlock',
+    icon: 'phone-landscape-outline',
+    description: 'Mit dieser Funktion kannst du die App auch im Querformat nutzen.',
+  },
+  {
+    heading: 'Artikel-Navigation',
+    label: 'Swipe / Wischen',
+    key: 'articleSwipe',
+    icon: 'swap-horizontal-outline',
+    description:
+      'Mit dieser Funktion aktivierst du die Gestensteuerung innerhalb der Artikel: mit Swipe / Wischen nach rechts oder links, navigierst du zum nächsten bzw. vorherigen Artikel.',
+  },
+  {
+    heading: 'Listenansicht',
+    label: 'Kompakt',
+    key: 'compactList',
+    icon: 'list-outline',
+    description: 'Hier kannst du die Kompaktansicht der Artikel-Übersichttseiten aktivieren.',
+  },
+];
+
+const PLATFORM_NAMES: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS' };
+
+/**
+ * The reading and display options, and the way to the push topics, the start channel, the
+ * privacy manager, the legal pages, the support mail and the app's version. Every change writes
+ * all seven form values to the settings store at once; the screens that follow a key react to it.
+ */
+@Component({
+  selector: 'page-settings',
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonToggle, IonRange, HeaderElementComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+})
+export class SettingsPage implements OnInit, ViewDidEnter {
+  private readonly config = inject(AppConfig);
+  private readonly settings = inject(SettingsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly urlNav = inject(UrlNavService);
+  private readonly platform = inject(PlatformService);
+  private readonly appControl = inject(AppControl);
+  private readonly emailComposer = inject(EmailComposer);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
+
+  protected readonly debug = this.config.DEBUG;
+  protected readonly toggles = DISPLAY_TOGGLES;
+  protected readonly legalBase = this.config.API.endpoint;
+  /** Absent until the settings store is initialised. */
+  protected readonly form = signal<SettingsForm | null>(null);
+  protected readonly appName = signal('');
+  protected readonly appVersion = signal('');
+  protected readonly appBuild = signal<string | undefined>(undefined);
+  /** True once name, version and build code are known. */
+  protected readonly appInfoReady = signal(false);
+  private readonly appInfoReady$ = toObservable(this.appInfoReady);
+
+  constructor() {
+    addIcons({
+      banOutline,
+      bugOutline,
+      documentTextOutline,
+      fingerPrintOutline,
+      informationCircleOutline,
+      listOutline,
+      mailOutline,
+      moonOutline,
+      notificationsOutline,
+      phoneLandscapeOutline,
+      shieldCheckmarkOutline,
+      starOutline,
+      swapHorizontalOutline,
+    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    void this.settings.isInitialized().then(() => {
+      if (!this.destroyed) this.buildForm();
+    });
+    void this.readAppInfo();
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPage('Einstellungen');
+  }
+
+  /** Opens a URL or app address such as `app_notification_topics`. */
+  linkClick(url: string): void {
+    void this.urlNav.pageForUrl(url);
+  }
+
+  /** Builds the form from the current values of its seven keys. */
+  buildForm(): void {
+    const value = <K extends keyof SettingsForm>(key: K) => this.settings.get(key).getValue() as SettingsForm[K];
+    this.form.set({
+      analytics: value('analytics'),
+      fontSize: fontSizeStep(value('fontSize')),
+      darkMode: value('darkMode'),
+      compactList: value('compactList'),
+      articleSwipe: value('articleSwipe'),
+      orientationUnlock: value('orientationUnlock'),
+      adsDisabled: value('adsDisabled'),
+    });
+  }
+
+  /** Opens the mail composer with a mail to the editors, once the app's facts are known. */
+  async supportEmail(): Promise<void> {
+    await this.platform.ready();
+    await firstValueFrom(this.appInfoReady$.pipe(filter(Boolean)));
+    const [osVersion, model] = await Promise.all([this.platform.osVersion(), this.platform.model()]);
+    await this.emailComposer.compose({
+      to: [this.config.PUBLISHER.email],
+      subject: 'Anfrage an Korvane',
+      body: supportMailBody(
+        { name: this.appName(), version: this.appVersion(), build: this.appBuild() ?? '' },
+        { platform: PLATFORM_NAMES[this.platform.kind()] ?? this.platform.kind(), osVersion, model },
+      ),
+    });
+  }
+
+  protected toggleChanged(key: ToggleKey, event: Event): void {
+    this.change({ [key]: (event as ToggleCustomEvent).detail.checked === true });
+  }
+
+  protected fontSizeChanged(event: Event): void {
+    this.change({ fontSize: fontSizeStep((event as RangeCustomEvent).detail.value) });
+  }
+
+  /** Writes all seven values in one merge (only changed keys notify), then passes `analytics` on. */
+  private change(patch: Partial<SettingsForm>): void {
+    const current = this.form();
+    if (!current) return;
+    const next = { ...current, ...patch };
+    this.form.set(next);
+    const values: Record<string, unknown> = {};
+    for (const key of FORM_KEYS) values[key] = next[key];
+    void this.settings.mergeValues(values).then(() => this.analytics.ioEnable(next.analytics === true));
+  }
+
+  /** Name, version and build code, asked all at once; only a device has them. */
+  private async readAppInfo(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    const info = await this.appControl.info();
+    if (!info) return;
+    this.appName.set(info.name ?? '');
+    this.appVersion.set(info.version ?? '');
+    this.appBuild.set(info.build ?? undefined);
+    this.appInfoReady.set(this.appName() !== '' && this.appVersion() !== '' && this.appBuild() !== undefined);
+  }
+}
