@@ -76,13 +76,11 @@ export interface FavouriteSelectResult {
         </ion-list>
       }
     </ion-content>
-    <ion-footer>
-      <ion-toolbar class="favourite-actions">
-        <div class="favourite-buttons">
-          <ion-button fill="outline" expand="block" (click)="cancel()">Abbrechen</ion-button>
-          <ion-button fill="solid" expand="block" (click)="save()">Speichern</ion-button>
-        </div>
-      </ion-toolbar>
+    <ion-footer class="favourite-footer">
+      <div class="favourite-buttons">
+        <ion-button class="favourite-cancel" fill="outline" expand="block" (click)="cancel()">Abbrechen</ion-button>
+        <ion-button fill="solid" expand="block" (click)="save()">Speichern</ion-button>
+      </div>
     </ion-footer>
   `,
   styles: `
@@ -92,8 +90,11 @@ export interface FavouriteSelectResult {
     .favourite-loading { display: flex; justify-content: center; padding: 32px; }
     .favourite-list { margin: 12px 16px 24px; border-radius: 12px; }
     .favourite-list ion-item { --min-height: 48px; }
-    .favourite-buttons { display: flex; gap: 12px; padding: 8px 16px; }
+    .favourite-footer { background: var(--ion-background-color, #fff); box-shadow: 0 -1px 0 rgba(127, 127, 127, 0.25); }
+    .favourite-buttons { display: flex; gap: 12px; padding: 10px 16px calc(10px + var(--ion-safe-area-bottom, 0px)); }
     .favourite-buttons ion-button { flex: 1 1 0; margin: 0; min-height: 44px; }
+    /* full text contrast in both themes; the brand red stays on the outline */
+    .favourite-cancel { --color: var(--ion-text-color, #000); --border-color: var(--ion-color-primary); }
   `,
 })
 export class FavouriteSelectPage implements OnInit, ViewDidEnter {

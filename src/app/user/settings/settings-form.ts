@@ -28,7 +28,7 @@ export type ToggleKey = 'darkMode' | 'compactList' | 'articleSwipe' | 'orientati
 export function fontSizeStep(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(n)) return 0;
-  return Math.min(2, Math.max(-2, Math.round(n)));
+  return Math.min(2, Math.max(-2, Math.round(n))) || 0;
 }
 
 /** The support mail's body: room to write, then the facts the editors need to help. */

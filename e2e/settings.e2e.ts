@@ -1,0 +1,165 @@
+import { Page } from '@playwright/test';
+import { deviceCalls, expect, test } from './support/fixtures';
+
+const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const settingsPage = (page: Page) => page.locator('page-settings');
+const toggle = (page: Page, label: string) => settingsPage(page).getByRole('switch', { name: label });
+
+/** The settings record the simulated device keeps in localStorage. */
+async function storedSettings(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('kvn-device:_settings') ?? '{}'));
+}
+
+async function servedConfig(page: Page): Promise<Record<string, string>> {
+  return (await page.request.get('/config.json')).json();
+}
+
+/** The path of a demo article (not a live ticker) from the Formel 1 news list. */
+async function demoArticle(page: Page): Promise<string> {
+  const served = await servedConfig(page);
+  const list = await (await page.request.get(served['apiEndpoint'] + '/formel1/news.html')).text();
+  return /\/formel1\/news-\d+-(?!live-ticker)[\w-]+\//.exec(list)![0];
+}
+
+test.describe('settings screen', () => {
+  test('a fresh installation shows the defaults; switches write the whole form and persist across a reload', async ({ page, openApp }) => {
+    await openApp({}, '/settings');
+    await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+    for (const [label, on] of [
+      ['Werbung ausschalten', false],
+      ['Dunkelmodus', false],
+      ['Querformat', false],
+      ['Swipe / Wischen', true],
+      ['Kompakt', true],
+    ] as const) {
+      await expect(toggle(page, label), label).toBeChecked({ checked: on });
+    }
+    await expect(settingsPage(page).getByRole('slider', { name: 'Textgröße' })).toHaveAttribute('aria-valuenow', '0');
+    await expect(settingsPage(page).locator('.app-version')).toHaveText('4.2.0');
+
+    await toggle(page, 'Kompakt').click();
+    await expect.poll(async () => (await storedSettings(page))['compactList']).toBe(false);
+    const record = await storedSettings(page);
+    // Written as one form: the untouched values are there as they were, adsDisabled still never set.
+    expect(record).toMatchObject({
+      analytics: true,
+      fontSize: 0,
+      darkMode: false,
+      articleSwipe: true,
+      orientationUnlock: false,
+      adsDisabled: null,
+    });
+
+    await toggle(page, 'Swipe / Wischen').click();
+    await toggle(page, 'Dunkelmodus').click();
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect.poll(async () => (await storedSettings(page))['darkMode']).toBe(true);
+
+    await page.reload();
+    await expect(toggle(page, 'Kompakt')).toBeChecked({ checked: false });
+    await expect(toggle(page, 'Swipe / Wischen')).toBeChecked({ checked: false });
+    await expect(toggle(page, 'Dunkelmodus')).toBeChecked();
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  });
+
+  test('the text size changes the open article at once', async ({ page, openApp }) => {
+    const served = await servedConfig(page);
+    await openApp({}, `/article-swipe/${encodeURIComponent(served['apiEndpoint'] + (await demoArticle(page)))}`);
+    const textArea = () => page.locator('page-article-swipe .fs-1\\.0, page-article-swipe .fs-1\\.2').first();
+    await expect(textArea()).toHaveClass(/fs-1\.0/);
+    const before = await page.locator('page-article-swipe article-content p').first().evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
+
+    // An article has a back button; the side menu is still there to be opened.
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open());
+    await page.locator('ion-menu').getByText('Einstellungen', { exact: true }).click();
+    const slider = settingsPage(page).getByRole('slider', { name: 'Textgröße' });
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '2');
+    await expect.poll(async () => (await storedSettings(page))['fontSize']).toBe(2);
+
+    await visible(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(page.locator('page-article-swipe .fs-1\\.2').first()).toBeVisible();
+    const after = await page.locator('page-article-swipe article-content p').first().evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
+    expect(after).toBeGreaterThan(before * 1.1);
+  });
+
+  test('the support mail goes to the editors with the app and device facts', async ({ page, openApp }) => {
+    const config = await openApp({ simulatedDeviceState: { osVersion: '14', model: 'Pixel Test', appVersion: '4.3.1', appBuild: '4310' } }, '/settings');
+    await settingsPage(page).getByRole('button', { name: 'E-Mail an die Redaktion senden' }).click();
+    await expect.poll(async () => (await deviceCalls(page)).filter((c) => String(c.args[0]).startsWith('mailto:')).length).toBe(1);
+    const call = (await deviceCalls(page)).find((c) => String(c.args[0]).startsWith('mailto:'))!;
+    expect(call).toMatchObject({ port: 'browser', op: 'open' });
+    const mail = new URL(String(call.args[0]));
+    expect(decodeURIComponent(mail.pathname)).toBe(`app@${config['siteDomain']}`);
+    expect(mail.searchParams.get('subject')).toBe('Anfrage an Korvane');
+    expect(mail.searchParams.get('body')).toBe(
+      '\n\n\n------\nVersion Ihrer "Korvane" App: 4.3.1\nBuildversion: 4310\nIhr Betriebssystem: Android 14\nIhr Gerät: Pixel Test\n------\n',
+    );
+  });
+
+  for (const [label, path] of [
+    ['Datenschutzhinweise', '/datenschutz.html'],
+    ['Impressum', '/impressum.html'],
+    ['Nutzungsbedingungen', '/nutzungsbedingungen.html'],
+  ]) {
+    test(`"${label}" opens the legal page ${path}`, async ({ page, openApp }) => {
+      const config = await openApp({}, '/settings');
+      await settingsPage(page).getByRole('button', { name: label }).click();
+      await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/static/${config['apiEndpoint']}${path}`);
+    });
+  }
+});
+
+test.describe('start channel', () => {
+  test('choosing a channel opens it at once, the next start opens it and the logo leads there', async ({ page, openApp }) => {
+    const config = await openApp({}, '/settings');
+    const motogp = `https://www.${config['siteDomain']}/motogp/`;
+    const motogpScreen = `/index/${config['apiEndpoint']}/motogp/`;
+    await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
+    const modal = page.locator('ion-modal page-favourite-select');
+    await expect(modal.getByRole('heading', { name: 'Start-Rubrik der App festlegen' })).toBeVisible();
+    await expect(modal.getByRole('radio', { name: 'Startseite' })).toBeChecked();
+    await modal.getByRole('radio', { name: 'MotoGP' }).click();
+    await modal.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
+    expect((await storedSettings(page))['favouriteChannel']).toEqual({ ID_channel: 2, channel_name: 'MotoGP', channel_url: motogp });
+
+    await page.goto('/');
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
+    await page.goto(`/results/${encodeURIComponent(config['apiEndpoint'] + '/formel1/ergebnisse.html')}`);
+    await visible(page).getByRole('button', { name: 'Korvane Startseite' }).click();
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
+  });
+
+  test('"Abbrechen" stores nothing; a stored channel the list no longer names selects no row and "Speichern" keeps it', async ({ page, openApp }) => {
+    const gone = { ID_channel: '777', channel_name: 'Alte Serie', channel_url: 'https://www.korvane.de/alt/' };
+    await page.addInitScript((favourite) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('kvn-device:_settings', JSON.stringify({ favouriteChannel: favourite }));
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, gone);
+    await openApp({}, '/settings');
+    const open = async () => {
+      await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
+      await expect(page.locator('ion-modal').getByRole('radio', { name: 'Startseite' })).toBeVisible();
+    };
+    const modal = page.locator('ion-modal page-favourite-select');
+    await open();
+    await expect(modal.getByRole('radio', { checked: true })).toHaveCount(0);
+    await modal.getByRole('radio', { name: 'DTM' }).click();
+    await modal.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect((await storedSettings(page))['favouriteChannel']).toEqual(gone);
+
+    await open();
+    await modal.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/settings$/);
+    expect((await storedSettings(page))['favouriteChannel']).toEqual(gone);
+  });
+});
