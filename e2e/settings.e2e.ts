@@ -100,6 +100,19 @@ test.describe('settings screen', () => {
     );
   });
 
+  test('a debug build leads with the debug group, whose switch is the same value as "Werbung ausschalten"', async ({ page, openApp }) => {
+    await openApp({ debug: true }, '/settings');
+    const headings = settingsPage(page).locator('h2');
+    await expect(headings.first()).toHaveText('Debug');
+    const switches = toggle(page, 'Werbung ausschalten');
+    await expect(switches).toHaveCount(2);
+    await switches.first().click();
+    await expect(switches.nth(1)).toBeChecked();
+    await switches.nth(1).click();
+    await expect(switches.first()).toBeChecked({ checked: false });
+    await expect.poll(async () => (await storedSettings(page))['adsDisabled']).toBe(false);
+  });
+
   for (const [label, path] of [
     ['Datenschutzhinweise', '/datenschutz.html'],
     ['Impressum', '/impressum.html'],

@@ -15,21 +15,6 @@ import {
   ViewDidEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  banOutline,
-  bugOutline,
-  documentTextOutline,
-  fingerPrintOutline,
-  informationCircleOutline,
-  listOutline,
-  mailOutline,
-  moonOutline,
-  notificationsOutline,
-  phoneLandscapeOutline,
-  shieldCheckmarkOutline,
-  starOutline,
-  swapHorizontalOutline,
-} from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
@@ -38,42 +23,7 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { FORM_KEYS, SettingsForm, ToggleKey, fontSizeStep, supportMailBody } from './settings-form';
-
-/** One toggle of the screen: its group heading, label, settings key and description line. */
-interface ToggleRow {
-  readonly heading: string;
-  readonly label: string;
-  readonly key: ToggleKey;
-  readonly icon: string;
-  readonly description?: string;
-}
-
-const DISPLAY_TOGGLES: readonly ToggleRow[] = [
-  { heading: 'Werbung ausschalten', label: 'Werbung ausschalten', key: 'adsDisabled', icon: 'ban-outline' },
-  { heading: 'Dunkelmodus', label: 'Dunkelmodus', key: 'darkMode', icon: 'moon-outline' },
-  {
-    heading: 'Ausrichtung',
-    label: 'Querformat',
-    key: 'orientationUnlock',
-    icon: 'phone-landscape-outline',
-    description: 'Mit dieser Funktion kannst du die App auch im Querformat nutzen.',
-  },
-  {
-    heading: 'Artikel-Navigation',
-    label: 'Swipe / Wischen',
-    key: 'articleSwipe',
-    icon: 'swap-horizontal-outline',
-    description:
-      'Mit dieser Funktion aktivierst du die Gestensteuerung innerhalb der Artikel: mit Swipe / Wischen nach rechts oder links, navigierst du zum nächsten bzw. vorherigen Artikel.',
-  },
-  {
-    heading: 'Listenansicht',
-    label: 'Kompakt',
-    key: 'compactList',
-    icon: 'list-outline',
-    description: 'Hier kannst du die Kompaktansicht der Artikel-Übersichttseiten aktivieren.',
-  },
-];
+import { SETTINGS_ICONS, settingsGroups } from './settings-groups';
 
 const PLATFORM_NAMES: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS' };
 
@@ -100,9 +50,7 @@ export class SettingsPage implements OnInit, ViewDidEnter {
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
 
-  protected readonly debug = this.config.DEBUG;
-  protected readonly toggles = DISPLAY_TOGGLES;
-  protected readonly legalBase = this.config.API.endpoint;
+  protected readonly groups = settingsGroups(this.config.API.endpoint, this.config.DEBUG);
   /** Absent until the settings store is initialised. */
   protected readonly form = signal<SettingsForm | null>(null);
   protected readonly appName = signal('');
@@ -113,21 +61,7 @@ export class SettingsPage implements OnInit, ViewDidEnter {
   private readonly appInfoReady$ = toObservable(this.appInfoReady);
 
   constructor() {
-    addIcons({
-      banOutline,
-      bugOutline,
-      documentTextOutline,
-      fingerPrintOutline,
-      informationCircleOutline,
-      listOutline,
-      mailOutline,
-      moonOutline,
-      notificationsOutline,
-      phoneLandscapeOutline,
-      shieldCheckmarkOutline,
-      starOutline,
-      swapHorizontalOutline,
-    });
+    addIcons(SETTINGS_ICONS);
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
