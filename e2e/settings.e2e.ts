@@ -176,3 +176,50 @@ test.describe('start channel', () => {
     expect((await storedSettings(page))['favouriteChannel']).toEqual(gone);
   });
 });
+
+test.describe('analytics', () => {
+  const dialog = (page: Page) => page.getByRole('dialog', { name: 'Deine Privatsphäre' });
+  const analyticsCalls = async (page: Page) => (await deviceCalls(page)).filter((c) => c.port === 'analytics');
+  const screens = async (page: Page) => (await analyticsCalls(page)).filter((c) => c.op === 'screen').map((c) => c.args[0]);
+
+  async function openSettingsFromMenu(page: Page) {
+    await visible(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await page.locator('ion-menu').getByText('Einstellungen', { exact: true }).click();
+    await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+  }
+
+  test('refused consent reports nothing; after "Alle akzeptieren" in the privacy manager each screen reports its name', async ({ page, openApp }) => {
+    await openApp({ simulatedDeviceState: { consentMessage: true } }, '/');
+    await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
+    await dialog(page).getByRole('button', { name: 'Ablehnen' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+    await openSettingsFromMenu(page);
+    await toggle(page, 'Kompakt').click();
+    await expect.poll(async () => (await storedSettings(page))['compactList']).toBe(false);
+    // Switching off what never was on: crash reporting and performance follow, nothing is reported.
+    expect(
+      (await analyticsCalls(page)).filter((c) => ['screen', 'event'].includes(c.op) || c.args[0] === true),
+    ).toEqual([]);
+
+    await settingsPage(page).getByRole('button', { name: 'Privatsphäre' }).click();
+    await dialog(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
+    await expect.poll(async () => (await analyticsCalls(page)).filter((c) => c.args[0] === true).map((c) => c.op).sort()).toEqual([
+      'collection',
+      'crashReporting',
+      'performance',
+    ]);
+    expect(await screens(page)).toEqual([]);
+
+    await visible(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect.poll(() => screens(page)).toEqual(['News-Übersicht']);
+    await page.locator('page-index preview-list-item').first().click();
+    await expect.poll(() => screens(page)).toEqual(['News-Übersicht', 'Artikel-Slider']);
+    await visible(page).getByRole('button', { name: 'Zurück' }).click();
+    await openSettingsFromMenu(page);
+    await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
+    await expect
+      .poll(() => screens(page))
+      .toEqual(['News-Übersicht', 'Artikel-Slider', 'News-Übersicht', 'Einstellungen', 'Startseiten-Auswahl']);
+  });
+});
