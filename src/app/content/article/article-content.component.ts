@@ -45,6 +45,7 @@ import { list, text } from '../../core/json/json-values';
 import { HtmlBlockComponent } from './html-block.component';
 import { ImageBlockComponent } from './image-block.component';
 import { LinkBlockComponent } from './link-block.component';
+import { safeAddress } from '../html/safe-address';
 
 /**
  * One article as the article screens show it: header, top picture and teaser, then the body
@@ -108,7 +109,7 @@ export class ArticleContentComponent {
     const first = text(article.autor_vorname);
     const last = text(article.autor_nachname);
     return first || last
-      ? { first, last, image: text(article.text_autor_image), desc: text(article.text_autor_desc) }
+      ? { first, last, image: safeAddress(text(article.text_autor_image)), desc: text(article.text_autor_desc) }
       : null;
   });
   protected readonly relatedEntries = computed(() =>

@@ -4,6 +4,8 @@ import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { PreviewListItemComponent } from '../list-items/preview-list-item.component';
 import { ContentBlock } from '../parser/content-block';
 import { EntryView, findLinkEntry, linkBoxView, rewriteSiteHost } from './article-rules';
+import { text } from '../../core/json/json-values';
+import { safeAddress } from '../html/safe-address';
 
 /**
  * A link inside the body: a box that shows the named story, video or gallery as a list entry,
@@ -66,7 +68,7 @@ export class LinkBlockComponent implements OnInit {
       const found = findLinkEntry(this.linkData(), data['id']);
       this.entry.set(found ? linkBoxView(found) : null);
     } else {
-      const href = data['href'] ?? '';
+      const href = safeAddress(text(data['href']));
       this.href.set(href ? rewriteSiteHost(href, this.config.siteDomain, this.config.API.endpoint) : '');
     }
   }

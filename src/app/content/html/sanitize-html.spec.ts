@@ -22,8 +22,24 @@ describe('body markup sanitising', () => {
     expect(sanitizeBodyHtml(dirty)).toBe(clean);
   });
 
-  it('keeps mail, phone and fragment links', () => {
-    const markup = '<p><a href="mailto:a@b.de">m</a><a href="tel:+49">t</a><a href="#teil-2">f</a></p>';
+  it('keeps mail, phone, calendar, fragment and relative links', () => {
+    const markup =
+      '<p><a href="mailto:a@b.de">m</a><a href="tel:+49">t</a><a href="#teil-2">f</a>' +
+      '<a href="webcal://www.korvane.de/k.ics">c</a><a href="/formel1/">r</a><img src="//img.korvane.de/a.jpg"></p>';
     expect(sanitizeBodyHtml(markup)).toBe(markup);
+  });
+
+  it.each([
+    '<a href="vbscript:msgbox(1)">b</a>',
+    '<a href="file:///etc/passwd">b</a>',
+    '<a href="FiLe:///c:/x">b</a>',
+    '<a href="fi\nle:///x">b</a>',
+    '<img src="file:///x.jpg">',
+    '<img src=" data:image/png;base64,AAAA">',
+    '<a href="intent://scan#Intent;end">b</a>',
+    '<a href="ftp://host/x">b</a>',
+  ])('drops the address of %s', (dirty) => {
+    const clean = sanitizeBodyHtml(`<p>${dirty}</p>`);
+    expect(clean).not.toMatch(/\b(href|src)=/);
   });
 });

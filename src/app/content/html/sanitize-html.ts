@@ -1,4 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { keepsAddress } from './safe-address';
 
 /** The elements that article text is written with; everything else is dropped with its content or unwrapped. */
 const ALLOWED_TAGS = [
@@ -16,7 +17,7 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'class', 'id', 'colspan', '
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'template'];
 
 /** Web, mail and phone addresses, fragments and relative paths; no `javascript:`, `data:` or other schemes. */
-const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel|webcal):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 let purifier: DOMPurify | null = null;
 
@@ -25,8 +26,9 @@ function instance(): DOMPurify {
   // An instance of our own, so the hook below applies to body markup only.
   purifier = createDOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    // DOMPurify lets `data:` addresses through on pictures; bodies have no use for them.
-    if ((data.attrName === 'src' || data.attrName === 'href') && /^data:/i.test(data.attrValue.replace(/[\s\p{Cc}]+/gu, ''))) {
+    // DOMPurify lets `data:` pictures and some other schemes through; bodies keep web, mail,
+    // phone and calendar addresses only.
+    if ((data.attrName === 'src' || data.attrName === 'href') && !keepsAddress(data.attrValue)) {
       data.keepAttr = false;
     }
   });
@@ -36,7 +38,7 @@ function instance(): DOMPurify {
 /**
  * Body markup from the content API, made safe to insert: the text elements, links, pictures and
  * tables with their classes survive; scripts, frames, event handlers, inline styles and
- * `javascript:`/`data:` addresses do not.
+ * addresses other than web, mail, phone and calendar ones (`javascript:`, `data:`, `file:` …) do not.
  */
 export function sanitizeBodyHtml(markup: string): string {
   if (!markup) return '';

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { sanitizeBodyHtml } from '../html/sanitize-html';
 import { ResponsiveImageComponent, ScrollArea } from './responsive-image.component';
 
 /**
  * An article picture or gallery slide: the picture with its zoom button, and beneath it the
- * caption and the credit. Markup captions are sanitised by Angular before they are inserted.
+ * caption and the credit. Markup captions are sanitised like article bodies before they are inserted.
  */
 @Component({
   selector: 'image-box',
@@ -26,7 +28,7 @@ import { ResponsiveImageComponent, ScrollArea } from './responsive-image.compone
             <p class="image-text">{{ text() }}</p>
           }
           @if (textRaw()) {
-            <p class="image-text" [innerHTML]="textRaw()"></p>
+            <p class="image-text" [innerHTML]="captionHtml()"></p>
           }
           @if (copy()) {
             <p class="image-copy">Bild: {{ copy() }}</p>
@@ -63,4 +65,9 @@ export class ImageBoxComponent {
   readonly container = input<ScrollArea | null | undefined>(undefined);
   /** "large" enlarges the caption. */
   readonly fontSize = input<string | undefined>(undefined);
+
+  private readonly domSanitizer = inject(DomSanitizer);
+  protected readonly captionHtml = computed(() =>
+    this.domSanitizer.bypassSecurityTrustHtml(sanitizeBodyHtml(this.textRaw() ?? '')),
+  );
 }

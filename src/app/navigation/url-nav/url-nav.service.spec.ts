@@ -420,6 +420,18 @@ describe('UrlNavService browsers', () => {
     expect(h.system.open).not.toHaveBeenCalled();
     target.remove();
   });
+
+  // Fragments come from content: none of them may be read as a selector.
+  it.each(['frag\nment', 'a"b]\\c', "x') , *", '1st'])('finds the target of the fragment %j without throwing', async (id) => {
+    const h = setup();
+    const target = document.createElement('div');
+    target.id = id;
+    target.scrollIntoView = vi.fn();
+    document.body.appendChild(target);
+    await expect(h.nav.pageForUrl('#' + id)).resolves.toBeUndefined();
+    expect(target.scrollIntoView).toHaveBeenCalled();
+    target.remove();
+  });
 });
 
 describe('routeBeginsWith', () => {

@@ -298,7 +298,9 @@ export class UrlNavService {
     this.document.defaultView?.history.replaceState(this.document.defaultView.history.state, '', base + '#' + fragment);
     const pages = this.document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
     const scope = pages.length > 0 ? pages[pages.length - 1] : this.document;
-    const target = fragment ? scope.querySelector(`[id="${fragment.replace(/["\\]/g, '\\$&')}"]`) : null;
+    // Compared as text: a fragment from content is never made into a selector (a line break or a
+    // quote in it would make the selector throw).
+    const target = fragment ? Array.from(scope.querySelectorAll('[id]')).find((el) => el.id === fragment) : undefined;
     target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }
 

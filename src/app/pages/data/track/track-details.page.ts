@@ -12,6 +12,7 @@ import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { InfoContentComponent } from './info-content.component';
 import { PortraitContentComponent } from './portrait-content.component';
 import { checkGraphic, checkPortrait, mapAlt, mobileTrackUrl } from './track.model';
+import { safeAddress } from '../../../content/html/safe-address';
 
 /** One race track: its map, its facts and its portrait, with a link to its page on the website. */
 @Component({
@@ -78,7 +79,7 @@ export class TrackDetailsPage extends DataPage {
 
   protected readonly country = computed(() => text(this.track()?.['ID_land']));
   protected readonly countryName = computed(() => text(this.track()?.['land_de']));
-  protected readonly mapSrc = computed(() => text(this.track()?.['strecke_grafik']));
+  protected readonly mapSrc = computed(() => safeAddress(text(this.track()?.['strecke_grafik'])));
   protected readonly mapAlt = computed(() => mapAlt(this.track()));
 
   private readonly config = inject(AppConfig);
