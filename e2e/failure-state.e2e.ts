@@ -118,3 +118,22 @@ test('a front page without blocks says so instead of staying blank', async ({ pa
   await openApp({}, `/index/${encodeURIComponent(url)}`);
   await expect(page.getByText('Hier sind gerade keine Artikel zu finden.')).toBeVisible();
 });
+
+test('the side menu loads again when opened after a failed load', async ({ page, openApp, consoleErrors }) => {
+  let menuLoads = 0;
+  await page.route('**/kvn-menu/', (route) => {
+    menuLoads += 1;
+    return menuLoads <= 2 ? route.fulfill({ status: 500, body: '' }) : route.fallback();
+  });
+  await openApp();
+  await expect.poll(() => menuLoads).toBe(1);
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  // Opening the menu asked once more, which failed again: the menu says so instead of spinning.
+  await expect(menu.getByText('Das Menü konnte nicht geladen werden.')).toBeVisible();
+  expect(menuLoads).toBe(2);
+  await menu.getByRole('button', { name: RETRY }).click();
+  await expect(menu.locator('.side-menu-tree > menu-item').first()).toBeVisible();
+  expect(menuLoads).toBe(3);
+  forgiveHttpErrors(consoleErrors);
+});

@@ -50,7 +50,7 @@ const SPLASH_DELAY_MS = 500;
   template: `
     <ion-app>
       <ion-split-pane contentId="main-content" when="false">
-        <ion-menu contentId="main-content" type="overlay" class="side-menu">
+        <ion-menu contentId="main-content" type="overlay" class="side-menu" (ionWillOpen)="menuService.reloadIfEmpty()">
           <ion-header>
             <ion-toolbar color="primary">
               @if (iconsReady()) {
@@ -77,6 +77,11 @@ const SPLASH_DELAY_MS = 500;
                     <menu-item [item]="entry" />
                   }
                 </ion-list>
+              } @else if (menuService.status() === 'failed') {
+                <div class="side-menu-failed" role="alert">
+                  <p>Das Menü konnte nicht geladen werden.</p>
+                  <ion-button fill="outline" size="small" (click)="menuService.reloadIfEmpty()">Erneut versuchen</ion-button>
+                </div>
               } @else {
                 <div class="side-menu-loading"><ion-spinner aria-label="Menü wird geladen" /></div>
               }
@@ -105,6 +110,9 @@ const SPLASH_DELAY_MS = 500;
     </ion-app>
   `,
   styles: `
+    .side-menu-failed { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 24px 16px; text-align: center; }
+    .side-menu-failed p { margin: 0; }
+    .side-menu-failed ion-button { min-height: 44px; text-transform: none; letter-spacing: 0; }
     .side-menu-loading {
       display: flex;
       justify-content: center;
@@ -127,7 +135,7 @@ export class App {
   private readonly splash = inject(SplashScreen);
   private readonly navCtrl = inject(NavController);
   private readonly urlNav = inject(UrlNavService);
-  private readonly menuService = inject(MenuService);
+  protected readonly menuService = inject(MenuService);
   private readonly appearance = inject(AppearanceService);
   private readonly injector = inject(Injector);
 

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AppControl } from '../../core/platform/ports';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
 import { MenuEntry } from './menu-entry';
 import { UrlNavService } from '../url-nav/url-nav.service';
-import { MenuService } from './menu.service';
+import { MENU_MAX_DEPTH, MenuService } from './menu.service';
 
 const API = 'http://127.0.0.1:4300';
 
@@ -30,13 +32,16 @@ function menuJson(): { navigation: MenuEntry[] } {
   };
 }
 
-async function loadedMenu(json: unknown = menuJson()) {
+async function loadedMenu(json: unknown = menuJson(), ...later: unknown[]) {
   vi.useFakeTimers();
-  const get = vi.fn(async () => json);
+  const answers = [json, ...later];
+  const get = vi.fn(async () => (answers.length > 1 ? answers.shift() : answers[0]));
+  const resumed = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API }) },
       { provide: DataService, useValue: { get } },
+      { provide: AppControl, useValue: { resumed: () => resumed } },
       {
         provide: UrlNavService,
         useValue: { rewriteUrl: (url: string) => url.replace('https://www.korvane.de', API) },
@@ -51,7 +56,7 @@ async function loadedMenu(json: unknown = menuJson()) {
   expect(get).not.toHaveBeenCalled();
   await vi.advanceTimersByTimeAsync(1);
   vi.useRealTimers();
-  return { service, get, entries: () => entries };
+  return { service, get, entries: () => entries, resume: () => resumed.next() };
 }
 
 describe('MenuService', () => {
@@ -63,8 +68,34 @@ describe('MenuService', () => {
   });
 
   it('stays empty without menu data', async () => {
-    const { entries } = await loadedMenu(null);
+    const { entries, service } = await loadedMenu(null);
     expect(entries()).toEqual([]);
+    expect(service.status()).toBe('failed');
+  });
+
+  it('after a failed load, loads again when the menu opens or the app resumes, and only then', async () => {
+    const { service, get, entries, resume } = await loadedMenu(null, null, menuJson());
+    expect(get).toHaveBeenCalledTimes(1);
+    service.reloadIfEmpty();
+    await vi.waitFor(() => expect(service.status()).toBe('failed'));
+    expect(get).toHaveBeenCalledTimes(2);
+    resume();
+    await vi.waitFor(() => expect(service.status()).toBe('loaded'));
+    expect(entries().map((e) => e.name)).toContain('Formel 1');
+    // With entries there, neither opening nor resuming loads again.
+    service.reloadIfEmpty();
+    resume();
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads a menu nested thousands of levels deep up to a fixed depth, keeping the valid entries', async () => {
+    let deepest: Record<string, unknown> = { name: 'Ganz unten' };
+    for (let level = 0; level < 5000; level += 1) deepest = { name: `Ebene ${level}`, submenu: [deepest, 7] };
+    const { entries } = await loadedMenu({ navigation: [{ name: 'Formel 1', url: 'https://www.korvane.de/formel1/' }, deepest] });
+    expect(entries().map((e) => e.name)).toEqual(['Startseite', 'Formel 1', 'Ebene 4999']);
+    let depth = 0;
+    for (let entry: MenuEntry | undefined = entries()[2]; entry; entry = entry.submenu?.[0]) depth += 1;
+    expect(depth).toBe(MENU_MAX_DEPTH);
   });
 
   it('highlights a channel inside a group and opens the group', async () => {

@@ -2,12 +2,18 @@ import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
+import { AppControl } from '../../core/platform/ports';
 import { UrlNavService } from '../url-nav/url-nav.service';
 import { integer, records, text } from '../../core/json/json-values';
 import { MenuEntry } from './menu-entry';
 
 /** The side menu loads this long after start, so the first screen gets the network first. */
 export const MENU_LOAD_DELAY_MS = 1500;
+/** Submenus deeper than this are not read: no real menu nests so far, and a deeper one must not overflow the stack. */
+export const MENU_MAX_DEPTH = 8;
+
+/** Where the menu tree stands: spinner while it loads, a retry once a load brought nothing. */
+export type MenuStatus = 'loading' | 'failed' | 'loaded';
 
 /**
  * The magazine's navigation tree for the side menu, and which entry belongs to the visible
@@ -19,14 +25,31 @@ export class MenuService {
   private readonly config = inject(AppConfig);
   private readonly data = inject(DataService);
   private readonly urlNav = inject(UrlNavService);
+  private readonly app = inject(AppControl);
   private readonly menu = new BehaviorSubject<MenuEntry[]>([]);
+  private initialized = false;
+  private readonly state = signal<MenuStatus>('loading');
+  /** Whether the tree is loading, has failed or is there. */
+  readonly status = this.state.asReadonly();
   private activeItems: MenuEntry[] = [];
   /** Bumped on every highlight change, so the menu view redraws flags set on shared entries. */
   readonly highlightVersion = signal(0);
 
-  /** Starts the one menu load of this run. */
+  /**
+   * Starts the menu load. A load that brings nothing is repeated when the menu is opened
+   * (`reloadIfEmpty`) or the app comes back to the foreground, so one failed answer does not
+   * leave the menu empty for the whole run.
+   */
   initialize(): void {
+    if (this.initialized) return;
+    this.initialized = true;
     setTimeout(() => void this.load(), MENU_LOAD_DELAY_MS);
+    this.app.resumed().subscribe(() => this.reloadIfEmpty());
+  }
+
+  /** Loads the tree again when it has none (and no load is under way). */
+  reloadIfEmpty(): void {
+    if (this.initialized && this.state() === 'failed') void this.load();
   }
 
   /** The top-level entries; empty until the menu has loaded. */
@@ -88,11 +111,16 @@ export class MenuService {
   }
 
   private async load(): Promise<void> {
+    this.state.set('loading');
     const json = await this.data.get<{ navigation?: unknown }>(
       this.config.API.endpoint + '/kvn-menu/',
       DataService.TYPE.menu,
     );
-    if (!json || !Array.isArray(json.navigation)) return;
+    if (!json || !Array.isArray(json.navigation)) {
+      this.state.set('failed');
+      return;
+    }
+    this.state.set('loaded');
     const start: MenuEntry = {
       name: 'Startseite',
       ID_channel: null,
@@ -106,7 +134,7 @@ export class MenuService {
  * The entries of a menu list as fresh records: the highlight flags are set on these, never on the
  * cached JSON, and a field of the wrong type cannot break the highlighting or the menu view.
  */
-function menuEntries(value: unknown): MenuEntry[] {
+function menuEntries(value: unknown, depth = 1): MenuEntry[] {
   return records(value).map((json) => {
     const entry: MenuEntry = { name: text(json['name']) };
     const id = json['ID'];
@@ -115,7 +143,7 @@ function menuEntries(value: unknown): MenuEntry[] {
     entry.ID_channel = typeof channel === 'string' || typeof channel === 'number' ? channel : null;
     const url = json['url'];
     if (typeof url === 'string' && url !== '') entry.url = url;
-    if (Array.isArray(json['submenu'])) entry.submenu = menuEntries(json['submenu']);
+    if (Array.isArray(json['submenu']) && depth < MENU_MAX_DEPTH) entry.submenu = menuEntries(json['submenu'], depth + 1);
     return entry;
   });
 }
