@@ -45,6 +45,18 @@ test.describe('offline', () => {
     await frontPageLoaded(page);
   });
 
+  test('a deep link opened offline shows the no-network screen, then opens that page, not the start page', async ({ page, openApp }) => {
+    const served = await (await page.request.get('/config.json')).json();
+    const url = `${served.apiEndpoint}/formel1/rennkalender-${new Date().getFullYear() - 1}.html`;
+    await openApp({ simulatedDeviceState: { online: false } }, `/calendar/${encodeURIComponent(url)}`);
+    await expect(page).toHaveURL(/\/no-network$/);
+    await expect(page.getByRole('heading', { name: 'Keine Internetverbindung' })).toBeVisible();
+    await network(page, true);
+    await expect(page).toHaveURL(/\/calendar\//);
+    await expect(page.locator('page-calendar .event-row').first()).toBeVisible();
+    await expect(page.locator('page-index')).toHaveCount(0);
+  });
+
   test('losing the connection shows the toast; asking for a page shows the no-network modal', async ({ page, openApp }) => {
     await openApp();
     await frontPageLoaded(page);
@@ -60,6 +72,19 @@ test.describe('offline', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await network(page, true);
     await expect(toast).toHaveCount(0);
+  });
+
+  test('the connection coming back closes the no-network modal and opens the page that was asked for', async ({ page, openApp }) => {
+    await openApp();
+    await frontPageLoaded(page);
+    await network(page, false);
+    await openMenu(page);
+    await page.locator('menu-item', { hasText: 'Einstellungen' }).click();
+    const modal = page.locator('ion-modal page-no-network');
+    await expect(modal.getByRole('button', { name: 'Schließen' })).toBeVisible();
+    await network(page, true);
+    await expect(page.locator('ion-modal page-no-network')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/settings/);
   });
 });
 

@@ -20,6 +20,7 @@ import { MenuEntry } from './navigation/menu/menu-entry';
 import { MenuItemComponent } from './navigation/menu/menu-item.component';
 import { MenuService } from './navigation/menu/menu.service';
 import { AppearanceService } from './navigation/shell/appearance.service';
+import { deepLinkAtStart } from './navigation/shell/deep-link';
 import { UrlNavService } from './navigation/url-nav/url-nav.service';
 import { filter, firstValueFrom } from 'rxjs';
 
@@ -136,6 +137,8 @@ export class App {
   private readonly navCtrl = inject(NavController);
   private readonly urlNav = inject(UrlNavService);
   protected readonly menuService = inject(MenuService);
+  /** The page the app was opened on, read before any navigation of the start can change it. */
+  private readonly deepLink = deepLinkAtStart(window.location);
   private readonly appearance = inject(AppearanceService);
   private readonly injector = inject(Injector);
 
@@ -188,8 +191,12 @@ export class App {
       void this.startServices();
       return;
     }
+    // A page opened without a connection gets the notice first and opens once the connection is
+    // there, instead of a spinner now and the start page later.
+    const deepLink = this.deepLink;
+    if (deepLink) await this.navCtrl.navigateRoot(['/no-network'], { animated: false });
     await firstValueFrom(this.network.changes().pipe(filter((online) => online)));
-    await this.navCtrl.navigateRoot(['/app-load'], { animated: false });
+    await this.navCtrl.navigateRoot(deepLink ?? ['/app-load'], { animated: false });
     void this.startServices();
   }
 

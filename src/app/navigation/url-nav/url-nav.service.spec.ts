@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { MobileAdsService } from '../../ads/mobile-ads.service';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
@@ -320,6 +320,50 @@ describe('UrlNavService navigation', () => {
       await h.nav.pageForUrl(SITE + '/formel1/');
       expect(h.modalCtrl.create).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('closes the no-network modal when the connection comes back and opens the page asked for last', async () => {
+    const h = setup();
+    const changes = new Subject<boolean>();
+    TestBed.inject(NetworkState).changes = () => changes;
+    let dismiss!: () => void;
+    const modal = {
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => dismiss()),
+      onDidDismiss: vi.fn(() => new Promise((resolve) => (dismiss = () => resolve({ data: undefined })))),
+    };
+    h.modalCtrl.create.mockResolvedValue(modal);
+    h.online.value = false;
+    h.router.url = '/index/x';
+    await h.nav.pageForUrl(SITE + '/formel1/');
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
+    await h.nav.pageForUrl(SITE + '/motogp/');
+    // A flicker that reports a connection the device does not have changes nothing.
+    changes.next(true);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    h.online.value = true;
+    changes.next(true);
+    await vi.waitFor(() => expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/index', API + '/motogp/'], expect.anything()));
+    expect(h.navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a no-network modal closed by hand opens nothing', async () => {
+    const h = setup();
+    let dismiss!: () => void;
+    const modal = {
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(() => new Promise((resolve) => (dismiss = () => resolve({ data: undefined })))),
+    };
+    h.modalCtrl.create.mockResolvedValue(modal);
+    h.online.value = false;
+    h.router.url = '/index/x';
+    await h.nav.pageForUrl(SITE + '/formel1/');
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
+    dismiss();
+    h.online.value = true;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
   it.each([undefined, null, 5, ['x']])('ignores a link that is no text (%j)', async (url) => {

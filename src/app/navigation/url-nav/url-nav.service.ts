@@ -105,6 +105,8 @@ export class UrlNavService {
   private articleSwipe = false;
   /** While the no-network modal is up, further offline taps do not stack another one on it. */
   private noNetworkShown = false;
+  /** The page asked for last while offline; it opens when the connection comes back. */
+  private askedOffline: (() => void) | null = null;
   /**
    * Replaces a site host (the site domain or any subdomain of it) at the start of a URL; a host
    * that merely ends in the same letters belongs to someone else.
@@ -136,7 +138,7 @@ export class UrlNavService {
       return;
     }
     if (this.platform.isNative() && !this.network.isOnline()) {
-      void this.showNoNetwork();
+      void this.showNoNetwork(() => void this.pageForUrl(url, animated, params, forceBrowser));
       return;
     }
     const row = this.getConfig(url, params);
@@ -272,22 +274,46 @@ export class UrlNavService {
     }
   }
 
-  private async showNoNetwork(): Promise<void> {
+  /**
+   * The no-network notice: the root screen at start (the shell opens the start page once the
+   * connection is there), a modal later. When the connection comes back while the modal is up,
+   * the modal closes itself and the page asked for last opens, so the reader's tap is not lost;
+   * closed by hand, it opens nothing.
+   */
+  private async showNoNetwork(askedFor: () => void): Promise<void> {
     if (routeBeginsWith(this.router.url, '/app-load')) {
       await this.navCtrl.navigateRoot(['/no-network'], { animated: false });
       return;
     }
+    this.askedOffline = askedFor;
     if (this.noNetworkShown) return;
     this.noNetworkShown = true;
+    let reconnected = false;
     try {
       const { NoNetworkPage } = await import('../no-network/no-network.page');
       const modal = await this.modalCtrl.create({ component: NoNetworkPage });
-      await modal.present();
-      await modal.onDidDismiss();
+      const close = () => {
+        reconnected = true;
+        void modal.dismiss();
+      };
+      const watch = this.network.changes().subscribe((online) => {
+        if (online && this.network.isOnline()) close();
+      });
+      try {
+        await modal.present();
+        // The connection may have come back while the modal was being built.
+        if (this.network.isOnline()) close();
+        await modal.onDidDismiss();
+      } finally {
+        watch.unsubscribe();
+      }
     } catch (error) {
       this.logger.debug('The no-network notice could not be shown', error);
     } finally {
       this.noNetworkShown = false;
+      const open = this.askedOffline;
+      this.askedOffline = null;
+      if (reconnected) open?.();
     }
   }
 
