@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
 
@@ -113,6 +114,13 @@ test.describe('settings screen', () => {
     await expect.poll(async () => (await storedSettings(page))['adsDisabled']).toBe(false);
   });
 
+  test('"Benachrichtigungen verwalten" opens the topic screen over the settings', async ({ page, openApp }) => {
+    await openApp({}, '/settings');
+    await settingsPage(page).getByRole('button', { name: 'Benachrichtigungen verwalten' }).click();
+    await expect(page.locator('ion-modal page-notification-topics')).toBeVisible();
+    await expect(page).toHaveURL(/\/settings$/);
+  });
+
   for (const [label, path] of [
     ['Datenschutzhinweise', '/datenschutz.html'],
     ['Impressum', '/impressum.html'],
@@ -122,6 +130,26 @@ test.describe('settings screen', () => {
       const config = await openApp({}, '/settings');
       await settingsPage(page).getByRole('button', { name: label }).click();
       await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/static/${config['apiEndpoint']}${path}`);
+    });
+  }
+});
+
+test.describe('accessibility of the settings screens', () => {
+  for (const dark of [false, true]) {
+    test(`settings and the start-channel choice have no serious axe-core violations (${dark ? 'dark' : 'light'})`, async ({ page, openApp }) => {
+      if (dark) await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })));
+      await openApp({}, '/settings');
+      await expect(settingsPage(page).locator('.app-version')).toHaveText('4.2.0');
+      await expect(page.locator('html')).toHaveClass(dark ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/);
+      const serious = async () =>
+        (await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze()).violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
+      expect(await serious()).toEqual([]);
+      await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
+      await expect(page.locator('ion-modal').getByRole('radio', { name: 'Startseite' })).toBeChecked();
+      await expect.poll(() => page.locator('ion-modal').evaluate((m) => getComputedStyle(m).opacity)).toBe('1');
+      expect(await serious()).toEqual([]);
     });
   }
 });
@@ -143,6 +171,9 @@ test.describe('start channel', () => {
 
     await page.goto('/');
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
+    // Its front page is the start page now: back asks before quitting.
+    await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+    await expect(page.locator('ion-toast')).toContainText('Drücken Sie die Zurück-Taste noch einmal');
     await page.goto(`/results/${encodeURIComponent(config['apiEndpoint'] + '/formel1/ergebnisse.html')}`);
     await visible(page).getByRole('button', { name: 'Korvane Startseite' }).click();
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);

@@ -220,7 +220,13 @@ export class UrlNavService {
       return;
     }
     const component = await row.component();
-    const modal = await this.modalCtrl.create({ component, ...(animated === null ? {} : { animated }) });
+    // A modal screen may name its dialog for assistive technology (a static `modalLabel`).
+    const label = (component as { modalLabel?: unknown }).modalLabel;
+    const modal = await this.modalCtrl.create({
+      component,
+      ...(typeof label === 'string' ? { htmlAttributes: { 'aria-label': label } } : {}),
+      ...(animated === null ? {} : { animated }),
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ url?: unknown } | undefined>();
     if (data && typeof data.url === 'string') void this.pageForUrl(data.url, animated);

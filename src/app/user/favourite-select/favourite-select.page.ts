@@ -6,7 +6,6 @@ import {
   IonFooter,
   IonHeader,
   IonItem,
-  IonList,
   IonModalToken,
   IonRadio,
   IonRadioGroup,
@@ -36,7 +35,6 @@ export interface FavouriteSelectResult {
     IonToolbar,
     IonContent,
     IonFooter,
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,
@@ -60,20 +58,21 @@ export interface FavouriteSelectResult {
       @if (!viewReady()) {
         <div class="favourite-loading"><ion-spinner aria-label="Rubriken werden geladen" /></div>
       } @else if (channels().length > 0) {
-        <ion-list inset lines="full" class="favourite-list">
-          <ion-radio-group
-            [value]="favouriteChannelId()"
-            [compareWith]="sameId"
-            (ionChange)="choose($event)"
-            aria-label="Start-Rubrik"
-          >
-            @for (channel of channels(); track $index) {
-              <ion-item>
+        <ion-radio-group
+          [value]="favouriteChannelId()"
+          [compareWith]="sameId"
+          (ionChange)="choose($event)"
+          aria-label="Start-Rubrik"
+        >
+          <!-- the radio group is the semantic container; a list role around radios would be wrong -->
+          <div class="favourite-list">
+            @for (channel of channels(); track $index; let last = $last) {
+              <ion-item [lines]="last ? 'none' : 'full'">
                 <ion-radio [value]="channel.ID_channel" justify="space-between">{{ channel.channel_name }}</ion-radio>
               </ion-item>
             }
-          </ion-radio-group>
-        </ion-list>
+          </div>
+        </ion-radio-group>
       }
     </ion-content>
     <ion-footer class="favourite-footer">
@@ -88,7 +87,7 @@ export interface FavouriteSelectResult {
     .favourite-intro h2 { margin: 0 0 8px; font-size: 1.3rem; font-weight: 700; }
     .favourite-intro p { margin: 0; line-height: 1.45; }
     .favourite-loading { display: flex; justify-content: center; padding: 32px; }
-    .favourite-list { margin: 12px 16px 24px; border-radius: 12px; }
+    .favourite-list { margin: 16px 16px 24px; border-radius: 12px; overflow: hidden; background: var(--ion-item-background, var(--ion-background-color, #fff)); }
     .favourite-list ion-item { --min-height: 48px; }
     .favourite-footer { background: var(--ion-background-color, #fff); box-shadow: 0 -1px 0 rgba(127, 127, 127, 0.25); }
     .favourite-buttons { display: flex; gap: 12px; padding: 10px 16px calc(10px + var(--ion-safe-area-bottom, 0px)); }
@@ -98,6 +97,9 @@ export interface FavouriteSelectResult {
   `,
 })
 export class FavouriteSelectPage implements OnInit, ViewDidEnter {
+  /** The dialog's name for assistive technology. */
+  static readonly modalLabel = 'Start-Rubrik der App festlegen';
+
   private readonly config = inject(AppConfig);
   private readonly data = inject(DataService);
   private readonly settings = inject(SettingsService);
