@@ -11,13 +11,13 @@ import {
   eventResultsPage,
   groupLinks,
   isGroup,
-  liveTickerPage,
   resultsPage,
   sessionResultsPage,
   standingsLinks,
   standingsPage,
 } from './content/data-pages.mjs';
 import { frontPage } from './content/front-page.mjs';
+import { LIVE_TICKER_ROUTES } from './content/live-ticker.mjs';
 import { mobilePage, playerPage } from './content/html-pages.mjs';
 import { pictureSvg } from './content/images.mjs';
 import { galleryList, newsList, topicList, videoList } from './content/lists.mjs';
@@ -82,7 +82,7 @@ const ROUTES = [
     /^\/([\w-]+)\/(bilder|bilderserie)\/(\d{4}),(\d+)\.html$/,
     (m, q, c) => galleryPage(c.catalogue(), m[1], m[2], num(m[3]), num(m[4]), q),
   ],
-  [/^\/([\w-]+)\/live-ticker\.html$/, (m, q, c) => liveTickerPage(c.catalogue(), m[1])],
+  ...LIVE_TICKER_ROUTES,
   // The series with full data pages; the rows below still answer groups and tracks.
   ...MOTORSPORT_ROUTES,
   [

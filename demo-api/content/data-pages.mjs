@@ -1,5 +1,5 @@
-// The motorsport data pages in a first, compact form: calendars, results, sessions, standings,
-// live tickers and the link lists of the series groups. Each page function is small and
+// The motorsport data pages in a first, compact form: calendars, results, sessions, standings
+// and the link lists of the series groups. Each page function is small and
 // self-contained so that it can grow into its own module when a screen needs richer data.
 // Results exist for the events before today; the next event is the "current" one.
 
@@ -285,49 +285,6 @@ export function standingsPage(catalogue, slug, year) {
           .sort((a, b) => b[1] - a[1])
           .map(([team, pts], i) => ({ wm_position: i + 1, wm_points: pts, team_name: team })),
       },
-    ],
-  };
-}
-
-export function liveTickerPage(catalogue, slug) {
-  const entry = channelOf(catalogue, slug);
-  if (!entry) return null;
-  const { channel } = entry;
-  const event = nextEvent(channel, catalogue.today);
-  const session = sessionsOf(channel, event).at(-1);
-  const order = classification(entry, event, session);
-  return {
-    ID_channel: channel.id,
-    canonical: catalogue.urls.liveTicker(channel),
-    ticker: {
-      rennserie_name: channel.name,
-      event_name: event.name,
-      ID_land: event.code,
-      sessiontyp_name: session.name,
-      session_gesamtrunden: event.laps,
-      wetter_kurz: 'Sonnig, 24 °C',
-      ID_rennserie: channel.id,
-      ID_event: event.id,
-      ID: event.id,
-      ID_sessiontyp: 4,
-      update_interval: 30,
-      session: { ID_flag: 1, laps: Math.floor(event.laps / 3), session_gesamtrunden: event.laps },
-    },
-    positions: order.map((d, i) => ({
-      position: i + 1,
-      fahrer_vorname: d.first,
-      fahrer_nachname: d.last,
-      team_name: d.team,
-      abstand: i === 0 ? '' : `${(i * 1.7).toFixed(3).replace('.', ',')}`,
-      fastestlap: `1:${pad(21 + (i % 3))},${100 + i * 37}`,
-      anzahl: '',
-    })),
-    comments: [
-      { zeit: '15:24', text: `${order[0].last} fährt an der Spitze die bisher schnellste Runde.` },
-      { zeit: '15:17', text: `Boxenstopp bei ${order[2].team}: ${order[2].last} fällt auf Platz fünf zurück.` },
-      { zeit: '15:09', text: `${order[1].last} rückt an den Führenden heran, der Abstand beträgt noch eine Sekunde.` },
-      { zeit: '15:00', text: 'Start! Alle kommen sauber durch die erste Kurve.' },
-      { zeit: '14:45', text: `Herzlich willkommen zum Live-Ticker aus ${event.place}!` },
     ],
   };
 }

@@ -31,7 +31,10 @@ export const routes: Routes = [
   screen('gallery/:url', 'Bildergalerie'),
   screen('gallery-slider/:url', 'Bildergalerie'),
   screen('link-list/:url', 'Übersicht'),
-  screen('live-ticker/:url', 'Live-Ticker'),
+  {
+    path: 'live-ticker/:url',
+    loadComponent: () => import('./pages/data/live-ticker/live-ticker.page').then((m) => m.LiveTickerPage),
+  },
   { path: 'results/:url', loadComponent: () => import('./pages/data/results/results.page').then((m) => m.ResultsPage) },
   {
     path: 'event-results/:url',

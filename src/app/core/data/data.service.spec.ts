@@ -137,22 +137,24 @@ describe('DataService offline', () => {
 
 describe('DataService failures', () => {
   type Answer = (req: ReturnType<HttpTestingController['expectOne']>) => void;
-  const cases: [string, Answer][] = [
-    ['a body that is not JSON', (req) => req.flush('<html>Wartungsarbeiten</html>')],
-    ['an empty body', (req) => req.flush('')],
-    ['an error status', (req) => req.flush('{"a":1}', { status: 500, statusText: 'Server Error' })],
-    ['a missing page', (req) => req.flush('{}', { status: 404, statusText: 'Not Found' })],
-    ['a network error', (req) => req.error(new ProgressEvent('error'))],
-    ['an empty JSON value', (req) => req.flush('false')],
+  // The last column: whether the server said the page no longer exists.
+  const cases: [string, Answer, boolean][] = [
+    ['a body that is not JSON', (req) => req.flush('<html>Wartungsarbeiten</html>'), false],
+    ['an empty body', (req) => req.flush(''), false],
+    ['an error status', (req) => req.flush('{"a":1}', { status: 500, statusText: 'Server Error' }), false],
+    ['a missing page', (req) => req.flush('{}', { status: 404, statusText: 'Not Found' }), true],
+    ['a removed page', (req) => req.flush('{}', { status: 410, statusText: 'Gone' }), true],
+    ['a network error', (req) => req.error(new ProgressEvent('error')), false],
+    ['an empty JSON value', (req) => req.flush('false'), false],
   ];
 
   it.each(cases)(
     'gives null for %s, stores nothing and tries again next time',
-    async (_, answer) => {
+    async (_, answer, gone) => {
       const t = setup();
-      const result = t.data.get(ARTICLE, TYPE.article);
+      const result = t.data.getPage(ARTICLE, TYPE.article);
       answer(t.http.expectOne(ARTICLE));
-      await expect(result).resolves.toBeNull();
+      await expect(result).resolves.toEqual({ data: null, gone });
       expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBeNull();
       expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
     },

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { LoggerService } from '../logger/logger.service';
@@ -18,9 +18,19 @@ export interface PageType {
 /** A content request that has not answered by then gives no data rather than a screen that never loads. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
+/** Answers that mean the page no longer exists, as opposed to a passing failure. */
+const GONE_STATUS = new Set([404, 410]);
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+
+/** A page load's outcome: the JSON or null, and whether the server said the page is gone. */
+export interface PageAnswer<T = unknown> {
+  readonly data: T | null;
+  /** The server answered 404 or 410: the page no longer exists (not a passing failure). */
+  readonly gone: boolean;
+}
 
 interface CacheEntry {
   /** The URL exactly as requested. */
@@ -76,17 +86,25 @@ export class DataService {
    * the cached copy, as pull to refresh does.
    */
   async get<T = unknown>(url: string, type: PageType, force = false): Promise<T | null> {
-    const cached = this.getStoredData<T>(url, type.id, force ? 0 : type.lifetime);
-    if (cached) return cached;
-    if (!this.network.isOnline()) return null;
+    return (await this.getPage<T>(url, type, force)).data;
+  }
 
-    const data = await this.fetch(url);
-    if (data === null) return null;
+  /**
+   * As `get`, and tells a page that the server no longer has apart from a passing failure, for
+   * screens that stop polling a page once it is gone.
+   */
+  async getPage<T = unknown>(url: string, type: PageType, force = false): Promise<PageAnswer<T>> {
+    const cached = this.getStoredData<T>(url, type.id, force ? 0 : type.lifetime);
+    if (cached) return { data: cached, gone: false };
+    if (!this.network.isOnline()) return { data: null, gone: false };
+
+    const { data, gone } = await this.fetch(url);
+    if (data === null) return { data: null, gone };
     const bucket = this.bucket(type.id);
     // Tested before the append, so a bucket holds up to `limit` + 1 pages.
     if (bucket.length > type.limit) bucket.shift();
     bucket.push({ url, date: this.clock.now(), data });
-    return data as T;
+    return { data: data as T, gone: false };
   }
 
   /**
@@ -119,17 +137,20 @@ export class DataService {
    * The parsed body, or null. An empty answer (JSON null, false, 0 or "") counts as no page: it
    * would never be served from the cache, so storing it would only push real pages out.
    */
-  private async fetch(url: string): Promise<unknown> {
+  private async fetch(url: string): Promise<PageAnswer> {
     try {
       const body = await firstValueFrom(
         this.http.get(url, { responseType: 'text' }).pipe(timeout(REQUEST_TIMEOUT_MS)),
       );
       const data: unknown = JSON.parse(body);
-      if (data) return data;
+      if (data) return { data, gone: false };
       this.logger.debug(`No content in ${url}`);
     } catch (error) {
       this.logger.debug(`Loading ${url} failed`, error);
+      if (error instanceof HttpErrorResponse && GONE_STATUS.has(error.status)) {
+        return { data: null, gone: true };
+      }
     }
-    return null;
+    return { data: null, gone: false };
   }
 }

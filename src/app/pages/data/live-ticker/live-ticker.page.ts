@@ -1,0 +1,443 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { register } from 'swiper/element/bundle';
+import type { Swiper, SwiperOptions } from 'swiper/types';
+import { AppConfig } from '../../../core/config/app-config';
+import { DataService } from '../../../core/data/data.service';
+import { Row, driverName, record, text } from '../shared/data-format';
+import { DataScreen, completeRefresher } from '../shared/data-page';
+import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
+import {
+  commentsChanged,
+  gapText,
+  refreshPeriod,
+  sessionFlagSrc,
+  sessionLine,
+  threadIdentifier,
+  threadTitle,
+  tickerDocument,
+  tickerEnded,
+  tickerHeading,
+} from './live-ticker.model';
+import { PositionsContentComponent } from './positions-content.component';
+import { TickerPoller } from './ticker-poller';
+
+register();
+
+interface SwiperElement extends HTMLElement {
+  swiper?: Swiper;
+  initialize(): void;
+}
+
+/** How long the comment area stays marked after new comments arrived. */
+const FLASH_MS = 1500;
+/** The scroll back to the tabs after a page change. */
+const SCROLL_BACK_MS = 200;
+/** A reader at the very top (in the website's layout) is not scrolled after a page change. */
+const TOP_SCROLL_POS = -114;
+
+/** Where an element starts inside the scrolling content, in pixels from its top. */
+function topWithin(element: HTMLElement, scroller: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * A running session as it happens: heading, the current positions, the ticker's comments and the
+ * full positions table on two tabs, and the readers' comment thread. While it is the visible
+ * screen it reloads itself at the period the ticker names, and marks the comment area briefly
+ * whenever new comments come in.
+ */
+@Component({
+  selector: 'page-live-ticker',
+  imports: [DATA_PAGE_IMPORTS, PositionsContentComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary" mode="ios">
+        <header-element type="buttons" slot="start" />
+        <header-element type="buttons" slot="end" />
+        <header-element type="title" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollEvents]="true" (ionScroll)="scrolling()">
+      @if (shown()) {
+        <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+          <ion-refresher-content />
+        </ion-refresher>
+      }
+      <data-page-body
+        class="main"
+        [class.refreshed]="refreshed()"
+        [ready]="shown()"
+        [heading]="heading()"
+        [flag]="country().toLowerCase()"
+        [flagAlt]="country()"
+      >
+        <ng-template>
+          <p class="session-line">
+            @if (sessionFlag()) {
+              <img class="session-flag" [src]="sessionFlag()" alt="" width="16" height="16" />
+            }
+            <span>{{ sessionLine() }}</span>
+          </p>
+          <div #fixedHeader class="fixed-header">
+            <div class="positions-strip" role="list" aria-label="Aktuelle Positionen">
+              @for (entry of positions(); track $index) {
+                <div class="strip-entry" role="listitem">
+                  <span class="strip-pos">{{ text(entry['position']) }}</span>
+                  <span class="strip-driver">
+                    <strong>{{ driverName(entry) }}</strong>
+                    <span class="strip-team"
+                      >{{ text(entry['team_name']) }}
+                      @if (gapText(entry)) {
+                        <span class="strip-gap">{{ gapText(entry) }}</span>
+                      }
+                    </span>
+                  </span>
+                </div>
+              }
+            </div>
+            <div class="ticker-tabs" role="tablist">
+              <button
+                type="button"
+                role="tab"
+                [class.active]="activeSlide() === 0"
+                [attr.aria-selected]="activeSlide() === 0"
+                (click)="slideTo(0)"
+              >
+                Live-Ticker
+              </button>
+              <button
+                type="button"
+                role="tab"
+                [class.active]="activeSlide() === 1"
+                [attr.aria-selected]="activeSlide() === 1"
+                (click)="slideTo(1)"
+              >
+                alle Positionen
+              </button>
+            </div>
+          </div>
+          <swiper-container
+            #pager
+            init="false"
+            class="pager"
+            [style.height]="pagerHeight()"
+            (swiperslidechangetransitionstart)="pageChangeStarts()"
+            (swiperslidechangetransitionend)="slideDidChange()"
+          >
+            <swiper-slide>
+              <div class="pager-page" [style.margin-top.px]="pageOffset(0)">
+                @for (comment of comments(); track $index) {
+                  <div class="comment">
+                    <span class="comment-time">{{ text(comment['zeit']) }} Uhr</span>
+                    <p>{{ text(comment['text']) }}</p>
+                  </div>
+                }
+              </div>
+            </swiper-slide>
+            <swiper-slide>
+              <div class="pager-page" [style.margin-top.px]="pageOffset(1)">
+                <positions-content [positions]="positions()" [ticker]="ticker()" />
+              </div>
+            </swiper-slide>
+          </swiper-container>
+          @if (isTopPage()) {
+            <!-- Readers' comment thread: disqus-embed goes here with threadUrl, threadId, threadName. -->
+            <section
+              class="comment-thread"
+              aria-label="Kommentare"
+              [attr.data-url]="canonicalUrl()"
+              [attr.data-identifier]="threadId()"
+              [attr.data-title]="threadName()"
+            ></section>
+          }
+        </ng-template>
+      </data-page-body>
+    </ion-content>
+  `,
+  styleUrl: './live-ticker.page.scss',
+})
+export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit, ViewWillEnter {
+  readonly pageName = 'Live-Ticker';
+
+  /** The side-menu channel, handed on as delivered. */
+  private menuChannel: unknown;
+  /** The last document received. */
+  private data: Row | null = null;
+  private dataReady: Promise<boolean> | null = null;
+  /** The first document has been applied. */
+  readonly initialized = signal(false);
+  readonly canonicalUrl = signal('');
+  readonly ticker = signal<Row>({});
+  readonly positions = signal<readonly Row[]>([]);
+  readonly comments = signal<readonly Row[]>([]);
+  /** New comments have just arrived. */
+  readonly refreshed = signal(false);
+  /** 0 or 1: counts the double load of a pull to refresh. */
+  private refreshCounter = 0;
+
+  /** The active tab: 0 comments, 1 positions. */
+  readonly activeSlide = signal(0);
+  /** A page change of the pager is under way; the pager then takes its natural height. */
+  readonly slidesMoving = signal(false);
+  /** The pager's height at rest. */
+  readonly sliderHeight = signal<number | null>(null);
+  /** The pager's distance from the top of the scrolling content. */
+  private sliderOffset = 0;
+  /** The content's scroll position minus `sliderOffset`. */
+  readonly scrollPos = signal(0);
+  /** The next completed page change may scroll the page back to the strip. */
+  private resetScrollPos = false;
+  private firstTime = 0;
+
+  protected readonly shown = computed(() => this.viewReady() && this.initialized());
+  protected readonly heading = computed(() => tickerHeading(this.ticker()));
+  protected readonly country = computed(() => text(this.ticker()['ID_land']));
+  protected readonly sessionLine = computed(() => sessionLine(this.ticker()));
+  protected readonly sessionFlag = computed(() =>
+    sessionFlagSrc(this.ticker(), this.config.imageCdnUrl),
+  );
+  protected readonly threadId = computed(() => threadIdentifier(this.ticker()));
+  protected readonly threadName = computed(() => threadTitle(this.ticker()));
+  protected readonly pagerHeight = computed(() => {
+    const height = this.sliderHeight();
+    return this.slidesMoving() || height === null ? 'auto' : `${height}px`;
+  });
+  protected readonly text = text;
+  protected readonly driverName = driverName;
+  protected readonly gapText = gapText;
+
+  private readonly config = inject(AppConfig);
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild.required(IonContent);
+  private readonly pager = viewChild<ElementRef<SwiperElement>>('pager');
+  private readonly fixedHeader = viewChild<ElementRef<HTMLElement>>('fixedHeader');
+  private swiper: Swiper | null = null;
+  private scrollElement: HTMLElement | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly poller = new TickerPoller(
+    () => this.tick(),
+    () => refreshPeriod(this.ticker()),
+  );
+
+  private readonly pagerOptions: SwiperOptions = {
+    speed: 300,
+    threshold: 20,
+    // A drag from the left edge belongs to the system's back gesture.
+    edgeSwipeDetection: true,
+    edgeSwipeThreshold: 30,
+  };
+
+  constructor() {
+    super();
+    afterRenderEffect(() => {
+      const element = this.pager()?.nativeElement;
+      if (element && !this.swiper) untracked(() => this.sliderDidLoad(element));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.poller.end();
+      this.timers.forEach((timer) => clearTimeout(timer));
+    });
+  }
+
+  ngOnInit(): void {
+    this.firstLoad();
+  }
+
+  ngAfterViewInit(): void {
+    void this.content()
+      .getScrollElement()
+      .then((scroller) => (this.scrollElement = scroller));
+  }
+
+  ionViewWillEnter(): void {
+    // The poller starts only once a ticker is shown, that is once the first load has resolved.
+    this.poller.enter();
+  }
+
+  override onViewDidEnter(): void {
+    super.onViewDidEnter();
+    void this.firstLoad().then((ok) => {
+      if (!ok) return;
+      this.parseData();
+      this.menu.setActiveChannel(this.menuChannel);
+      this.initialized.set(true);
+      this.poller.arm();
+    });
+  }
+
+  override onViewWillLeave(): void {
+    super.onViewWillLeave();
+    this.poller.leave();
+  }
+
+  /** The first load, started once; later visits apply its document again. */
+  private firstLoad(): Promise<boolean> {
+    this.dataReady ??= this.getData(false);
+    return this.dataReady;
+  }
+
+  /**
+   * Loads the ticker and keeps it; false when no document came. A ticker that says it is over,
+   * or whose page the server no longer has, is not polled any more.
+   */
+  async getData(force = false): Promise<boolean> {
+    const answer = await this.dataService.getPage(this.url(), DataService.TYPE.liveTicker, force);
+    if (answer.gone) this.poller.end();
+    const doc = record(answer.data);
+    if (!doc) return false;
+    this.data = doc;
+    if (tickerEnded(tickerDocument(doc).ticker)) this.poller.end();
+    return true;
+  }
+
+  /** Applies the kept document. Comments are replaced only when the newest one changed. */
+  parseData(): void {
+    if (!this.data) return;
+    const doc = tickerDocument(this.data);
+    this.menuChannel = doc.channelId;
+    this.canonicalUrl.set(doc.canonicalUrl);
+    this.ticker.set(doc.ticker);
+    this.positions.set(doc.positions);
+    const initialized = this.initialized();
+    if (!commentsChanged(this.comments(), doc.comments, initialized)) return;
+    this.comments.set(doc.comments);
+    if (initialized) {
+      // Each change ends the flash on its own clock, so of two quick changes the first ends it.
+      this.refreshed.set(true);
+      this.later(() => this.refreshed.set(false), FLASH_MS);
+    }
+  }
+
+  private tick(): void {
+    void this.getData(true).then((ok) => {
+      if (ok) this.parseData();
+    });
+  }
+
+  /** Pull to refresh: two forced loads in a row; the control closes after the first. */
+  doRefresh(event?: Event): void {
+    this.slidesMoving.set(true);
+    void this.getData(true).then(() => {
+      this.parseData();
+      this.slidesMoving.set(false);
+      this.measureAtRest();
+      if (this.refreshCounter === 0) {
+        this.refreshCounter = 1;
+        this.doRefresh();
+      } else {
+        this.refreshCounter = 0;
+      }
+      if (event) completeRefresher(event);
+    });
+  }
+
+  /** The pager has been created: remember where it starts and how high its first page is. */
+  private sliderDidLoad(element: SwiperElement): void {
+    Object.assign(element, this.pagerOptions);
+    element.initialize();
+    this.swiper = element.swiper ?? null;
+    if (this.scrollElement) this.sliderOffset = topWithin(element, this.scrollElement);
+    else
+      void this.content()
+        .getScrollElement()
+        .then((scroller) => (this.sliderOffset = topWithin(element, scroller)));
+    if (this.swiper && this.swiper.slides.length > 0) this.sliderHeight.set(this.pageHeight(0));
+  }
+
+  /** A page change begins, by swipe or by tab. */
+  protected pageChangeStarts(): void {
+    this.slidesMoving.set(true);
+    this.resetScrollPos = true;
+  }
+
+  scrolling(): void {
+    if (this.scrollElement) this.scrollPos.set(this.scrollElement.scrollTop - this.sliderOffset);
+  }
+
+  /** A tab was tapped. The tab already shown changes nothing (no page change would end it). */
+  slideTo(index: number): void {
+    if (this.swiper?.activeIndex === index) return;
+    this.slidesMoving.set(true);
+    if (this.swiper) {
+      this.swiper.slideTo(index);
+      this.resetScrollPos = true;
+    }
+  }
+
+  /** A page change has ended. */
+  slideDidChange(): void {
+    this.slidesMoving.set(false);
+    let p = this.scrollPos();
+    if (this.firstTime === 0) {
+      this.firstTime = 1;
+      p += 1;
+    }
+    const swiper = this.swiper;
+    void Promise.resolve(swiper?.activeIndex).then((index) => {
+      if ((index !== 0 && index !== 1) || index === this.activeSlide()) return;
+      this.activeSlide.set(index);
+      if (this.resetScrollPos && p !== TOP_SCROLL_POS && p !== 0) this.scrollToHeader();
+      this.resetScrollPos = false;
+    });
+    // The page now coming into view sets the height; the offset that held it level with the
+    // reader's scroll position goes once it is the active page, so its own height counts.
+    const arriving = this.activeSlide() === 0 ? 1 : 0;
+    this.sliderHeight.set(this.pageHeight(arriving));
+    this.scrollPos.set(0);
+  }
+
+  /** The top margin of a page: the page not shown starts where the reader has scrolled to. */
+  protected pageOffset(page: number): number {
+    const pos = this.scrollPos();
+    return this.activeSlide() !== page && pos > 0 ? pos : 0;
+  }
+
+  /**
+   * After a pull to refresh the pager is measured again, once the new content is laid out. The
+   * comments page sets the height; while the positions are shown they do, so that the table is
+   * never cut off.
+   */
+  private measureAtRest(): void {
+    afterNextRender({ read: () => this.sliderHeight.set(this.pageHeight(this.activeSlide())) }, {
+      injector: this.injector,
+    });
+  }
+
+  private pageHeight(page: number): number {
+    const element = this.pager()?.nativeElement.querySelectorAll<HTMLElement>('.pager-page')[page];
+    return element ? element.offsetHeight : 0;
+  }
+
+  private scrollToHeader(): void {
+    const header = this.fixedHeader()?.nativeElement;
+    if (!header || !this.scrollElement) return;
+    void this.content().scrollToPoint(0, topWithin(header, this.scrollElement), SCROLL_BACK_MS);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
