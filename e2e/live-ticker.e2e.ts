@@ -1,0 +1,240 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const TICKER_PATH = '/formel1/live-ticker.html';
+
+type Doc = Record<string, unknown>;
+
+/** A small ticker document; `lead` is the leader's last name, `comments` newest first. */
+function tickerDoc(lead: string, comments: string[], ticker: Doc = {}): Doc {
+  const driver = (first: string, last: string, position: number, abstand: string) => ({
+    position,
+    fahrer_vorname: first,
+    fahrer_nachname: last,
+    team_name: `Team ${last}`,
+    json_url: '',
+    abstand,
+    fastestlap: '1:21,300',
+    anzahl: '',
+  });
+  const [first, second] = lead === 'Ibarra' ? ['Ibarra', 'Whitfield'] : ['Whitfield', 'Ibarra'];
+  return {
+    ID_channel: 1,
+    canonical: 'https://www.korvane.de/formel1/live-ticker.html',
+    ticker: {
+      rennserie_name: 'Formel 1',
+      event_name: 'Großer Preis von Italien',
+      ID_land: 'IT',
+      sessiontyp_name: 'Rennen',
+      session_gesamtrunden: 53,
+      wetter_kurz: 'Sonnig',
+      ID_rennserie: 1,
+      ID_event: 345,
+      ID: 6789,
+      ID_sessiontyp: 4,
+      update_interval: 1,
+      session: { ID_flag: 1, laps: 12, session_gesamtrunden: 53 },
+      ...ticker,
+    },
+    positions: [driver('Carlos', first, 1, ''), driver('Noah', second, 2, '1,200')],
+    comments: comments.map((text, i) => ({ zeit: `15:${String(30 - i).padStart(2, '0')}`, text })),
+  };
+}
+
+/**
+ * Answers the ticker page with what `answer` gives at the moment of each request (a document or
+ * an HTTP status), and counts the requests.
+ */
+async function serveTicker(page: Page, answer: () => Doc | number): Promise<() => number> {
+  let loads = 0;
+  await page.route(`**${TICKER_PATH}`, (route) => {
+    loads++;
+    const next = answer();
+    return typeof next === 'number'
+      ? route.fulfill({ status: next, json: { error: 'not found' }, headers: { 'Access-Control-Allow-Origin': '*' } })
+      : route.fulfill({ json: next, headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  return () => loads;
+}
+
+async function openTicker(page: Page, api: string, path = TICKER_PATH): Promise<void> {
+  await page.goto(`/live-ticker/${encodeURIComponent(api + path)}`);
+}
+
+/** The browser reports each error answer the test serves on purpose; only those are taken out. */
+function allowServedErrors(errors: string[], status: number): void {
+  const served = `Failed to load resource: the server responded with a status of ${status} `;
+  const others = errors.filter((line) => !line.startsWith(served));
+  errors.splice(0, errors.length, ...others);
+}
+
+const screen = (page: Page) => page.locator('page-live-ticker');
+
+/** Records whether the comment area was ever marked as refreshed. */
+async function watchFlash(page: Page): Promise<() => Promise<number>> {
+  await screen(page).locator('data-page-body.main').evaluate((body) => {
+    const w = window as unknown as { flashes: number };
+    w.flashes = 0;
+    new MutationObserver(() => {
+      if (body.classList.contains('refreshed')) w.flashes++;
+    }).observe(body, { attributes: true, attributeFilter: ['class'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { flashes: number }).flashes);
+}
+
+/** A pause in which nothing should happen: the ticker polls every second in these tests. */
+const quietSpell = (page: Page) => page.waitForTimeout(2500);
+
+test('heading, strip and the period: polls while visible, stops under another screen, resumes on return', async ({
+  page,
+  openApp,
+}) => {
+  const config = await openApp();
+  const api = config['apiEndpoint'] as string;
+  const loads = await serveTicker(page, () => tickerDoc('Whitfield', ['Runde 12: alles ruhig.']));
+  await openTicker(page, api);
+
+  const ticker = screen(page);
+  await expect(ticker.getByRole('heading', { level: 1 })).toHaveText('Formel 1 Großer Preis von Italien');
+  await expect(ticker.getByRole('img', { name: 'IT' })).toHaveAttribute('src', 'assets/img/flags/it.svg');
+  await expect(ticker.locator('.session-line')).toHaveText('Rennen, Runde: 12 von 53, Sonnig');
+  await expect(ticker.locator('.session-flag')).toHaveAttribute('src', `${api}/bilder/ticker/tickerflag/1.gif`);
+  await expect(ticker.locator('.strip-entry')).toHaveText([/1\s*Carlos Whitfield\s*Team Whitfield/, /2\s*Noah Ibarra\s*Team Ibarra\s*\+1,200/]);
+  await expect(ticker.locator('.comment')).toHaveText([/^15:30 Uhr\s*Runde 12: alles ruhig\.$/]);
+  await expect(ticker.locator('.comment-thread')).toHaveAttribute('data-identifier', 'ticker_1_345_6789');
+  await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+
+  // The TV guide is pushed over the ticker from the menu.
+  await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(a: boolean): Promise<boolean> }) => menu.open(false));
+  await page.locator('menu-item', { hasText: 'TV-Programm' }).click();
+  await expect(page.locator('page-tv-guide').getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(ticker.locator('.comment-thread')).toHaveCount(0);
+  const covered = loads();
+  await quietSpell(page);
+  expect(loads()).toBe(covered);
+
+  await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+  await expect(page.locator('page-tv-guide')).toHaveCount(0);
+  await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThanOrEqual(covered + 2);
+  await expect(ticker.locator('.comment-thread')).toHaveCount(1);
+});
+
+test('a refresh replaces the positions, and flashes the comment area only for new comments', async ({
+  page,
+  openApp,
+}) => {
+  const config = await openApp();
+  let served = tickerDoc('Whitfield', ['Runde 12: alles ruhig.']);
+  await serveTicker(page, () => served);
+  await openTicker(page, config['apiEndpoint'] as string);
+  const ticker = screen(page);
+  await expect(ticker.locator('.comment')).toHaveCount(1);
+  const flashes = await watchFlash(page);
+
+  // Same newest comment, new order: positions change, comments stay, no flash.
+  served = tickerDoc('Ibarra', ['Runde 12: alles ruhig.']);
+  await expect(ticker.locator('.strip-entry').first()).toContainText('Ibarra');
+  await expect(ticker.locator('positions-content tr').first()).toContainText('Carlos Ibarra');
+  await quietSpell(page);
+  expect(await flashes()).toBe(0);
+
+  served = tickerDoc('Ibarra', ['Runde 13: Ibarra vorn!', 'Runde 12: alles ruhig.']);
+  await expect(ticker.locator('.comment').first()).toContainText('Runde 13: Ibarra vorn!');
+  await expect.poll(flashes).toBe(1);
+  // The mark goes after 1.5 s, and the unchanged comments that keep coming bring no new one.
+  await expect(ticker.locator('data-page-body.main')).not.toHaveClass(/refreshed/, { timeout: 4000 });
+  await quietSpell(page);
+  expect(await flashes()).toBe(1);
+});
+
+test('pull to refresh loads twice and closes the control after the first load', async ({ page, openApp }) => {
+  const config = await openApp();
+  // A long period keeps the timer out of the count.
+  const loads = await serveTicker(page, () => tickerDoc('Whitfield', ['Start'], { update_interval: 600 }));
+  await openTicker(page, config['apiEndpoint'] as string);
+  await expect(screen(page).locator('.comment')).toHaveCount(1);
+  expect(loads()).toBe(1);
+
+  await screen(page)
+    .locator('ion-refresher')
+    .evaluate((el) => {
+      const w = window as unknown as { completed: number[] };
+      w.completed = [];
+      Object.defineProperty(el, 'complete', { value: () => w.completed.push(performance.now()) });
+      el.dispatchEvent(new CustomEvent('ionRefresh'));
+    });
+  await expect.poll(loads).toBe(3);
+  await quietSpell(page);
+  expect(loads()).toBe(3);
+  expect(await page.evaluate(() => (window as unknown as { completed: number[] }).completed.length)).toBe(1);
+});
+
+const endings: [string, (n: number) => Doc | number, number][] = [
+  ['a ticker that says it has ended is not polled', () => tickerDoc('Whitfield', ['Aus!'], { beendet: true }), 1],
+  ['a ticker whose page is gone stops polling and stays shown', (n) => (n === 0 ? tickerDoc('Whitfield', ['Aus!']) : 404), 2],
+];
+for (const [name, answer, expected] of endings) {
+  test(name, async ({ page, openApp, consoleErrors }) => {
+    const config = await openApp();
+    let n = 0;
+    const loads = await serveTicker(page, () => answer(n++));
+    await openTicker(page, config['apiEndpoint'] as string);
+    await expect(screen(page).locator('.comment')).toHaveText([/^15:30 Uhr\s*Aus!$/]);
+    await expect.poll(loads).toBe(expected);
+    await quietSpell(page);
+    expect(loads()).toBe(expected);
+    await expect(screen(page).locator('.comment')).toHaveText([/^15:30 Uhr\s*Aus!$/]);
+    allowServedErrors(consoleErrors, 404);
+  });
+}
+
+test('a failed first load keeps the spinner, without pull to refresh or polling', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
+  const config = await openApp();
+  const loads = await serveTicker(page, () => 500);
+  await openTicker(page, config['apiEndpoint'] as string);
+  await expect.poll(loads).toBe(1);
+  await quietSpell(page);
+  expect(loads()).toBe(1);
+  await expect(screen(page).locator('.page-loading')).toBeVisible();
+  await expect(screen(page).locator('ion-refresher')).toHaveCount(0);
+  allowServedErrors(consoleErrors, 500);
+});
+
+test('the demo race moves on, and the pager shows each tab from its top at the reader’s place', async ({
+  page,
+  openApp,
+}) => {
+  const config = await openApp();
+  const api = config['apiEndpoint'] as string;
+  await openTicker(page, api);
+  const ticker = screen(page);
+  await expect(ticker.locator('.comment')).not.toHaveCount(0);
+  const newest = await ticker.locator('.comment p').first().textContent();
+  // The demo race runs a lap per period: a new comment comes without any action.
+  await expect(ticker.locator('.comment p').first()).not.toHaveText(newest ?? '', { timeout: 15_000 });
+
+  const tabs = ticker.getByRole('tab');
+  const pager = ticker.locator('swiper-container');
+  const pageHeight = (i: number) => ticker.locator('.pager-page').nth(i).evaluate((el: HTMLElement) => el.offsetHeight);
+  const scrollTo = (y: number) =>
+    ticker.locator('ion-content').evaluate((c: HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }, top) => c.scrollToPoint(0, top, 0), y);
+
+  // Far down in the comments, the positions tab opens at its top with the tabs in view.
+  await scrollTo(1200);
+  await ticker.getByRole('tab', { name: 'alle Positionen' }).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(ticker.locator('positions-content tr').first()).toBeInViewport();
+  await expect(ticker.locator('.ticker-tabs')).toBeInViewport();
+  // At rest the pager is as high as the page shown, so nothing is cut off and nothing hangs below.
+  await expect.poll(async () => (await pager.boundingBox())?.height).toBe(await pageHeight(1));
+  await expect(ticker.locator('positions-content tr').last()).toBeAttached();
+
+  await ticker.getByRole('tab', { name: 'Live-Ticker' }).click();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(ticker.locator('.comment').first()).toBeInViewport();
+  await expect.poll(async () => (await pager.boundingBox())?.height).toBe(await pageHeight(0));
+});
