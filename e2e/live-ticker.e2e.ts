@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
@@ -238,3 +239,23 @@ test('the demo race moves on, and the pager shows each tab from its top at the r
   await expect(ticker.locator('.comment').first()).toBeInViewport();
   await expect.poll(async () => (await pager.boundingBox())?.height).toBe(await pageHeight(0));
 });
+
+for (const theme of ['light', 'dark']) {
+  test(`both tabs have no serious axe-core violations in the ${theme} theme`, async ({ page, openApp }) => {
+    if (theme === 'dark') {
+      await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })));
+    }
+    const config = await openApp();
+    await openTicker(page, config['apiEndpoint'] as string);
+    const ticker = screen(page);
+    await expect(ticker.locator('.comment')).not.toHaveCount(0);
+    const serious = async () =>
+      (await new AxeBuilder({ page }).include('page-live-ticker').analyze()).violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
+    expect(await serious()).toEqual([]);
+    await ticker.getByRole('tab', { name: 'alle Positionen' }).click();
+    await expect(ticker.getByRole('tab', { name: 'alle Positionen' })).toHaveAttribute('aria-selected', 'true');
+    expect(await serious()).toEqual([]);
+  });
+}
