@@ -327,9 +327,15 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
     }
   }
 
+  /**
+   * One timed refresh. The page shown is measured again afterwards: new comments make it
+   * longer, and a pager left at the old height would cut the oldest ones off.
+   */
   private tick(): void {
     void this.getData(true).then((ok) => {
-      if (ok) this.parseData();
+      if (!ok) return;
+      this.parseData();
+      if (!this.slidesMoving()) this.measureAtRest();
     });
   }
 
