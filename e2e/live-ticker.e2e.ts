@@ -102,14 +102,14 @@ test('heading, strip and the period: polls while visible, stops under another sc
   await expect(ticker.locator('.session-flag')).toHaveAttribute('src', `${api}/bilder/ticker/tickerflag/1.gif`);
   await expect(ticker.locator('.strip-entry')).toHaveText([/1\s*Carlos Whitfield\s*Team Whitfield/, /2\s*Noah Ibarra\s*Team Ibarra\s*\+1,200/]);
   await expect(ticker.locator('.comment')).toHaveText([/^15:30 Uhr\s*Runde 12: alles ruhig\.$/]);
-  await expect(ticker.locator('.comment-thread')).toHaveAttribute('data-identifier', 'ticker_1_345_6789');
+  await expect(ticker.locator('.comment-thread disqus-embed')).toHaveCount(1);
   await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
 
   // The TV guide is pushed over the ticker from the menu.
   await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(a: boolean): Promise<boolean> }) => menu.open(false));
   await page.locator('menu-item', { hasText: 'TV-Programm' }).click();
   await expect(page.locator('page-tv-guide').getByRole('heading', { level: 1 })).toBeVisible();
-  await expect(ticker.locator('.comment-thread')).toHaveCount(0);
+  await expect(ticker.locator('disqus-embed')).toHaveCount(0);
   const covered = loads();
   await quietSpell(page);
   expect(loads()).toBe(covered);
@@ -117,7 +117,7 @@ test('heading, strip and the period: polls while visible, stops under another sc
   await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
   await expect(page.locator('page-tv-guide')).toHaveCount(0);
   await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThanOrEqual(covered + 2);
-  await expect(ticker.locator('.comment-thread')).toHaveCount(1);
+  await expect(ticker.locator('disqus-embed')).toHaveCount(1);
 });
 
 test('a refresh replaces the positions, and flashes the comment area only for new comments', async ({
@@ -189,19 +189,26 @@ for (const [name, answer, expected] of endings) {
   });
 }
 
-test('a failed first load keeps the spinner, without pull to refresh or polling', async ({
+test('a failed first load shows the failure state; its retry shows the ticker and starts polling', async ({
   page,
   openApp,
   consoleErrors,
 }) => {
   const config = await openApp();
-  const loads = await serveTicker(page, () => 500);
+  let failing = true;
+  const loads = await serveTicker(page, () => (failing ? 500 : tickerDoc('Whitfield', ['Start'])));
   await openTicker(page, config['apiEndpoint'] as string);
-  await expect.poll(loads).toBe(1);
+  const ticker = screen(page);
+  await expect(ticker.getByText('Die Seite konnte nicht geladen werden.')).toBeVisible();
+  await expect(ticker.locator('ion-refresher')).toHaveCount(0);
   await quietSpell(page);
   expect(loads()).toBe(1);
-  await expect(screen(page).locator('.page-loading')).toBeVisible();
-  await expect(screen(page).locator('ion-refresher')).toHaveCount(0);
+
+  failing = false;
+  await ticker.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(ticker.locator('.comment')).toHaveCount(1);
+  await expect(ticker.locator('ion-refresher')).toHaveCount(1);
+  await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
   allowServedErrors(consoleErrors, 500);
 });
 

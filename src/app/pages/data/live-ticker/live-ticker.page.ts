@@ -22,6 +22,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
 import { Row, driverName, record, text } from '../shared/data-format';
 import { DataScreen, completeRefresher } from '../shared/data-page';
+import { DisqusEmbedComponent } from '../../../content/embeds/disqus-embed.component';
 import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import {
   commentsChanged,
@@ -65,7 +66,7 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
  */
 @Component({
   selector: 'page-live-ticker',
-  imports: [DATA_PAGE_IMPORTS, PositionsContentComponent],
+  imports: [DATA_PAGE_IMPORTS, PositionsContentComponent, DisqusEmbedComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -84,6 +85,7 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
       }
       <data-page-body
         class="main"
+        [load]="pageLoad"
         [class.refreshed]="refreshed()"
         [ready]="shown()"
         [heading]="heading()"
@@ -98,7 +100,8 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
             <span>{{ sessionLine() }}</span>
           </p>
           <div #fixedHeader class="fixed-header">
-            <div class="positions-strip" role="list" aria-label="Aktuelle Positionen">
+            <!-- Focusable, so that keyboard users can scroll the strip sideways too. -->
+            <div class="positions-strip" role="list" aria-label="Aktuelle Positionen" tabindex="0">
               @for (entry of positions(); track $index) {
                 <div class="strip-entry" role="listitem">
                   <span class="strip-pos">{{ text(entry['position']) }}</span>
@@ -160,14 +163,9 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
             </swiper-slide>
           </swiper-container>
           @if (isTopPage()) {
-            <!-- Readers' comment thread: disqus-embed goes here with threadUrl, threadId, threadName. -->
-            <section
-              class="comment-thread"
-              aria-label="Kommentare"
-              [attr.data-url]="canonicalUrl()"
-              [attr.data-identifier]="threadId()"
-              [attr.data-title]="threadName()"
-            ></section>
+            <section class="comment-thread" aria-label="Kommentare">
+              <disqus-embed [url]="canonicalUrl()" [identifier]="threadId()" [title]="threadName()" />
+            </section>
           }
         </ng-template>
       </data-page-body>
@@ -275,12 +273,11 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
 
   override onViewDidEnter(): void {
     super.onViewDidEnter();
-    void this.firstLoad().then((ok) => {
-      if (!ok) return;
+    // Coming back: the kept document again, and the channel marked again in the menu.
+    void this.firstLoad().then(() => {
+      if (!this.initialized()) return;
       this.parseData();
       this.menu.setActiveChannel(this.menuChannel);
-      this.initialized.set(true);
-      this.poller.arm();
     });
   }
 
@@ -289,21 +286,34 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
     this.poller.leave();
   }
 
-  /** The first load, started once; later visits apply its document again. */
+  /**
+   * The first load, started once (from the cache where fresh). Once it, or a retry after it
+   * failed, brings a ticker, the ticker is shown and polled from then on.
+   */
   private firstLoad(): Promise<boolean> {
-    this.dataReady ??= this.getData(false);
+    this.dataReady ??= this.pageLoad.start(
+      (force) => this.getData(force),
+      () => this.showTicker(),
+    );
     return this.dataReady;
   }
 
+  private showTicker(): void {
+    this.parseData();
+    this.menu.setActiveChannel(this.menuChannel);
+    this.initialized.set(true);
+    this.poller.arm();
+  }
+
   /**
-   * Loads the ticker and keeps it; false when no document came. A ticker that says it is over,
-   * or whose page the server no longer has, is not polled any more.
+   * Loads the ticker and keeps it; false when no document with a ticker record came. A ticker
+   * that says it is over, or whose page the server no longer has, is not polled any more.
    */
   async getData(force = false): Promise<boolean> {
     const answer = await this.dataService.getPage(this.url(), DataService.TYPE.liveTicker, force);
     if (answer.gone) this.poller.end();
     const doc = record(answer.data);
-    if (!doc) return false;
+    if (!doc || !record(doc['ticker'])) return false;
     this.data = doc;
     if (tickerEnded(tickerDocument(doc).ticker)) this.poller.end();
     return true;
@@ -339,10 +349,14 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
     });
   }
 
-  /** Pull to refresh: two forced loads in a row; the control closes after the first. */
+  /**
+   * Pull to refresh: two forced loads in a row; the control closes after the first, and only the
+   * first reports a failure (the shown ticker stays).
+   */
   doRefresh(event?: Event): void {
     this.slidesMoving.set(true);
-    void this.getData(true).then(() => {
+    const load = event ? this.pageLoad.refresh(() => this.getData(true)) : this.getData(true);
+    void load.then(() => {
       this.parseData();
       this.slidesMoving.set(false);
       this.measureAtRest();

@@ -26,6 +26,10 @@ import { chevronForward } from 'ionicons/icons';
       cursor: pointer;
       text-decoration: none;
     }
+    /* The brand red is too dark for text links on the dark background. */
+    :host-context(.ion-palette-dark) {
+      color: #ff6b7d;
+    }
     ion-icon {
       vertical-align: -2px;
       margin-left: 2px;
