@@ -95,6 +95,8 @@ export abstract class AppControl {
   abstract backButton(): Observable<void>;
   /** Emits whenever the app returns to the foreground. */
   abstract resumed(): Observable<void>;
+  /** Emits whenever the app goes to the background. */
+  abstract paused(): Observable<void>;
   /** Quits the app where the platform allows it; otherwise nothing. */
   abstract exit(): void;
   /** The installed app's version string, such as "4.2.0"; empty on the web. */
@@ -315,4 +317,14 @@ export abstract class AudienceMeasurement {
   abstract identifier(): Promise<string>;
   abstract setMultiIdentifier(identifier: string): Promise<void>;
   abstract send(params: MeasurementParams, transmissionMode: number): Promise<void>;
+}
+
+/** Full-screen advertisements (interstitials) of the mobile ads SDK. */
+export abstract class InterstitialAds {
+  /** Starts the SDK; rejects with the SDK's error when it cannot start. */
+  abstract initialize(): Promise<void>;
+  /** Loads an interstitial for the ad unit; rejects with the SDK's error when none comes. */
+  abstract load(adUnit: string): Promise<void>;
+  /** Shows the loaded interstitial; rejects with the SDK's error when it cannot be shown. */
+  abstract show(): Promise<void>;
 }

@@ -21,6 +21,9 @@ import { SimulatedAudienceMeasurement } from './audience-measurement/audience-me
 import { WebAudienceMeasurement } from './audience-measurement/audience-measurement.web';
 import { NativeEmailComposer } from './email-composer/email-composer.native';
 import { MailtoEmailComposer } from './email-composer/email-composer.web';
+import { NativeInterstitialAds } from './interstitial-ads/interstitial-ads.native';
+import { SimulatedInterstitialAds } from './interstitial-ads/interstitial-ads.simulated';
+import { WebInterstitialAds } from './interstitial-ads/interstitial-ads.web';
 import { NativeKeyValueStore } from './key-value-store/key-value-store.native';
 import { SimulatedKeyValueStore } from './key-value-store/key-value-store.simulated';
 import { WebKeyValueStore } from './key-value-store/key-value-store.web';
@@ -37,6 +40,7 @@ import {
   AudienceMeasurement,
   EmailComposer,
   InAppBrowser,
+  InterstitialAds,
   KeyValueStore,
   NetworkState,
   PlatformService,
@@ -98,6 +102,7 @@ const NATIVE: Implementations = [
   [EmailComposer, NativeEmailComposer],
   [UsageAnalytics, NativeUsageAnalytics],
   [AudienceMeasurement, NativeAudienceMeasurement],
+  [InterstitialAds, NativeInterstitialAds],
 ];
 
 const WEB: Implementations = [
@@ -118,6 +123,7 @@ const WEB: Implementations = [
   [EmailComposer, MailtoEmailComposer],
   [UsageAnalytics, WebUsageAnalytics],
   [AudienceMeasurement, WebAudienceMeasurement],
+  [InterstitialAds, WebInterstitialAds],
 ];
 
 const SIMULATED: Implementations = [
@@ -138,6 +144,7 @@ const SIMULATED: Implementations = [
   [EmailComposer, MailtoEmailComposer],
   [UsageAnalytics, SimulatedUsageAnalytics],
   [AudienceMeasurement, SimulatedAudienceMeasurement],
+  [InterstitialAds, SimulatedInterstitialAds],
 ];
 
 /** The device `installSimulatedDevice` made, with the configuration it was made for. */

@@ -32,6 +32,8 @@ export interface KvnDeviceControl {
   network(online: boolean): void;
   back(): void;
   resume(): void;
+  /** The app goes to the background (the user switches apps or locks the phone). */
+  pause(): void;
   push(payload: SimulatedPush): void;
   /** The consent platform reports this record (vendor id → purpose id → granted) and stores it. */
   consent(grants: Record<string, Record<string, boolean>>, euconsent?: string): void;
@@ -73,6 +75,7 @@ export class SimulatedDevice {
   readonly network$ = new Subject<boolean>();
   readonly back$ = new Subject<void>();
   readonly resume$ = new Subject<void>();
+  readonly pause$ = new Subject<void>();
   readonly push$ = new Subject<SimulatedPush>();
   readonly consent$ = new Subject<SimulatedConsent>();
   readonly keyboard$ = new Subject<number | null>();
@@ -108,6 +111,7 @@ export class SimulatedDevice {
       },
       back: () => this.back$.next(),
       resume: () => this.resume$.next(),
+      pause: () => this.pause$.next(),
       push: (payload) => this.push$.next(payload ?? {}),
       consent: (grants, euconsent) => this.consent$.next({ grants, euconsent }),
       permission: (granted) => {

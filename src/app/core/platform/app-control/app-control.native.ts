@@ -24,6 +24,12 @@ export class NativeAppControl extends AppControl {
       )
     : EMPTY;
 
+  private readonly pause$: Observable<void> = this.available
+    ? pluginEvent<void>(async (emit) =>
+        (await import('@capacitor/app')).App.addListener('pause', () => emit()),
+      )
+    : EMPTY;
+
   backButton(): Observable<void> {
     return this.back$;
   }
@@ -34,6 +40,10 @@ export class NativeAppControl extends AppControl {
 
   openedUrls(): Observable<string> {
     return this.openUrl$;
+  }
+
+  paused(): Observable<void> {
+    return this.pause$;
   }
 
   exit(): void {

@@ -4,7 +4,7 @@ import { AppControl, AppInfo } from '../ports';
 import { SimulatedDevice } from '../simulated-device';
 
 /**
- * The simulated app: `kvnDevice.back()` and `resume()` drive it, quitting is recorded. A
+ * The simulated app: `kvnDevice.back()`, `resume()` and `pause()` drive it, quitting is recorded. A
  * simulated iPhone has no back button, like the real one, so presses reach nobody there.
  */
 @Injectable()
@@ -21,6 +21,10 @@ export class SimulatedAppControl extends AppControl {
 
   openedUrls(): Observable<string> {
     return this.device.openUrl$.asObservable();
+  }
+
+  paused(): Observable<void> {
+    return this.device.pause$.asObservable();
   }
 
   exit(): void {

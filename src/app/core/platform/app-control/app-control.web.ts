@@ -12,6 +12,12 @@ export class WebAppControl extends AppControl {
     share(),
   );
 
+  private readonly pause$: Observable<void> = fromEvent(document, 'visibilitychange').pipe(
+    filter(() => document.visibilityState === 'hidden'),
+    map(() => undefined),
+    share(),
+  );
+
   backButton(): Observable<void> {
     return NEVER;
   }
@@ -23,6 +29,10 @@ export class WebAppControl extends AppControl {
   openedUrls(): Observable<string> {
     // A website is opened by its links directly; nothing is handed over.
     return NEVER;
+  }
+
+  paused(): Observable<void> {
+    return this.pause$;
   }
 
   exit(): void {

@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../../../core/config/app-config';
+import { PlatformService } from '../../../core/platform/ports';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { CalendarContentComponent } from '../calendar/calendar-content.component';
 import { EventInfoContentComponent } from '../results/event-info-content.component';
@@ -13,7 +15,12 @@ import { StandingsContentComponent } from '../standings/standings-content.compon
 function setup() {
   const pageForUrl = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
-    providers: [{ provide: UrlNavService, useValue: { pageForUrl } }],
+    providers: [
+      { provide: UrlNavService, useValue: { pageForUrl } },
+      // The video ads inside the tables: on the web they stay empty.
+      { provide: AppConfig, useValue: new AppConfig() },
+      { provide: PlatformService, useValue: { kind: () => 'web' } },
+    ],
   });
   const render = <T>(component: Type<T>, data: unknown, details = false) => {
     const fixture = TestBed.createComponent(component);

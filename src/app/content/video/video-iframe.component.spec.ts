@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { AppConfig } from '../../core/config/app-config';
+import { ConsentRecord } from '../../core/contracts/records';
+import { SystemBrowser } from '../../core/platform/ports';
+import { ConsentsService } from '../../privacy/consents.service';
+import { VideoIframeComponent } from './video-iframe.component';
+
+const PLAYER = 'https://player.example:8443';
+
+/** Lets the consent look-up (a few promise steps) finish. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setup(inputs: Record<string, unknown>, record: ConsentRecord | null = { grants: {}, euconsent: 'TCF-STRING' }) {
+  const open = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppConfig, useValue: new AppConfig() },
+      { provide: SystemBrowser, useValue: { open } },
+      {
+        provide: ConsentsService,
+        useValue: { onInitialized: () => Promise.resolve(), getConsents: () => new BehaviorSubject(record) },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(VideoIframeComponent);
+  for (const [name, value] of Object.entries({ lazy: false, visible: true, ...inputs })) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  const frame = () => host.querySelector('iframe');
+  const posted = vi.fn();
+  const wire = () => {
+    const win = frame()!.contentWindow!;
+    win.postMessage = posted as typeof win.postMessage;
+    return win;
+  };
+  const win = frame() ? wire() : null;
+  /** A message as the browser would deliver it. */
+  const deliver = (data: unknown, from: { source?: Window | null; origin?: string } = {}) => {
+    window.dispatchEvent(
+      new MessageEvent('message', { data, origin: from.origin ?? PLAYER, source: from.source === undefined ? win : from.source }),
+    );
+    fixture.detectChanges();
+  };
+  return { fixture, host, frame, posted, deliver, open, win };
+}
+
+describe('video-iframe', () => {
+  it('frames the player address at once and fades it in on load, for a content player', () => {
+    const { frame, fixture } = setup({ type: 'content', url: `${PLAYER}/video/7`, videoId: 7 });
+    expect(frame()?.getAttribute('src')).toBe(`${PLAYER}/video/7`);
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(frame()?.classList.contains('loaded')).toBe(false);
+    frame()!.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(frame()?.classList.contains('loaded')).toBe(true);
+  });
+
+  it('does not frame addresses that are not web pages', () => {
+    const { frame } = setup({ url: 'javascript:alert(1)', videoId: 7 });
+    expect(frame()).toBeNull();
+  });
+
+  it('answers the consent question to the frame origin only, ignoring other windows and origins', async () => {
+    const { deliver, posted } = setup({ type: 'content', url: `${PLAYER}/video/7`, videoId: 7 });
+    deliver({ name: 'request-tcf-string', id: 7 }, { origin: 'https://evil.example' });
+    deliver({ name: 'request-tcf-string', id: 7 }, { source: window });
+    deliver({ name: 'request-tcf-string', id: 8 });
+    await settle();
+    expect(posted).not.toHaveBeenCalled();
+    deliver({ name: 'request-tcf-string', id: '7' });
+    await settle();
+    expect(posted).toHaveBeenCalledExactlyOnceWith({ name: 'receive-tcf-string', string: 'TCF-STRING' }, PLAYER);
+  });
+
+  it('sends empty text when no consent record is known', async () => {
+    const { deliver, posted } = setup({ type: 'ad', url: `${PLAYER}/z-1000/a.html` }, null);
+    deliver({ name: 'request-tcf-string', id: 'ad-0' });
+    await settle();
+    expect(posted).toHaveBeenCalledExactlyOnceWith({ name: 'receive-tcf-string', string: '' }, PLAYER);
+  });
+
+  it('pauses and plays with the screen, not for the first value, and stops listening while covered', async () => {
+    const { fixture, deliver, posted } = setup({ type: 'content', url: `${PLAYER}/video/7`, videoId: 7 });
+    expect(posted).not.toHaveBeenCalled();
+    fixture.componentRef.setInput('visible', false);
+    fixture.detectChanges();
+    expect(posted).toHaveBeenLastCalledWith({ name: 'kvn_player_pause' }, PLAYER);
+    deliver({ name: 'request-tcf-string', id: 7 });
+    await settle();
+    expect(posted).toHaveBeenCalledTimes(1);
+    fixture.componentRef.setInput('visible', true);
+    fixture.detectChanges();
+    expect(posted).toHaveBeenLastCalledWith({ name: 'kvn_player_play' }, PLAYER);
+  });
+
+  it('ad player: loaded and clickable with its ad, the layer gone after it, the frame gone when finished', () => {
+    const { deliver, host, frame, open, fixture } = setup({ type: 'ad', url: `${PLAYER}/z-1000/a.html`, lazy: true });
+    frame()!.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    const layer = () => host.querySelector<HTMLButtonElement>('.click-layer');
+    expect(frame()?.classList.contains('loaded')).toBe(false);
+    expect(layer()).toBeNull();
+    deliver({ name: 'kvn_player_ad_loaded', id: 'ad-0', detail: { url: 'https://advertiser.example/angebot' } });
+    expect(frame()?.classList.contains('loaded')).toBe(true);
+    layer()!.click();
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://advertiser.example/angebot');
+    deliver({ name: 'kvn_player_ad_complete', id: 'ad-0' });
+    expect(layer()).toBeNull();
+    expect(frame()).not.toBeNull();
+    deliver({ name: 'kvn_player_finished', id: 'ad-0' });
+    expect(frame()).toBeNull();
+  });
+
+  it('a click-through address that is no web page is not opened', () => {
+    const { deliver, host, open } = setup({ type: 'ad', url: `${PLAYER}/z-1000/a.html` });
+    deliver({ name: 'kvn_player_ad_loaded', id: 'ad-0', detail: { url: 'javascript:alert(1)' } });
+    host.querySelector<HTMLButtonElement>('.click-layer')!.click();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a lazy frame gets its address only once it comes into view', () => {
+    const { frame } = setup({ type: 'content', url: `${PLAYER}/video/7`, videoId: 7, lazy: true });
+    // jsdom has no intersection observer, so the frame never comes into view here.
+    expect(frame()).not.toBeNull();
+    expect(frame()?.getAttribute('src')).toBeNull();
+  });
+});

@@ -1,0 +1,208 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { IonSpinner } from '@ionic/angular';
+import { LoggerService } from '../../core/logger/logger.service';
+import { SystemBrowser } from '../../core/platform/ports';
+import { ConsentsService } from '../../privacy/consents.service';
+import { DeferLoadDirective } from '../article/defer-load.directive';
+import { consentString } from './video-consent';
+import { PlayerKind, PlayerState, frameOrigin, playerMessage, reactTo } from './player-messages';
+
+/**
+ * The magazine's video player page in a 16:9 frame. It tells the player when its screen is
+ * covered or uncovered, answers the player's question for the consent string and, while an
+ * advertisement runs, lays a tappable layer over the frame that opens the advertiser's page.
+ * Messages are exchanged with the frame's own window and origin only.
+ */
+@Component({
+  selector: 'video-iframe',
+  imports: [IonSpinner, DeferLoadDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="video-frame" [class.ad]="kind() === 'ad'">
+      @if (state().frameUrl) {
+        <iframe
+          #frame
+          title="Video-Player"
+          width="600"
+          height="360"
+          scrolling="no"
+          allowfullscreen
+          allow="autoplay; fullscreen"
+          sandbox="allow-scripts allow-same-origin"
+          [class.loaded]="state().loaded"
+          (deferLoad)="inView()"
+          (load)="frameLoaded()"
+        ></iframe>
+        @if (state().adClickUrl) {
+          <button type="button" class="click-layer" aria-label="Zur Seite des Werbepartners" (click)="openAd()"></button>
+        }
+        @if (!state().loaded) {
+          <ion-spinner class="frame-spinner" aria-label="Video wird geladen" />
+        }
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .video-frame {
+      position: relative;
+      height: 0;
+      padding-bottom: 56.25%;
+      overflow: hidden;
+      background: var(--ion-color-medium-tint, #a2a4ab) url('/assets/img/logo_white.svg') center / contain no-repeat;
+    }
+    .video-frame.ad { background: #fff url('/assets/img/logo.svg') center / 150px auto no-repeat; }
+    iframe {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      border: 0;
+      opacity: 0;
+      transition: opacity 0.5s;
+    }
+    iframe.loaded { opacity: 1; }
+    .click-layer {
+      position: absolute;
+      top: 0;
+      left: 0;
+      right: 0;
+      bottom: 40px;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      cursor: pointer;
+    }
+    .frame-spinner { position: absolute; top: 50%; left: 50%; transform: translate(-50%, -50%); }
+  `,
+})
+export class VideoIframeComponent {
+  private readonly logger = inject(LoggerService);
+  private readonly consents = inject(ConsentsService);
+  private readonly systemBrowser = inject(SystemBrowser);
+
+  /** `content` (an editorial video) or `ad` (the advertising player). */
+  readonly type = input<string>('content');
+  /** The player page address. */
+  readonly url = input<string | null | undefined>(undefined);
+  /** The id a content player puts on its messages. */
+  readonly videoId = input<string | number | null | undefined>(undefined);
+  /** Whether the hosting screen is the one on top. */
+  readonly visible = input(false);
+  /** Load the frame only once it comes into view. */
+  readonly lazy = input(false);
+
+  protected readonly kind = computed<PlayerKind>(() => (this.type() === 'ad' ? 'ad' : 'content'));
+  protected readonly state = signal<PlayerState>({ frameUrl: '', loaded: false, adClickUrl: '' });
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+  /** Set once a lazy frame has come into view; a frame that is not lazy counts as in view. */
+  private readonly frameInView = signal(false);
+  /** The address the frame element was last given, so a load of the empty frame is not counted. */
+  private shownSrc = '';
+  private listening = false;
+  private readonly onMessage = (event: MessageEvent) => this.receive(event);
+
+  constructor() {
+    let firstVisible = true;
+    effect(() => {
+      const visible = this.visible();
+      untracked(() => {
+        if (firstVisible) {
+          firstVisible = false;
+          return;
+        }
+        if (visible) {
+          this.send('kvn_player_play');
+          this.listen(true);
+        } else {
+          this.send('kvn_player_pause');
+          this.listen(false);
+        }
+      });
+    });
+    effect(() => {
+      const url = this.url();
+      if (!url) return;
+      untracked(() => {
+        if (!frameOrigin(url)) {
+          this.logger.debug('VideoIframe: not a web address, not framed', url);
+          return;
+        }
+        this.state.update((s) => ({ ...s, frameUrl: url }));
+      });
+    });
+    // The address goes to the frame once the element exists and, when lazy, has come into view.
+    effect(() => {
+      const element = this.frame()?.nativeElement;
+      const url = this.state().frameUrl;
+      const inView = this.frameInView() || !this.lazy();
+      if (!element || !url || !inView) return;
+      if (element.getAttribute('src') !== url) {
+        this.shownSrc = url;
+        element.src = url;
+      }
+    });
+    afterNextRender(() => this.listen(true));
+    inject(DestroyRef).onDestroy(() => this.listen(false));
+  }
+
+  protected inView(): void {
+    this.frameInView.set(true);
+  }
+
+  protected frameLoaded(): void {
+    if (!this.shownSrc) return;
+    // The advertising player counts as loaded only once its advertisement has started.
+    if (this.kind() === 'content') this.state.update((s) => ({ ...s, loaded: true }));
+  }
+
+  protected openAd(): void {
+    this.logger.debug('VideoIframe: click');
+    const url = this.state().adClickUrl;
+    if (frameOrigin(url)) this.systemBrowser.open(url);
+    else this.logger.debug('VideoIframe: click-through address dropped', url);
+  }
+
+  private listen(on: boolean): void {
+    if (on === this.listening) return;
+    this.listening = on;
+    if (on) window.addEventListener('message', this.onMessage);
+    else window.removeEventListener('message', this.onMessage);
+  }
+
+  private receive(event: MessageEvent): void {
+    const frame = this.frame()?.nativeElement;
+    const origin = frameOrigin(this.state().frameUrl);
+    if (!frame || !origin || event.source !== frame.contentWindow || event.origin !== origin) return;
+    const message = playerMessage(this.kind(), this.videoId(), event.data);
+    if (!message) return;
+    if (message.name) this.logger.debug('VideoIframe: ' + message.name);
+    const reaction = reactTo(this.kind(), this.state(), message);
+    this.state.set(reaction.state);
+    if (reaction.sendConsent) {
+      void consentString(this.consents).then((string) => this.send('receive-tcf-string', { string }));
+    }
+  }
+
+  private send(name: string, extra: Record<string, unknown> = {}): void {
+    this.logger.debug('VideoIframe: sendEvent("' + name + '")');
+    const origin = frameOrigin(this.state().frameUrl);
+    const target = this.frame()?.nativeElement.contentWindow;
+    if (!origin || !target) return;
+    target.postMessage({ name, ...extra }, origin);
+  }
+}
