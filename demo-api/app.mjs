@@ -18,11 +18,12 @@ import {
 } from './content/data-pages.mjs';
 import { frontPage } from './content/front-page.mjs';
 import { LIVE_TICKER_ROUTES } from './content/live-ticker.mjs';
-import { mobilePage, playerPage } from './content/html-pages.mjs';
+import { mobilePage } from './content/html-pages.mjs';
 import { pictureSvg } from './content/images.mjs';
 import { galleryList, newsList, topicList, videoList } from './content/lists.mjs';
 import { galleryPage, videoPage } from './content/media.mjs';
 import { menuPage } from './content/menu.mjs';
+import { playerPage } from './content/players.mjs';
 import { MOTORSPORT_ROUTES } from './content/motorsport/routes.mjs';
 import { startOfDay } from './content/seed.mjs';
 import { STATIC_PATHS, staticPage, topicIndex } from './content/static.mjs';
@@ -58,9 +59,12 @@ const ROUTES = [
     },
   ],
   [/^\/mobile(\/.*)?$/, (m, q, c) => raw(HTML_TYPE, mobilePage(m[1] ?? '/', c.siteDomain))],
-  [/^\/player(\/.*)?$/, (m) => raw(HTML_TYPE, playerPage(m[1] ?? '/'))],
   // Stand-ins for the outside vendors' scripts and frames, so nothing loads from outside.
   [/^\/demo-(scripts|embeds)\//, (m, q) => standIn(m.input, q)],
+  [/^\/player(\/.*)?$/, (m, q, c) => {
+    const html = playerPage(m[1] ?? '/', q, c.config);
+    return html && raw(HTML_TYPE, html);
+  }],
   [/^\/themen\.html$/, (m, q, c) => topicIndex(c.catalogue())],
   [/^\/themen\/([\w-]+)\.html$/, (m, q, c) => topicList(c.catalogue(), m[1], q)],
   [/^\/videos\/?$/, (m, q, c) => videoList(c.catalogue(), null, q)],

@@ -290,7 +290,7 @@ describe('fixed endpoints', () => {
       versionUrl: `${api.url}/app-version.json`,
       videoPlayerUrl: `${api.url}/player`,
       scripts: Object.fromEntries(
-        ['instagram', 'playbuzz', 'twitter'].map((name) => [name, `${api.url}/demo-scripts/${name}.js`]),
+        ['gpt', 'instagram', 'playbuzz', 'twitter', 'youtube'].map((name) => [name, `${api.url}/demo-scripts/${name}.js`]),
       ),
       embedHosts: {
         facebook: `${api.url}/demo-embeds/facebook`,
@@ -325,7 +325,7 @@ describe('vendor stand-ins', () => {
 
   it('serves every stand-in script and frame the config points the app at, marked as demo content', async () => {
     const { scripts, embedHosts } = api.config;
-    assert.deepEqual(Object.keys(scripts).sort(), ['instagram', 'playbuzz', 'twitter']);
+    assert.deepEqual(Object.keys(scripts).sort(), ['gpt', 'instagram', 'playbuzz', 'twitter', 'youtube']);
     const addresses = [
       ...Object.values(scripts),
       `${embedHosts.disqus}/embed.js`,

@@ -1,6 +1,6 @@
 // Small German HTML stand-ins for the pages the app opens in a browser or a frame: the mobile
-// website (with its own back button, which the app hides inside the in-app browser) and the
-// video player.
+// website (with its own back button, which the app hides inside the in-app browser). The video
+// player pages are in players.mjs.
 
 const escapeHtml = (text) =>
   String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]);
@@ -27,14 +27,5 @@ export function mobilePage(path, siteDomain) {
       '<p>Hier findest du alle News, Ergebnisse und Videos aus dem Motorsport.</p>' +
       `<p><a href="mailto:redaktion@${escapeHtml(siteDomain)}">Schreib uns</a> · <a href="tel:+4922112345670">Ruf uns an</a></p>` +
       '</main>',
-  );
-}
-
-/** The video player page for one video. */
-export function playerPage(path) {
-  return page(
-    'Korvane Video-Player',
-    '<main style="background:#000;color:#fff;min-height:100vh;display:flex;align-items:center;justify-content:center;padding:0">' +
-      `<p>Video-Player <span>${escapeHtml(path)}</span></p></main>`,
   );
 }

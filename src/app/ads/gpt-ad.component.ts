@@ -1,12 +1,25 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { GptService } from './gpt.service';
 
-/** The place of a banner slot; the slot is shown by the advertising service. */
+/** The place of a banner slot: an empty element the publisher tag fills, centred. */
 @Component({
   selector: 'gpt-ad',
-  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (id()) {
+      <div class="gpt-ad-slot" [id]="id()"></div>
+    }
+  `,
+  styles: `:host { display: block; } .gpt-ad-slot { display: flex; justify-content: center; margin: 0 auto; }`,
 })
-export class GptAdComponent {
+export class GptAdComponent implements OnInit {
+  private readonly gpt = inject(GptService);
+
   /** The `elementId` of the screen's first banner slot. */
   readonly id = input.required<string>();
+
+  ngOnInit(): void {
+    // The slot was defined by the screen before this element existed; now it may be filled.
+    if (this.id()) this.gpt.display(this.id());
+  }
 }

@@ -46,6 +46,7 @@ import { HtmlBlockComponent } from './html-block.component';
 import { ImageBlockComponent } from './image-block.component';
 import { LinkBlockComponent } from './link-block.component';
 import { safeAddress } from '../html/safe-address';
+import { VideoBlockComponent } from '../video/video-block.component';
 
 /**
  * One article as the article screens show it: header, top picture and teaser, then the body
@@ -66,6 +67,7 @@ import { safeAddress } from '../html/safe-address';
     HtmlBlockComponent,
     ImageBlockComponent,
     LinkBlockComponent,
+    VideoBlockComponent,
     VideoAdComponent,
     GptAdComponent,
     DisqusEmbedComponent,

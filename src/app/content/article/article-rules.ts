@@ -69,7 +69,7 @@ export function adPositions(blocks: readonly ContentBlock[]): AdPositions {
 }
 
 /** How the content view shows one block. */
-export type BlockKind = 'html' | 'image' | 'link-box' | 'link' | 'none';
+export type BlockKind = 'html' | 'image' | 'link-box' | 'link' | 'video' | 'none';
 
 export interface BlockView {
   readonly block: ContentBlock;
@@ -81,7 +81,7 @@ export interface BlockView {
 }
 
 /**
- * The render plan of a body. Embeds (charts, posts, podcasts, maps, videos) show nothing until
+ * The render plan of a body. Embeds (charts, posts, podcasts, maps) show nothing until
  * their consent-gated components exist; quotes and polls are never shown in the app.
  */
 export function blockViews(blocks: readonly ContentBlock[]): BlockView[] {
@@ -109,6 +109,9 @@ export function blockViews(blocks: readonly ContentBlock[]): BlockView[] {
       case ContentBlockType.TYPE_LINK:
         kind = 'link';
         classes = 'padding';
+        break;
+      case ContentBlockType.TYPE_VIDEO:
+        kind = 'video';
         break;
     }
     return {

@@ -88,7 +88,7 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
                 />
               }
               @if (first) {
-                <video-ad [visible]="isTopPage()" />
+                <video-ad page="index" [visible]="isTopPage()" />
               }
               @for (article of block.articles; track $index) {
                 <preview-list-item
