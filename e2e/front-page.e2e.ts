@@ -55,8 +55,9 @@ test.describe('front page', () => {
       .locator('.channel-items > *')
       .evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()));
     expect(order.indexOf('video-ad')).toBe(blocks[0].topstories.length);
-    // Banners are off in this build, so the second block has no banner place either.
-    await expect(page.locator('page-index gpt-ad')).toHaveCount(0);
+    // The banner stands in the second block only (banners are on for the simulated Android phone).
+    await expect(page.locator('page-index gpt-ad')).toHaveCount(1);
+    await expect(sections.nth(1).locator('gpt-ad')).toHaveCount(1);
   });
 
   test('a channel front page is one block; entries show their badges and bottom lines', async ({ page, openApp }) => {

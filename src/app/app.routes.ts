@@ -56,7 +56,10 @@ export const routes: Routes = [
   },
   { path: 'tv-guide/:url', loadComponent: () => import('./pages/data/tv-guide/tv-guide.page').then((m) => m.TvGuidePage) },
   screen('videos/:url', 'Videos'),
-  screen('video/:url', 'Video'),
+  {
+    path: 'video/:url',
+    loadComponent: () => import('./content/video-article/video-article.page').then((m) => m.VideoArticlePage),
+  },
   screen('login', 'Anmelden'),
   screen('profile', 'Profil'),
   { path: '**', redirectTo: 'app-load' },

@@ -6,7 +6,7 @@ import { GptService } from './gpt.service';
   selector: 'gpt-ad',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (id()) {
+    @if (id() && shown()) {
       <div class="gpt-ad-slot" [id]="id()"></div>
     }
   `,
@@ -14,6 +14,8 @@ import { GptService } from './gpt.service';
 })
 export class GptAdComponent implements OnInit {
   private readonly gpt = inject(GptService);
+  /** Switching advertising off takes the banner away at once. */
+  protected readonly shown = this.gpt.enabled;
 
   /** The `elementId` of the screen's first banner slot. */
   readonly id = input.required<string>();

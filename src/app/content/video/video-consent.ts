@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
+import { vendorGrant } from '../../core/contracts/consent-record';
 import { ConsentRecord } from '../../core/contracts/records';
-import { isRecord } from '../../core/json/json-values';
 import { ConsentsService } from '../../privacy/consents.service';
 
 /** The consent record the consent platform holds once it is ready; null when none is known. */
@@ -20,8 +20,5 @@ export async function consentString(consents: ConsentsService): Promise<string> 
  * platform is ready. Null while the record names no grants for the vendor, true or false otherwise.
  */
 export async function embedConsent(consents: ConsentsService, vendor: string, embed: string): Promise<boolean | null> {
-  const record = await readyRecord(consents);
-  const grants = isRecord(record?.grants) ? record.grants[vendor] : undefined;
-  if (!isRecord(grants)) return null;
-  return grants[embed] === true;
+  return vendorGrant(await readyRecord(consents), vendor, embed);
 }

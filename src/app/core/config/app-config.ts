@@ -199,6 +199,8 @@ export class AppConfig {
    * frames and scripts the app addresses itself.
    */
   readonly EMBEDS: EmbedHosts & { readonly twitterHost: string };
+  /** The hosts of YouTube addresses, for reading a video id out of a video's file address. */
+  readonly YOUTUBE: { readonly shortHost: string; readonly webHost: string };
 
   /** The magazine's domain; every host of the site is a subdomain of it. */
   readonly siteDomain: string;
@@ -321,6 +323,7 @@ export class AppConfig {
       knightlab: stripSlash(text(hosts['knightlab'], 'https://cdn.knightlab.com')),
       disqus: stripSlash(text(hosts['disqus'], `https://${this.DISQUS.shortname}.disqus.com`)),
     };
+    this.YOUTUBE = { shortHost: 'youtu.be', webHost: 'youtube.com' };
     this.SOCIAL = {
       facebook: 'https://www.facebook.com/korvane',
       youtube: 'https://www.youtube.com/korvane',

@@ -1,0 +1,225 @@
+import { FrameLocator, Locator, Page } from '@playwright/test';
+import { deviceCalls, expect, test } from './support/fixtures';
+
+type OpenApp = (o?: Record<string, unknown>, p?: string) => Promise<Record<string, unknown>>;
+
+const OWN_VIDEO = '/formel1/video-4101-onboard-eine-runde-mit-carlos-ibarra-in-sao-paulo.html';
+const YOUTUBE_VIDEO = '/formel1/video-4103-interview-mit-sandro-bellini-nach-dem-rennen.html';
+const ARTICLE = '/formel1/news-110500-pole-position-fuer-mattia-corradi/';
+
+/** The demo's consent-platform ids of YouTube and of the purpose `embed`. */
+const YOUTUBE_VENDOR = '5e7ac3fae30e7d1bc1ebf5e8';
+const EMBED = '5f841716fa860d2be68187d2';
+
+/** What the simulated consent platform keeps on the device, so a run starts with these consents. */
+async function storeConsents(page: Page, grants: Record<string, Record<string, boolean>>, euconsent: string) {
+  await page.addInitScript(
+    (entry) => localStorage.setItem('kvn-device:_cmpConsents', JSON.stringify(entry)),
+    { consents: { grants, euconsent }, tracking: 'unknown' },
+  );
+}
+
+async function apiBase(page: Page): Promise<string> {
+  return String((await (await page.request.get('/config.json')).json()).apiEndpoint);
+}
+
+/** Starts the app with these stored settings straight on `route/path` of the demo API. */
+async function start(page: Page, openApp: OpenApp, route: string, path: string, settings = {}, config = {}) {
+  const api = await apiBase(page);
+  await page.addInitScript((record) => localStorage.setItem('kvn-device:_settings', JSON.stringify(record)), settings);
+  await openApp(config, `/${route}/${encodeURIComponent(api + path)}`);
+  return api;
+}
+
+/** What a demo player page shows: `playing`, `paused` or `ended`, and its phase (`preroll`, `clip`, `ad`, `done`). */
+const playerBody = (frame: FrameLocator) => frame.locator('body');
+
+/** The player frame inside a host element, as a frame to look into. */
+const playerIn = (host: Locator) => host.locator('iframe').contentFrame();
+
+test.describe('video screen', () => {
+  test('plays the magazine player after its pre-roll ad, whose tap opens the advertiser', async ({ page, openApp }) => {
+    const api = await start(page, openApp, 'video', OWN_VIDEO);
+    const screen = page.locator('video-article');
+    const header = screen.locator('article-header[type="single"]');
+    await expect(header).toContainText('Formel 1 / Video');
+    await expect(header).toContainText(/Dauer: \d+:\d\d (\d\d:\d\d Uhr|\d\d\.\d\d\.\d{4})/);
+    await expect(screen.locator('.most-watched-heading')).toHaveText('Meistgesehen:');
+
+    const frame = screen.locator('video-iframe iframe');
+    await expect(frame).toHaveAttribute('src', `${api}/player/video/4101?type=kvn-app-android-own&tcf2=1`);
+    const player = playerBody(playerIn(screen.locator('video-iframe')));
+    // The pre-roll ad runs first: while it runs, a tap on the picture opens the advertiser.
+    await expect(player).toHaveAttribute('data-phase', 'preroll');
+    await page.evaluate(() => (window.kvnDevice as unknown as { popups(o: boolean): void }).popups(false));
+    await screen.getByRole('button', { name: 'Zur Seite des Werbepartners' }).click();
+    expect(await deviceCalls(page)).toContainEqual({ port: 'browser', op: 'open', args: [`${api}/mobile/werbepartner`, '_system'] });
+    await expect(player).toHaveAttribute('data-phase', 'clip');
+    await expect(player).toHaveAttribute('data-state', 'playing');
+    await expect(screen.getByRole('button', { name: 'Zur Seite des Werbepartners' })).toHaveCount(0);
+    await expect(frame).toHaveClass(/loaded/);
+  });
+
+  test('with ads off the player is told so and plays the clip at once', async ({ page, openApp }) => {
+    const api = await start(page, openApp, 'video', OWN_VIDEO, { adsDisabled: true });
+    const frame = page.locator('video-article video-iframe iframe');
+    await expect(frame).toHaveAttribute('src', `${api}/player/video/4101?type=kvn-app-android-own&tcf2=1&na=1`);
+    await expect(playerBody(playerIn(page.locator('video-article video-iframe')))).toHaveAttribute('data-phase', 'clip');
+  });
+});
+
+test.describe('YouTube video', () => {
+  const youtubeState = (page: Page) => page.locator('video-article .demo-youtube-state');
+
+  test('stays behind its placeholder until consent; then plays, and pauses when the app goes to the background', async ({ page, openApp }) => {
+    await start(page, openApp, 'video', YOUTUBE_VIDEO);
+    const screen = page.locator('video-article');
+    await expect(screen.locator('consent-wrapper')).toContainText('externen Inhalt von YouTube');
+    await expect(screen.locator('.youtube-box')).toHaveCount(0);
+    expect(await page.evaluate(() => 'YT' in window)).toBe(false);
+
+    await screen.getByRole('button', { name: 'Inhalt anzeigen' }).click();
+    await expect(screen.locator('consent-wrapper')).toHaveCount(0);
+    await expect(youtubeState(page)).toHaveText('Läuft');
+    const calls = () => page.evaluate(() => (window as unknown as { YT: { demoCalls: unknown[] } }).YT.demoCalls);
+    expect(await calls()).toEqual([{ op: 'Player', args: ['kVnD3mo03Xq', '640', '360', { playsinline: 1 }] }]);
+    // The box is 16:9 of the screen width.
+    const box = await screen.locator('.youtube-box').boundingBox();
+    expect(Math.round(box!.height)).toBe(Math.round((390 / 16) * 9));
+
+    await page.evaluate(() => (window.kvnDevice as unknown as { pause(): void }).pause());
+    await expect(youtubeState(page)).toHaveText('Pausiert');
+  });
+
+  test('on iOS going to the background does not pause it', async ({ page, openApp }) => {
+    await storeConsents(page, { [YOUTUBE_VENDOR]: { [EMBED]: true } }, 'CQTEST.KVN');
+    await start(page, openApp, 'video', YOUTUBE_VIDEO, {}, { simulateDevice: 'ios' });
+    await expect(youtubeState(page)).toHaveText('Läuft');
+    await page.evaluate(() => (window.kvnDevice as unknown as { pause(): void }).pause());
+    await page.evaluate(() => (window.kvnDevice as unknown as { resume(): void }).resume());
+    await expect(youtubeState(page)).toHaveText('Läuft');
+    expect(await page.evaluate(() => (window as unknown as { YT: { demoCalls: { op: string }[] } }).YT.demoCalls.map((c) => c.op))).toEqual([
+      'Player',
+    ]);
+  });
+});
+
+test.describe('article video', () => {
+  test('plays in the article with the YouTube consent and the consent string handed to the player', async ({ page, openApp }) => {
+    await storeConsents(page, { [YOUTUBE_VENDOR]: { [EMBED]: true } }, 'CQTEST.KVN');
+    const api = await start(page, openApp, 'article', ARTICLE, { articleSwipe: false });
+    const block = page.locator('page-article-single video-block').first();
+    await block.scrollIntoViewIfNeeded();
+    const id = await page.evaluate(async (url) => {
+      const body: string = (await (await fetch(url)).json()).article.text_body;
+      return /\[video id="(\d+)"\]/.exec(body)![1];
+    }, api + ARTICLE);
+    await expect(block.locator('iframe')).toHaveAttribute(
+      'src',
+      `${api}/player/a/video-${id}-a.html?type=kvn-app-android-own&tcf2=1&na=0&ytc=1`,
+    );
+    const player = playerBody(playerIn(block));
+    await expect(player).toHaveAttribute('data-tcf', 'CQTEST.KVN');
+    await expect(player).toHaveAttribute('data-state', 'playing');
+  });
+
+  test('stays empty while the consents say nothing about YouTube', async ({ page, openApp }) => {
+    await storeConsents(page, { somebodyElse: { [EMBED]: true } }, 'CQTEST.KVN');
+    await start(page, openApp, 'article', ARTICLE, { articleSwipe: false });
+    await expect(page.locator('page-article-single .body html-block').first()).toBeAttached();
+    await expect(page.locator('page-article-single video-block')).not.toHaveCount(0);
+    await expect(page.locator('page-article-single video-block iframe')).toHaveCount(0);
+  });
+});
+
+test.describe('banners', () => {
+  test('fill their place in the article with the demo ad; none while advertising is off', async ({ page, openApp }) => {
+    await start(page, openApp, 'article', ARTICLE, { articleSwipe: false });
+    const banner = page.locator('page-article-single gpt-ad');
+    await expect(banner).toHaveCount(1);
+    await banner.scrollIntoViewIfNeeded();
+    // The tag is used 5 s after its script has loaded.
+    await expect(banner.locator('[data-demo-ad]')).toContainText('Demo-Werbung', { timeout: 15_000 });
+    await expect(banner.locator('.gpt-ad-slot')).toHaveAttribute('id', /^gpt-ad-slot-\d+$/);
+
+    await start(page, openApp, 'article', ARTICLE, { articleSwipe: false, adsDisabled: true });
+    await expect(page.locator('page-article-single .body html-block').first()).toBeAttached();
+    await expect(page.locator('page-article-single gpt-ad')).toHaveCount(0);
+  });
+
+  test('on iOS there are none, though the publisher tag is loaded', async ({ page, openApp }) => {
+    await start(page, openApp, 'article', ARTICLE, { articleSwipe: false }, { simulateDevice: 'ios' });
+    await expect(page.locator('page-article-single .body html-block').first()).toBeAttached();
+    await expect(page.locator('script[src$="/demo-scripts/gpt.js"]')).toHaveCount(1);
+    await expect(page.locator('page-article-single gpt-ad')).toHaveCount(0);
+  });
+});
+
+test.describe('video ad', () => {
+  test('plays on the front page, pauses while an article covers it, plays again on return, then goes', async ({ page, openApp }) => {
+    await start(page, openApp, 'index', '/formel1/');
+    const ad = page.locator('page-index video-ad');
+    const player = playerBody(playerIn(ad));
+    await ad.scrollIntoViewIfNeeded();
+    await expect(player).toHaveAttribute('data-state', 'playing');
+    await expect(ad.locator('iframe')).toHaveClass(/loaded/);
+
+    await page.locator('page-index preview-list-item').first().click();
+    await expect(page.locator('page-article-swipe')).toBeVisible();
+    await expect(player).toHaveAttribute('data-state', 'paused');
+    await page.locator('page-article-swipe').getByRole('button', { name: 'Zurück' }).first().click();
+    await expect(player).toHaveAttribute('data-state', 'playing');
+    // The advertising player is done after its ad: its frame leaves, the place stays empty.
+    await expect(ad.locator('iframe')).toHaveCount(0, { timeout: 15_000 });
+  });
+
+  test('no video ad anywhere while advertising is switched off', async ({ page, openApp }) => {
+    await start(page, openApp, 'index', '/formel1/', { adsDisabled: true });
+    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+    await expect(page.locator('page-index video-ad')).toHaveCount(1);
+    await expect(page.locator('page-index video-ad video-iframe-ad')).toHaveCount(0);
+  });
+});
+
+test.describe('interstitials', () => {
+  const IOS = { simulateDevice: 'ios', simulatedDeviceState: { osVersion: '17.4' } };
+
+  const shows = async (page: Page) => (await deviceCalls(page)).filter((c) => c.port === 'ads' && c.op === 'show').length;
+
+  test('iOS 15+: the first counted navigation shows one, then every fourth', async ({ page, openApp }) => {
+    await start(page, openApp, 'index', '/formel1/', {}, IOS);
+    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'ads' && c.op === 'load')).toBe(true);
+    const counts: number[] = [];
+    // The lead story is an article each time: five counted navigations.
+    for (let n = 1; n <= 5; n++) {
+      await page.locator('page-index preview-list-item').first().click();
+      await expect(page.locator('page-article-swipe')).toBeVisible();
+      counts.push(await shows(page));
+      const overlay = page.getByRole('dialog', { name: 'Werbung' });
+      if ((await overlay.count()) > 0) {
+        await expect(overlay).toContainText('Demo-Werbung');
+        await overlay.getByRole('button', { name: 'Schließen' }).click();
+      }
+      await expect(overlay).toHaveCount(0);
+      await page.locator('page-article-swipe').getByRole('button', { name: 'Zurück' }).first().click();
+      await expect(page.locator('page-article-swipe')).toHaveCount(0);
+    }
+    expect(counts).toEqual([1, 1, 1, 1, 2]);
+  });
+
+  test('never while advertising is off, and not at all on Android or iOS 14', async ({ page, openApp }) => {
+    for (const [settings, config] of [
+      [{ adsDisabled: true }, IOS],
+      [{}, {}],
+      [{}, { simulateDevice: 'ios', simulatedDeviceState: { osVersion: '14.8' } }],
+    ] as const) {
+      await start(page, openApp, 'index', '/formel1/', settings, config);
+      await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+      await page.locator('page-index preview-list-item').first().click();
+      await expect(page.locator('page-article-swipe')).toBeVisible();
+      expect((await deviceCalls(page)).filter((c) => c.port === 'ads')).toEqual([]);
+      await expect(page.getByRole('dialog', { name: 'Werbung' })).toHaveCount(0);
+    }
+  });
+});
