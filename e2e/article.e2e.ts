@@ -255,7 +255,8 @@ test.describe('article screen', () => {
     await body.getByText('Im Kasten').first().click();
     await body.getByText('Link', { exact: true }).click();
     expect(await page.evaluate(() => (window as { __kvnRan?: string }).__kvnRan)).toBeUndefined();
-    expect(await body.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
+    // Only the inserted markup counts: the video ad after the second paragraph is the app's own frame.
+    expect(await body.locator('html-block').locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
     expect(screenPath(page)).toBe(`/article/${api}/formel1/news-110498-x/`);
   });
 });
