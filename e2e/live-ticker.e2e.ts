@@ -245,6 +245,19 @@ test('the demo race moves on, and the pager shows each tab from its top at the r
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await expect(ticker.locator('.comment').first()).toBeInViewport();
   await expect.poll(async () => (await pager.boundingBox())?.height).toBe(await pageHeight(0));
+
+  // A swipe to the left changes the tab as well; mid-drag the pager shows the other page whole.
+  const box = (await pager.boundingBox())!;
+  const y = Math.max(box.y, 0) + 120;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', 340);
+  for (let x = 325; x >= 55; x -= 15) await touch('touchMove', x);
+  await expect(pager).toHaveAttribute('style', /height: auto/);
+  await touch('touchEnd', 55);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await pager.boundingBox())?.height).toBe(await pageHeight(1));
 });
 
 for (const theme of ['light', 'dark']) {

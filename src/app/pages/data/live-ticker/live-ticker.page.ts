@@ -143,6 +143,8 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
             init="false"
             class="pager"
             [style.height]="pagerHeight()"
+            (swipersliderfirstmove)="dragStarts()"
+            (swiperslideresettransitionend)="dragReturned()"
             (swiperslidechangetransitionstart)="pageChangeStarts()"
             (swiperslidechangetransitionend)="slideDidChange()"
           >
@@ -381,6 +383,19 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
         .getScrollElement()
         .then((scroller) => (this.sliderOffset = topWithin(element, scroller)));
     if (this.swiper && this.swiper.slides.length > 0) this.sliderHeight.set(this.pageHeight(0));
+  }
+
+  /**
+   * A drag begins: the pager takes its natural height at once, so that the other page slides in
+   * whole rather than cut to the height of the one shown.
+   */
+  protected dragStarts(): void {
+    this.slidesMoving.set(true);
+  }
+
+  /** A drag let go before it changed the page: back to rest on the same page. */
+  protected dragReturned(): void {
+    this.slidesMoving.set(false);
   }
 
   /** A page change begins, by swipe or by tab. */
