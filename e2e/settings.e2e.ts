@@ -206,6 +206,19 @@ test.describe('start channel', () => {
     await expect(page).toHaveURL(/\/settings$/);
     expect((await storedSettings(page))['favouriteChannel']).toEqual(gone);
   });
+  test('without the channel list the choice shows no rows and "Speichern" only closes it', async ({ page, openApp }) => {
+    await page.route('**/rennserien.html', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Wartung</h1>' }));
+    await openApp({}, '/settings');
+    await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
+    const modal = page.locator('ion-modal page-favourite-select');
+    await expect(modal.getByRole('heading', { name: 'Start-Rubrik der App festlegen' })).toBeVisible();
+    await expect(modal.locator('ion-spinner')).toHaveCount(0);
+    await expect(modal.getByRole('radio')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/settings$/);
+    expect((await storedSettings(page))['favouriteChannel'] ?? null).toBeNull();
+  });
 });
 
 test.describe('analytics', () => {

@@ -66,6 +66,15 @@ describe('SettingsPage', () => {
     expect(analytics.ioEnable).toHaveBeenCalledExactlyOnceWith(false);
   });
 
+  it('a key changed elsewhere while the screen is open is not written back with its old value', async () => {
+    const { page, settings, writes } = await setup();
+    await settings.setValue('compactList', false);
+    writes.length = 0;
+    (page as unknown as { toggleChanged(key: string, e: unknown): void }).toggleChanged('darkMode', { detail: { checked: true } });
+    await vi.waitFor(() => expect(writes).toHaveLength(1));
+    expect(writes[0]).toMatchObject({ compactList: false, darkMode: true });
+  });
+
   it('builds the form only once the settings are read, from the stored values', async () => {
     const { page } = await setup({ fontSize: 2, darkMode: true });
     expect((page as unknown as { form(): unknown }).form()).toEqual({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import {
   IonContent,
   IonHeader,
@@ -15,7 +15,7 @@ import {
   ViewDidEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, map, merge, skip } from 'rxjs';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl, EmailComposer, PlatformService } from '../../core/platform/ports';
@@ -67,7 +67,9 @@ export class SettingsPage implements OnInit, ViewDidEnter {
 
   ngOnInit(): void {
     void this.settings.isInitialized().then(() => {
-      if (!this.destroyed) this.buildForm();
+      if (this.destroyed) return;
+      this.buildForm();
+      this.followOutsideChanges();
     });
     void this.readAppInfo();
   }
@@ -93,6 +95,20 @@ export class SettingsPage implements OnInit, ViewDidEnter {
       orientationUnlock: value('orientationUnlock'),
       adsDisabled: value('adsDisabled'),
     });
+  }
+
+  /**
+   * A key changed elsewhere while the screen is open (the lists' own "Kompakt" switch) moves the
+   * form with it, so that the next change here does not write the old value back.
+   */
+  private followOutsideChanges(): void {
+    merge(...FORM_KEYS.map((key) => this.settings.get(key).pipe(skip(1), map((value) => ({ key, value })))))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ key, value }) => {
+        const current = this.form();
+        if (!current) return;
+        this.form.set({ ...current, [key]: key === 'fontSize' ? fontSizeStep(value) : value });
+      });
   }
 
   /** Opens the mail composer with a mail to the editors, once the app's facts are known. */
