@@ -24,6 +24,9 @@ const BROKEN_DOCUMENTS: [string, unknown][] = [
       groups: [null, { data: 'x' }],
       ID_channel: { x: 1 },
       list_title: ['x'],
+      ticker: { session: 'x', update_interval: 'x', ID_land: 5, rennserie_name: {} },
+      positions: [null, 'x', { position: {}, fahrer_vorname: 3, json_url: 7 }],
+      comments: [null, { zeit: [], text: {} }],
     },
   ],
 ];
@@ -41,6 +44,7 @@ const SCREENS: [string, string][] = [
   ['dates', '/formel1/termine-heute-aktuell-zukunft.html'],
   ['test-run', '/formel1/testfahrten.html'],
   ['tv-guide', '/formel1/tvprogramm.html'],
+  ['live-ticker', '/formel1/live-ticker.html'],
 ];
 
 for (const [label, document] of BROKEN_DOCUMENTS) {

@@ -1,6 +1,6 @@
 import {
   DEFAULT_REFRESH_MS,
-  commentsChanged,
+  commentUpdate,
   refreshPeriod,
   sessionFlagSrc,
   sessionLine,
@@ -12,19 +12,20 @@ import {
 
 const c = (text: string) => ({ zeit: '15:00', text });
 
-describe('commentsChanged', () => {
+describe('commentUpdate', () => {
+  // shown, incoming, ticker already shown → replaced, marked
   it.each([
-    ['the first document, even with nothing shown', [], [c('Start')], false, true],
-    ['the first document with no comments', [], [], false, true],
-    ['a new comment on top', [c('Start')], [c('Runde 2'), c('Start')], true, true],
-    ['the newest comment edited', [c('Runde 2'), c('Start')], [c('Runde 2!'), c('Start')], true, true],
-    ['all comments removed', [c('Start')], [], true, true],
-    ['comments after none', [], [c('Start')], true, true],
-    ['the same newest comment (positions may differ)', [c('B'), c('A')], [c('B')], true, false],
-    ['an older comment edited below the same newest one', [c('B'), c('A')], [c('B'), c('A!')], true, false],
-    ['two empty lists', [], [], true, false],
-  ])('%s → replace: %s', (_, shown, incoming, initialized, expected) => {
-    expect(commentsChanged(shown, incoming, initialized)).toBe(expected);
+    ['the first document, even with nothing shown', [], [c('Start')], false, true, false],
+    ['the first document with no comments', [], [], false, true, false],
+    ['a new comment on top', [c('Start')], [c('Runde 2'), c('Start')], true, true, true],
+    ['the newest comment edited', [c('Runde 2'), c('Start')], [c('Runde 2!'), c('Start')], true, true, true],
+    ['all comments removed', [c('Start')], [], true, true, true],
+    ['comments after none', [], [c('Start')], true, true, true],
+    ['the same newest comment (positions may differ)', [c('B'), c('A')], [c('B')], true, false, false],
+    ['an older comment edited below the same newest one', [c('B'), c('A')], [c('B'), c('A!')], true, false, false],
+    ['two empty lists', [], [], true, false, false],
+  ])('%s', (_, shown, incoming, initialized, replace, flash) => {
+    expect(commentUpdate(shown, incoming, initialized)).toEqual({ replace, flash });
   });
 });
 

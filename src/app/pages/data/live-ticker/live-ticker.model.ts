@@ -28,19 +28,30 @@ export function tickerDocument(doc: Row): TickerDocument {
   };
 }
 
+/** What a document does to the shown comments. */
+export interface CommentUpdate {
+  /** The incoming comments replace the shown ones. */
+  readonly replace: boolean;
+  /** The comment area is marked: new comments came into a ticker already shown. */
+  readonly flash: boolean;
+}
+
 /**
- * Whether the incoming comments replace the shown ones: always before the first document, then
- * only when the newest comment's text differs. An empty list differs from a non-empty one; two
- * empty lists are the same.
+ * The incoming comments replace the shown ones always before the first document, then only when
+ * the newest comment's text differs. An empty list differs from a non-empty one; two empty lists
+ * are the same. Only a replacement after the first document is marked.
  */
-export function commentsChanged(
+export function commentUpdate(
   shown: readonly Row[],
   incoming: readonly Row[],
   initialized: boolean,
-): boolean {
-  if (!initialized) return true;
-  if (shown.length === 0 || incoming.length === 0) return shown.length !== incoming.length;
-  return text(incoming[0]['text']) !== text(shown[0]['text']);
+): CommentUpdate {
+  if (!initialized) return { replace: true, flash: false };
+  const replace =
+    shown.length === 0 || incoming.length === 0
+      ? shown.length !== incoming.length
+      : text(incoming[0]['text']) !== text(shown[0]['text']);
+  return { replace, flash: replace };
 }
 
 /** The session record inside the ticker record. */

@@ -25,7 +25,7 @@ import { DataScreen, completeRefresher } from '../shared/data-page';
 import { DisqusEmbedComponent } from '../../../content/embeds/disqus-embed.component';
 import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import {
-  commentsChanged,
+  commentUpdate,
   gapText,
   refreshPeriod,
   sessionFlagSrc,
@@ -329,10 +329,10 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
     this.canonicalUrl.set(doc.canonicalUrl);
     this.ticker.set(doc.ticker);
     this.positions.set(doc.positions);
-    const initialized = this.initialized();
-    if (!commentsChanged(this.comments(), doc.comments, initialized)) return;
+    const update = commentUpdate(this.comments(), doc.comments, this.initialized());
+    if (!update.replace) return;
     this.comments.set(doc.comments);
-    if (initialized) {
+    if (update.flash) {
       // Each change ends the flash on its own clock, so of two quick changes the first ends it.
       this.refreshed.set(true);
       this.later(() => this.refreshed.set(false), FLASH_MS);
