@@ -5,6 +5,7 @@
 import { createServer } from 'node:http';
 import { articlePage } from './content/article.mjs';
 import { buildCatalogue } from './content/catalogue.mjs';
+import { embedArticlePage } from './content/embeds.mjs';
 import { pushChannels, startChannels } from './content/channel-lists.mjs';
 import {
   calendarPage,
@@ -71,6 +72,8 @@ const ROUTES = [
   [new RegExp(`^/(${STATIC_PATHS.map(escapeRe).join('|')})$`), (m, q, c) => staticPage(c.catalogue(), m[1])],
   [/^\/([\w-]+)\/?$/, (m, q, c) => frontPage(c.catalogue(), m[1])],
   [/^\/([\w-]+)\/news\.html$/, (m, q, c) => newsList(c.catalogue(), m[1], q)],
+  // The embed demo stories, on ids of their own (content/embeds.mjs).
+  [/^\/([\w-]+)\/news-(99\d{4})-[\w-]+\/?$/, (m, q, c) => embedArticlePage(c.catalogue(), m[1], num(m[2]))],
   [
     /^\/([\w-]+)\/news-(\d+)-[\w-]+\/?$/,
     (m, q, c) => {

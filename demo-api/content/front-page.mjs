@@ -2,6 +2,7 @@
 // channel block or an object whose `data_full` lists several blocks.
 
 import { articleItem, galleryItem, resultItem, tickerItem, videoItem } from './catalogue.mjs';
+import { embedTopThemes } from './embeds.mjs';
 
 function topThemes(catalogue, entry) {
   const { channel, drivers } = entry;
@@ -25,7 +26,8 @@ function fullBlock(catalogue, entry) {
   return {
     ID_channel: channel.id,
     channel_name: channel.name,
-    topthemen: topThemes(catalogue, entry),
+    // Formula 1 also leads to the demo stories with embedded content.
+    topthemen: [...topThemes(catalogue, entry), ...(channel.slug === 'formel1' ? embedTopThemes(catalogue) : [])],
     topstories: [articleItem(a[0]), articleItem(a[2]), galleryItem(galleries[0]), articleItem(a[3])],
     articles: [
       articleItem(a[1]),

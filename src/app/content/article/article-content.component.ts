@@ -17,7 +17,16 @@ import { VideoAdComponent } from '../../ads/video-ad.component';
 import { AdSlot } from '../../core/contracts/records';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';
+import { DiagramBlockComponent } from '../embeds/diagram-block.component';
 import { DisqusEmbedComponent } from '../embeds/disqus-embed.component';
+import { FacebookPostBlockComponent } from '../embeds/facebook-post-block.component';
+import { GoogleContentBlockComponent } from '../embeds/google-content-block.component';
+import { GoogleMapsBlockComponent } from '../embeds/google-maps-block.component';
+import { InstagramPostBlockComponent } from '../embeds/instagram-post-block.component';
+import { KnightlabBlockComponent } from '../embeds/knightlab-block.component';
+import { PlaybuzzBlockComponent } from '../embeds/playbuzz-block.component';
+import { PodcastBlockComponent } from '../embeds/podcast-block.component';
+import { TwitterPostBlockComponent } from '../embeds/twitter-post-block.component';
 import { ImageBoxComponent } from '../images/image-box.component';
 import { PreviewListItemComponent } from '../list-items/preview-list-item.component';
 import { ContentParser } from '../parser/content-parser.service';
@@ -71,6 +80,15 @@ import { VideoBlockComponent } from '../video/video-block.component';
     VideoAdComponent,
     GptAdComponent,
     DisqusEmbedComponent,
+    DiagramBlockComponent,
+    TwitterPostBlockComponent,
+    FacebookPostBlockComponent,
+    InstagramPostBlockComponent,
+    PlaybuzzBlockComponent,
+    PodcastBlockComponent,
+    KnightlabBlockComponent,
+    GoogleContentBlockComponent,
+    GoogleMapsBlockComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './article-content.component.html',

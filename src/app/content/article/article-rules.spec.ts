@@ -68,7 +68,7 @@ describe('body picture file', () => {
 
 describe('block plan', () => {
   it('marks tables as not swipeable and joins consecutive link boxes', () => {
-    const views = blockViews([html('p'), bb('link-box'), bb('link-box'), bb('link-box'), html('table'), bb('link-box'), bb('quote'), bb('twitter')]);
+    const views = blockViews([html('p'), bb('link-box'), bb('link-box'), bb('link-box'), html('table'), bb('link-box'), bb('quote'), bb('twitter'), bb('google-maps'), bb('poll')]);
     expect(views.map((v) => [v.kind, v.classes])).toEqual([
       ['html', 'padding'],
       ['link-box', 'padding'],
@@ -77,6 +77,8 @@ describe('block plan', () => {
       ['html', 'padding swiper-no-swiping'],
       ['link-box', 'padding'],
       ['none', ''],
+      ['twitter', 'padding'],
+      ['google-maps', ''],
       ['none', ''],
     ]);
     // The table itself spans the full width: its container drops the side padding again.

@@ -68,8 +68,36 @@ export function adPositions(blocks: readonly ContentBlock[]): AdPositions {
   return { videoAd, contentAd };
 }
 
+/** Outside vendors' embeds that sit inside the text column, with its side margins. */
+const PADDED_EMBEDS: readonly string[] = [
+  ContentBlockType.TYPE_DIAGRAM,
+  ContentBlockType.TYPE_TWITTER,
+  ContentBlockType.TYPE_FACEBOOK,
+  ContentBlockType.TYPE_INSTAGRAM,
+  ContentBlockType.TYPE_PLAYBUZZ,
+  ContentBlockType.TYPE_PODCAST,
+  ContentBlockType.TYPE_KNIGHTLAB,
+];
+
+/** Embeds that run edge to edge. */
+const FULL_WIDTH_EMBEDS: readonly string[] = [
+  ContentBlockType.TYPE_GOOGLE_CONTENT,
+  ContentBlockType.TYPE_GOOGLE_MAPS,
+];
+
+export type EmbedKind =
+  | 'diagram'
+  | 'twitter'
+  | 'facebook'
+  | 'instagram'
+  | 'playbuzz'
+  | 'podcast'
+  | 'knightlab'
+  | 'google-content'
+  | 'google-maps';
+
 /** How the content view shows one block. */
-export type BlockKind = 'html' | 'image' | 'link-box' | 'link' | 'video' | 'none';
+export type BlockKind = 'html' | 'image' | 'link-box' | 'link' | 'video' | EmbedKind | 'none';
 
 export interface BlockView {
   readonly block: ContentBlock;
@@ -81,8 +109,8 @@ export interface BlockView {
 }
 
 /**
- * The render plan of a body. Embeds (charts, posts, podcasts, maps) show nothing until
- * their consent-gated components exist; quotes and polls are never shown in the app.
+ * The render plan of a body. Outside vendors' embeds get their consent-gated components; quotes
+ * and polls are never shown in the app.
  */
 export function blockViews(blocks: readonly ContentBlock[]): BlockView[] {
   const ads = adPositions(blocks);
@@ -113,6 +141,13 @@ export function blockViews(blocks: readonly ContentBlock[]): BlockView[] {
       case ContentBlockType.TYPE_VIDEO:
         kind = 'video';
         break;
+      default:
+        if (PADDED_EMBEDS.includes(block.type)) {
+          kind = block.type as EmbedKind;
+          classes = 'padding';
+        } else if (FULL_WIDTH_EMBEDS.includes(block.type)) {
+          kind = block.type as EmbedKind;
+        }
     }
     return {
       block,

@@ -1,0 +1,32 @@
+import { Directive, input, signal } from '@angular/core';
+import { ContentBlock } from '../parser/content-block';
+import { ConsentAwareComponent } from './consent-aware.component';
+
+/**
+ * What the body embeds share: the block and its classes as inputs, the loaded state of their
+ * content, and the page's own origin, which no embed may frame.
+ */
+@Directive()
+export abstract class EmbedBlockComponent extends ConsentAwareComponent {
+  readonly block = input<ContentBlock | undefined>(undefined);
+  /** Extra classes of the container, usually `padding`. */
+  readonly classes = input<string | undefined>('');
+
+  /** Set once the frame has loaded and faded in; the container drops `media-wrapper` then. */
+  protected readonly loaded = signal(false);
+  protected readonly appOrigin = window.location.origin;
+
+  /** One attribute of the block's tag. */
+  protected field(name: string): unknown {
+    return this.block()?.data?.[name];
+  }
+
+  protected onConsentChange(consent: boolean): void {
+    // The frame goes with the consent; a new one loads (and fades in) from the start.
+    if (!consent) this.loaded.set(false);
+  }
+
+  protected frameLoaded(): void {
+    this.loaded.set(true);
+  }
+}
