@@ -5,18 +5,17 @@ import { expect, test } from './support/fixtures';
 const CONSENT_KEY = 'kvn-device:_cmpConsents';
 const SETTINGS_KEY = 'kvn-device:_settings';
 
+const SHOWCASE = '/formel1/news-990001-demo-alle-eingebetteten-inhalte/';
+const COMMENTS = '/formel1/news-990002-demo-diskutiere-mit-in-den-kommentaren/';
+
 async function apiBase(page: Page): Promise<string> {
   return String((await (await page.request.get('/config.json')).json()).apiEndpoint);
 }
 
-/** The demo's newest Formula 1 story: its screen path and its id. */
-async function firstArticle(page: Page): Promise<{ path: string; id: string }> {
+/** The demo story built around its comment thread: its screen path and its id. */
+async function commentStory(page: Page): Promise<{ path: string; id: string }> {
   const api = await apiBase(page);
-  const front = await (await page.request.get(`${api}/formel1/`)).text();
-  const site = /https:\/\/www\.korvane\.de\/formel1\/news-(\d+)-[\w-]+\//.exec(front);
-  if (!site) throw new Error('no article on the front page');
-  const url = site[0].replace('https://www.korvane.de', api);
-  return { path: `/article/${encodeURIComponent(url)}`, id: site[1] };
+  return { path: `/article/${encodeURIComponent(api + COMMENTS)}`, id: '990002' };
 }
 
 const preLayer = (page: Page) => page.locator('app-cmp-pre-layer');
@@ -30,7 +29,7 @@ test('fresh install: pre-layer, then the consent message; declined comments unlo
   page,
   openApp,
 }) => {
-  const article = await firstArticle(page);
+  const article = await commentStory(page);
   await openApp(FRESH, article.path);
 
   await expect(preLayer(page).getByRole('heading', { level: 1 })).toHaveText('Erlaube uns bitte die Nutzung von Cookies');
@@ -66,7 +65,7 @@ test('fresh install: pre-layer, then the consent message; declined comments unlo
 });
 
 test('iPhone: the pre-layer asks for app tracking too; accepting all unlocks the comments', async ({ page, openApp }) => {
-  const article = await firstArticle(page);
+  const article = await commentStory(page);
   await openApp({ ...FRESH, simulateDevice: 'ios' }, article.path);
   await expect(preLayer(page).getByRole('heading', { level: 1 })).toHaveText(
     'Erlaube uns bitte die Nutzung von Cookies und App-Tracking',
@@ -80,7 +79,7 @@ test('iPhone: the pre-layer asks for app tracking too; accepting all unlocks the
 });
 
 test('the back button closes the pre-layer, and the consent message follows', async ({ page, openApp }) => {
-  const article = await firstArticle(page);
+  const article = await commentStory(page);
   await openApp(FRESH, article.path);
   await expect(preLayer(page).getByRole('button', { name: "Los geht's" })).toBeVisible();
   await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
@@ -89,7 +88,7 @@ test('the back button closes the pre-layer, and the consent message follows', as
 });
 
 test('a malformed record from the device changes nothing and breaks nothing', async ({ page, openApp }) => {
-  const article = await firstArticle(page);
+  const article = await commentStory(page);
   await openApp({}, article.path);
   await comments(page).scrollIntoViewIfNeeded();
   await expect(comments(page).locator('consent-wrapper')).toBeVisible();
@@ -109,4 +108,101 @@ test('a malformed record from the device changes nothing and breaks nothing', as
     }),
   );
   await expect(comments(page).locator('[data-demo-embed="disqus"]')).toBeVisible();
+});
+
+const EMBED = '5f841716fa860d2be68187d2';
+const VENDOR = { twitter: '5e71760b69966540e4554f01', datawrapper: '5ec462c02330505ab89fbb37', facebook: '5ee91b9593fc094b59242e25' };
+/** The embed components of the showcase story, with how many blocks of each it holds. */
+const SHOWCASE_EMBEDS: [string, number][] = [
+  ['twitter-post-block', 2],
+  ['diagram-block', 2],
+  ['facebook-post-block', 1],
+  ['instagram-post-block', 1],
+  ['podcast-block', 1],
+  ['playbuzz-block', 1],
+  ['knightlab-block', 1],
+  ['google-content-block', 1],
+  ['google-maps-block', 1],
+  ['disqus-embed', 1],
+];
+/** The vendor scripts wait 5 s after loading before they are used. */
+const SCRIPT_WAIT = { timeout: 15_000 };
+
+async function openStory(page: Page, openApp: (o?: Record<string, unknown>, p?: string) => Promise<unknown>, path: string, overrides = {}) {
+  const api = await apiBase(page);
+  await openApp(overrides, `/article/${encodeURIComponent(api + path)}`);
+  await expect(page.locator('page-article-single .body')).toBeVisible();
+}
+
+async function report(page: Page, grants: Record<string, Record<string, boolean>>) {
+  await page.evaluate((g) => (window.kvnDevice as unknown as { consent(grants: unknown): void }).consent(g), grants);
+}
+
+test('after "Ablehnen" every embed shows its placeholder', async ({ page, openApp }) => {
+  await openStory(page, openApp, SHOWCASE, FRESH);
+  await preLayer(page).getByRole('button', { name: "Los geht's" }).click();
+  await dialog(page).getByRole('button', { name: 'Ablehnen' }).click();
+  const story = page.locator('page-article-single');
+  for (const [selector, count] of SHOWCASE_EMBEDS) {
+    await expect(story.locator(selector), selector).toHaveCount(count);
+    await expect(story.locator(`${selector} consent-wrapper`), selector).toHaveCount(count);
+  }
+  await expect(story.locator('iframe')).toHaveCount(0);
+});
+
+test('"Inhalt anzeigen" unlocks every post of that vendor, here and in the next story, and no other vendor', async ({
+  page,
+  openApp,
+}) => {
+  await openStory(page, openApp, SHOWCASE);
+  const showcase = page.locator('page-article-single');
+  await showcase.locator('twitter-post-block').first().getByRole('button', { name: 'Inhalt anzeigen' }).click();
+  const calls = await page.evaluate(() => JSON.parse(JSON.stringify(window.kvnDevice?.calls ?? [])));
+  expect(calls.filter((c: { op: string }) => c.op === 'customConsent').map((c: { args: unknown[] }) => c.args)).toEqual([
+    [[VENDOR.twitter], [EMBED, '5f88347f4ebf3812afa0df74']],
+  ]);
+  const posts = showcase.locator('twitter-post-block');
+  await expect(posts.first().locator('[data-demo-embed="twitter"]')).toContainText('1790000000000000101', SCRIPT_WAIT);
+  await expect(posts.last().locator('consent-wrapper')).toHaveCount(0);
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts.last().locator('[data-demo-embed="twitter"]')).toContainText('1790000000000000102', SCRIPT_WAIT);
+  // No other vendor came along.
+  for (const [selector, count] of SHOWCASE_EMBEDS.filter(([s]) => s !== 'twitter-post-block')) {
+    await expect(showcase.locator(`${selector} consent-wrapper`), selector).toHaveCount(count);
+  }
+
+  // The next story opened shows its post without asking again, with the script already there.
+  await page.evaluate((url) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(url), `https://www.korvane.de${COMMENTS}`);
+  const next = page.locator('page-article-swipe swiper-slide:not(.inactive) twitter-post-block');
+  await next.scrollIntoViewIfNeeded();
+  await expect(next.locator('[data-demo-embed="twitter"]')).toContainText('1790000000000000103', SCRIPT_WAIT);
+  await expect(next.locator('consent-wrapper')).toHaveCount(0);
+  await expect(page.locator('script[src$="/demo-scripts/twitter.js"]')).toHaveCount(1);
+});
+
+test('a chart far down keeps its placeholder until scrolled into view; withdrawn consent brings the placeholders back', async ({
+  page,
+  openApp,
+}) => {
+  await openStory(page, openApp, SHOWCASE);
+  const charts = page.locator('page-article-single diagram-block');
+  await expect(charts).toHaveCount(2);
+  await charts.first().scrollIntoViewIfNeeded();
+  await report(page, { [VENDOR.datawrapper]: { [EMBED]: true }, [VENDOR.facebook]: { [EMBED]: true } });
+  await expect(charts.first().locator('iframe')).toHaveAttribute('src', /\/demo-embeds\/datawrapper\/kvnPunkte\/$/);
+  await expect(charts.first().locator('iframe')).toHaveClass(/loaded/);
+  await expect(charts.first().locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox');
+  await expect(charts.last().locator('consent-wrapper')).toBeVisible();
+  await expect(charts.last().locator('iframe')).toHaveCount(0);
+
+  await charts.last().scrollIntoViewIfNeeded();
+  await expect(charts.last().locator('iframe')).toHaveAttribute('src', /kvnRunden/);
+
+  const post = page.locator('page-article-single facebook-post-block iframe');
+  await expect(post).toHaveAttribute('src', /\/plugins\/post\.php\?href=https%3A%2F%2Fwww\.facebook\.com%2Fkorvane%2Fposts%2F1234567890123456&show_text=true&width=360&height=300$/);
+
+  await report(page, { [VENDOR.datawrapper]: { [EMBED]: false }, [VENDOR.facebook]: {} });
+  await expect(charts.locator('consent-wrapper')).toHaveCount(2);
+  await expect(charts.locator('iframe')).toHaveCount(0);
+  await expect(post).toHaveCount(0);
 });
