@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, firstValueFrom } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
 import { ConsentRecord } from '../core/contracts/records';
@@ -12,6 +11,7 @@ import {
 } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
 import { ConsentsService } from './consents.service';
+import { PreLayerService } from './pre-layer/pre-layer.service';
 
 class FakePlatform extends PlatformService {
   constructor(private readonly where: PlatformKind) {
@@ -53,14 +53,13 @@ class MemoryStore extends KeyValueStore {
   remove = async (key: string) => void delete this.data[key];
 }
 
-/** A modal whose closing the test decides. */
-class FakeModals {
-  readonly created: unknown[] = [];
+/** A pre-layer whose closing the test decides. */
+class FakePreLayer {
+  shown = 0;
   close: () => void = () => undefined;
-  async create(options: unknown) {
-    this.created.push(options);
-    const closing = new Promise<void>((resolve) => (this.close = resolve));
-    return { present: async () => undefined, onWillDismiss: () => closing };
+  show(): Promise<void> {
+    this.shown += 1;
+    return new Promise<void>((resolve) => (this.close = resolve));
   }
 }
 
@@ -70,19 +69,19 @@ const settle = async () => {
 
 function setup(where: PlatformKind = 'android', stored: Record<string, unknown> = {}) {
   const plugin = new FakeConsentPlatform();
-  const modals = new FakeModals();
+  const preLayer = new FakePreLayer();
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: new AppConfig() },
       { provide: PlatformService, useValue: new FakePlatform(where) },
       { provide: ConsentPlatform, useValue: plugin },
       { provide: KeyValueStore, useValue: new MemoryStore(stored) },
-      { provide: ModalController, useValue: modals },
+      { provide: PreLayerService, useValue: preLayer },
     ],
   });
   const service = TestBed.inject(ConsentsService);
   const settings = TestBed.inject(SettingsService);
-  return { service, plugin, modals, settings };
+  return { service, plugin, preLayer, settings };
 }
 
 const RECORD: ConsentRecord = { grants: { v1: { p1: true } }, euconsent: 'CQ1' };
@@ -133,26 +132,27 @@ describe('ConsentsService', () => {
   });
 
   it('shows the pre-layer before the very first message and the message once it starts to close', async () => {
-    const { service, plugin, modals } = setup();
+    const { service, plugin, preLayer } = setup();
     service.initialize();
     plugin.stream.next({ type: 'message_ready' });
-    await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 5000 });
+    await settle();
+    expect(preLayer.shown).toBe(1);
     // Announced again while the pre-layer is open: still one pre-layer, one message.
     plugin.stream.next({ type: 'message_ready' });
     await settle();
-    expect(modals.created).toHaveLength(1);
+    expect(preLayer.shown).toBe(1);
     expect(plugin.calls).not.toContain('showMessage');
-    modals.close();
+    preLayer.close();
     await settle();
     expect(plugin.calls.filter((c) => c === 'showMessage')).toHaveLength(1);
   });
 
   it('shows the message at once once consents were set in an earlier run', async () => {
-    const { service, plugin, modals } = setup('android', { _settings: { consentsFirstSet: true } });
+    const { service, plugin, preLayer } = setup('android', { _settings: { consentsFirstSet: true } });
     service.initialize();
     plugin.stream.next({ type: 'message_ready' });
     await settle();
-    expect(modals.created).toHaveLength(0);
+    expect(preLayer.shown).toBe(0);
     expect(plugin.calls).toContain('showMessage');
   });
 

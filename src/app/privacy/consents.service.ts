@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
 import { readConsentRecord } from '../core/contracts/consent-record';
@@ -7,6 +6,7 @@ import { ConsentRecord } from '../core/contracts/records';
 import { LoggerService } from '../core/logger/logger.service';
 import { ConsentPlatform, ConsentPlatformEvent, PlatformService } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
+import { PreLayerService } from './pre-layer/pre-layer.service';
 
 /** A promise that never settles: what the consent platform answers where there is none. */
 const never = <T>() => new Promise<T>(() => undefined);
@@ -24,7 +24,7 @@ export class ConsentsService {
   private readonly platform = inject(PlatformService);
   private readonly plugin = inject(ConsentPlatform);
   private readonly settings = inject(SettingsService);
-  private readonly modals = inject(ModalController);
+  private readonly preLayer = inject(PreLayerService);
   private readonly logger = inject(LoggerService);
   private readonly consents = new BehaviorSubject<ConsentRecord | null>(null);
 
@@ -120,19 +120,7 @@ export class ConsentsService {
   }
 
   /** Opens the pre-layer and resolves as soon as it starts to close (its button or back). */
-  private async showCMPPreLayer(): Promise<void> {
-    try {
-      const { CmpPreLayerPage } = await import('./pre-layer/cmp-pre-layer.page');
-      const modal = await this.modals.create({
-        component: CmpPreLayerPage,
-        cssClass: 'cmp-pre-layer-modal',
-        backdropDismiss: false,
-      });
-      await modal.present();
-      await modal.onWillDismiss();
-    } catch (error) {
-      // Without its pre-layer the message still has to come: consent cannot wait for a chunk.
-      this.logger.debug('Pre-layer could not be shown', error);
-    }
+  private showCMPPreLayer(): Promise<void> {
+    return this.preLayer.show();
   }
 }
