@@ -87,10 +87,6 @@ function setup(where: PlatformKind = 'android', stored: Record<string, unknown> 
 const RECORD: ConsentRecord = { grants: { v1: { p1: true } }, euconsent: 'CQ1' };
 
 describe('ConsentsService', () => {
-  // The pre-layer screen is loaded on demand; loading it once up front keeps a busy machine's
-  // first import out of the timed cases below.
-  beforeAll(() => import('./pre-layer/cmp-pre-layer.page'), 60_000);
-
   it('does nothing off the device: no platform call, null stream, never initialised', async () => {
     const { service, plugin } = setup('web');
     service.initialize();
