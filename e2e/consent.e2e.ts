@@ -147,7 +147,8 @@ test('after "Ablehnen" every embed shows its placeholder', async ({ page, openAp
     await expect(story.locator(selector), selector).toHaveCount(count);
     await expect(story.locator(`${selector} consent-wrapper`), selector).toHaveCount(count);
   }
-  await expect(story.locator('iframe')).toHaveCount(0);
+  // No vendor frame anywhere (the video ad's own player is not a vendor embed).
+  await expect(story.locator(SHOWCASE_EMBEDS.map(([selector]) => `${selector} iframe`).join(', '))).toHaveCount(0);
 });
 
 test('"Inhalt anzeigen" unlocks every post of that vendor, here and in the next story, and no other vendor', async ({
