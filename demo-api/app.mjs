@@ -20,6 +20,8 @@ import {
 import { frontPage } from './content/front-page.mjs';
 import { LIVE_TICKER_ROUTES } from './content/live-ticker.mjs';
 import { mobilePage } from './content/html-pages.mjs';
+import { driversTeamsLinks } from './content/link-lists.mjs';
+import { loginAnswer, readForm } from './content/login.mjs';
 import { pictureSvg } from './content/images.mjs';
 import { galleryList, newsList, topicList, videoList } from './content/lists.mjs';
 import { galleryPage, videoPage } from './content/media.mjs';
@@ -34,6 +36,8 @@ import { standIn, standInHosts, standInScripts } from './stand-ins/stand-ins.mjs
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
+/** Path of the account portal's app login (see `appConfig`). */
+const LOGIN_PATH = '/konto/api/app-login';
 
 /** A non-JSON answer (pictures, HTML pages). */
 const raw = (type, body, headers = {}) => ({ raw: true, type, body, headers });
@@ -112,6 +116,7 @@ const ROUTES = [
   ],
   [/^\/([\w-]+)\/gesamtwertung-(\d{4})\.html$/, (m, q, c) => standingsPage(c.catalogue(), m[1], num(m[2]))],
   [/^\/([\w-]+)\/gesamtwertungen\.html$/, (m, q, c) => standingsLinks(c.catalogue(), m[1])],
+  [/^\/([\w-]+)\/fahrer-teams\.html$/, (m, q, c) => driversTeamsLinks(c.catalogue(), m[1])],
   // Tracks (and their maps), dates, test runs and the TV guide.
   ...TRACK_DATES_ROUTES,
 ];
@@ -133,7 +138,7 @@ export function appConfig(base, siteDomain) {
     mobileWebsiteUrl: `${base}/mobile`,
     imageCdnUrl: base,
     accountPortalUrl: `${base}/konto`,
-    loginEndpoint: `${base}/konto/api/app-login`,
+    loginEndpoint: `${base}${LOGIN_PATH}`,
     versionUrl: `${base}/app-version.json`,
     videoPlayerUrl: `${base}/player`,
     scripts: standInScripts(base),
@@ -163,6 +168,15 @@ function send(req, res, status, type, body, headers = {}) {
 const sendJson = (req, res, status, value, headers = {}) =>
   send(req, res, status, JSON_TYPE, JSON.stringify(value), { 'Cache-Control': 'no-store', ...headers });
 
+/** The login answers with status 200 either way: the app reads the error list from the body. */
+async function answerLogin(req, res, context) {
+  if (req.method !== 'POST') {
+    sendJson(req, res, 405, { error: ['method not allowed'] }, { Allow: 'POST, OPTIONS' });
+    return;
+  }
+  sendJson(req, res, 200, loginAnswer(await readForm(req), context.now()));
+}
+
 function handle(req, res, context) {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, {
@@ -179,6 +193,13 @@ function handle(req, res, context) {
     url = new URL(req.url ?? '/', 'http://demo.invalid');
   } catch {
     sendJson(req, res, 400, { error: 'bad request' });
+    return;
+  }
+  if (url.pathname === LOGIN_PATH) {
+    answerLogin(req, res, context).catch((error) => {
+      console.error('demo API login:', error);
+      if (!res.headersSent) sendJson(req, res, 500, { error: ['internal error'] });
+    });
     return;
   }
   const answer = route(url.pathname, url.searchParams, context);

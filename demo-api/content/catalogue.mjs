@@ -6,6 +6,7 @@
 import { AUTHORS, CHANNELS, driversOf } from './channels.mjs';
 import { daysAgo, fill, hash, rng, stamp } from './seed.mjs';
 import { CAPTIONS, COMMENT_STORY, CREDITS, GALLERY_KINDS, GENERAL_TOPICS, STORIES, TICKER_STORY, VIDEO_TITLES } from './texts.mjs';
+import { INDEX_TOPICS } from './topic-names.mjs';
 import { siteUrls, slugify } from './urls.mjs';
 
 const ARTICLES_MAIN = 30;
@@ -258,6 +259,7 @@ export function buildCatalogue({ siteDomain, today, config }) {
     entry.videos.forEach((v) => videos.set(v.id, v));
     entry.galleries.forEach((g) => galleries.set(g.id, g));
   }
+  INDEX_TOPICS.forEach(addTopic);
   for (const topic of topics.values()) topic.articles.sort((a, b) => b.published - a.published);
   return { site, urls, today, config, channels, articles, videos, galleries, topics };
 }

@@ -328,3 +328,25 @@ export abstract class InterstitialAds {
   /** Shows the loaded interstitial; rejects with the SDK's error when it cannot be shown. */
   abstract show(): Promise<void>;
 }
+
+/**
+ * Storage for secrets such as the login token: the device's keychain or keystore on a phone, the
+ * key/value store where there is none (the web and the simulated device).
+ */
+export abstract class SecureStorage {
+  /** The stored text, or null when the key has none. Rejects when the storage cannot be read. */
+  abstract get(key: string): Promise<string | null>;
+  /** Stores the text under the key; resolves once it is written. */
+  abstract set(key: string, value: string): Promise<void>;
+  /** Forgets the key's text; a key without one is fine. */
+  abstract remove(key: string): Promise<void>;
+}
+
+/** The on-screen keyboard. */
+export abstract class KeyboardEvents {
+  /**
+   * Emits the keyboard's height in pixels each time it will show, and null each time it will
+   * hide. Never emits where there is no such keyboard event (the web).
+   */
+  abstract changes(): Observable<number | null>;
+}

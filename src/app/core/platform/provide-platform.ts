@@ -27,6 +27,9 @@ import { WebInterstitialAds } from './interstitial-ads/interstitial-ads.web';
 import { NativeKeyValueStore } from './key-value-store/key-value-store.native';
 import { SimulatedKeyValueStore } from './key-value-store/key-value-store.simulated';
 import { WebKeyValueStore } from './key-value-store/key-value-store.web';
+import { NativeKeyboardEvents } from './keyboard/keyboard.native';
+import { SimulatedKeyboardEvents } from './keyboard/keyboard.simulated';
+import { WebKeyboardEvents } from './keyboard/keyboard.web';
 import { NativeNetworkState } from './network/network.native';
 import { SimulatedNetworkState } from './network/network.simulated';
 import { WebNetworkState } from './network/network.web';
@@ -42,11 +45,13 @@ import {
   InAppBrowser,
   InterstitialAds,
   KeyValueStore,
+  KeyboardEvents,
   NetworkState,
   PlatformService,
   PushMessaging,
   RatingPrompt,
   ScreenOrientation,
+  SecureStorage,
   ShareSheet,
   SplashScreen,
   StatusBar,
@@ -62,6 +67,8 @@ import { WebRatingPrompt } from './rating-prompt/rating-prompt.web';
 import { NativeScreenOrientation } from './screen-orientation/screen-orientation.native';
 import { SimulatedScreenOrientation } from './screen-orientation/screen-orientation.simulated';
 import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
+import { NativeSecureStorage } from './secure-storage/secure-storage.native';
+import { KeyValueSecureStorage } from './secure-storage/secure-storage.web';
 import { NativeShareSheet } from './share-sheet/share-sheet.native';
 import { SimulatedShareSheet } from './share-sheet/share-sheet.simulated';
 import { WebShareSheet } from './share-sheet/share-sheet.web';
@@ -103,6 +110,8 @@ const NATIVE: Implementations = [
   [UsageAnalytics, NativeUsageAnalytics],
   [AudienceMeasurement, NativeAudienceMeasurement],
   [InterstitialAds, NativeInterstitialAds],
+  [SecureStorage, NativeSecureStorage],
+  [KeyboardEvents, NativeKeyboardEvents],
 ];
 
 const WEB: Implementations = [
@@ -124,6 +133,8 @@ const WEB: Implementations = [
   [UsageAnalytics, WebUsageAnalytics],
   [AudienceMeasurement, WebAudienceMeasurement],
   [InterstitialAds, WebInterstitialAds],
+  [SecureStorage, KeyValueSecureStorage],
+  [KeyboardEvents, WebKeyboardEvents],
 ];
 
 const SIMULATED: Implementations = [
@@ -145,6 +156,8 @@ const SIMULATED: Implementations = [
   [UsageAnalytics, SimulatedUsageAnalytics],
   [AudienceMeasurement, SimulatedAudienceMeasurement],
   [InterstitialAds, SimulatedInterstitialAds],
+  [SecureStorage, KeyValueSecureStorage],
+  [KeyboardEvents, SimulatedKeyboardEvents],
 ];
 
 /** The device `installSimulatedDevice` made, with the configuration it was made for. */
