@@ -30,7 +30,10 @@ export const routes: Routes = [
   screen('galleries/:url', 'Bilder'),
   screen('gallery/:url', 'Bildergalerie'),
   screen('gallery-slider/:url', 'Bildergalerie'),
-  screen('link-list/:url', 'Übersicht'),
+  {
+    path: 'link-list/:url',
+    loadComponent: () => import('./pages/news/link-list/link-list.page').then((m) => m.LinkListPage),
+  },
   {
     path: 'live-ticker/:url',
     loadComponent: () => import('./pages/data/live-ticker/live-ticker.page').then((m) => m.LiveTickerPage),
@@ -47,9 +50,9 @@ export const routes: Routes = [
   },
   { path: 'settings', loadComponent: () => import('./user/settings/settings.page').then((m) => m.SettingsPage) },
   { path: 'standings/:url', loadComponent: () => import('./pages/data/standings/standings.page').then((m) => m.StandingsPage) },
-  screen('static/:url', 'Korvane'),
+  { path: 'static/:url', loadComponent: () => import('./pages/news/static/static.page').then((m) => m.StaticPage) },
   { path: 'test-run/:url', loadComponent: () => import('./pages/data/test-run/test-run.page').then((m) => m.TestRunPage) },
-  screen('topics/:url', 'Themen'),
+  { path: 'topics/:url', loadComponent: () => import('./pages/news/topics/topics.page').then((m) => m.TopicsPage) },
   {
     path: 'track/:url',
     loadComponent: () => import('./pages/data/track/track-details.page').then((m) => m.TrackDetailsPage),
@@ -60,7 +63,10 @@ export const routes: Routes = [
     path: 'video/:url',
     loadComponent: () => import('./content/video-article/video-article.page').then((m) => m.VideoArticlePage),
   },
-  screen('login', 'Anmelden'),
-  screen('profile', 'Profil'),
+  { path: 'login', loadComponent: () => import('./user/login/login.page').then((m) => m.LoginPage) },
+  {
+    path: 'profile',
+    loadComponent: () => import('./user/profile/user-profile.page').then((m) => m.UserProfilePage),
+  },
   { path: '**', redirectTo: 'app-load' },
 ];

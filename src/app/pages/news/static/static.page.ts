@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
+import { HtmlBlockComponent } from '../../../content/article/html-block.component';
+import { ContentBlock, ContentBlockType } from '../../../content/parser/content-block';
+import { ContentParser } from '../../../content/parser/content-parser.service';
+import { DataService } from '../../../core/data/data.service';
+import { isRecord, text } from '../../../core/json/json-values';
+import { SettingsService } from '../../../core/settings/settings.service';
+import { BasePage } from '../../../navigation/base-page/base-page';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { textSizeClass } from '../article/article-page';
+
+/** The HTML blocks of a static page's body; pictures, embeds and every other kind are left out. */
+export function staticBlocks(page: unknown, parse: (body: string) => ContentBlock[]): ContentBlock[] | null {
+  const body = isRecord(page) && isRecord(page['static']) ? text(page['static']['content']) : '';
+  if (!body) return null;
+  return parse(body).filter((block) => block.type === ContentBlockType.TYPE_HTML);
+}
+
+/** One of the site's fixed pages (imprint, privacy, rules …), always loaded fresh. */
+@Component({
+  selector: 'static-content',
+  imports: [IonHeader, IonToolbar, IonContent, IonSpinner, HeaderElementComponent, HtmlBlockComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <header-element type="buttons" slot="start" />
+        <header-element type="title" />
+        <header-element type="buttons" slot="end" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [class]="'static-page ' + textSize()">
+      @let shown = blocks();
+      @if (!viewReady() || !shown) {
+        <div class="article-loading"><ion-spinner aria-label="Inhalte werden geladen" /></div>
+      } @else {
+        <div class="static-body">
+          @for (block of shown; track block.position) {
+            <html-block [block]="block" classes="padding" />
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styleUrls: ['../article/article-page.scss', './static.page.scss'],
+})
+export class StaticPage extends BasePage implements OnInit {
+  private readonly data = inject(DataService);
+  private readonly parser = inject(ContentParser);
+  private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
+
+  readonly pageName = 'Statische-Seite';
+  /** The page's content URL (route parameter). */
+  readonly url = input('');
+
+  protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
+  /** The page's HTML blocks; null until its content is there. */
+  protected readonly blocks = signal<ContentBlock[] | null>(null);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    // Fixed pages change rarely but matter legally, so they are always fetched fresh.
+    const page = await this.data.get(this.url(), DataService.TYPE.static, true);
+    const blocks = staticBlocks(page, (body) => this.parser.parseBlocks(body));
+    if (blocks) this.blocks.set(blocks);
+  }
+}
