@@ -80,9 +80,16 @@ export interface Sharing {
           </ion-button>
         }
         @if (!buttons()) {
-          <ion-button (click)="openLoginUrl()" [attr.aria-label]="loggedIn() ? 'Profil öffnen' : 'Anmelden'">
-            <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
-          </ion-button>
+          <!-- One button per state: ion-button takes its label over only when it is created. -->
+          @if (loggedIn()) {
+            <ion-button (click)="openLoginUrl()" aria-label="Profil öffnen">
+              <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
+            </ion-button>
+          } @else {
+            <ion-button (click)="openLoginUrl()" aria-label="Anmelden">
+              <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
+            </ion-button>
+          }
         }
         @if (buttons()?.includes('dismiss')) {
           <ion-button (click)="dismiss()" aria-label="Schließen">
@@ -158,7 +165,7 @@ export class HeaderElementComponent {
       return;
     }
     const { UserProfilePage } = await import('../../user/profile/user-profile.page');
-    const modal = await this.modalCtrl.create({ component: UserProfilePage });
+    const modal = await this.modalCtrl.create({ component: UserProfilePage, htmlAttributes: { 'aria-label': UserProfilePage.modalLabel } });
     await modal.present();
   }
 

@@ -119,12 +119,15 @@ const RESTING_PADDING_PX = 63;
   `,
 })
 export class LoginPage implements OnInit {
+  /** The dialog's name for assistive technology. */
+  static readonly modalLabel = 'Login';
+
   private readonly auth = inject(AuthService);
   private readonly config = inject(AppConfig);
   private readonly urlNav = inject(UrlNavService);
   private readonly keyboard = inject(KeyboardEvents);
   private readonly platform = inject(PlatformService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   // Plain fields rather than a forms-package form: Ionic's barrel would pull that package into the
@@ -142,7 +145,7 @@ export class LoginPage implements OnInit {
         filter((loggedIn) => loggedIn),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.modal?.dismiss());
+      .subscribe(() => void this.ownModal?.dismiss());
     void this.platform.model().then((model) => (this.model = model));
     this.keyboard
       .changes()

@@ -112,11 +112,14 @@ const APP_OPTIONS: readonly { readonly label: string; readonly url: string }[] =
   `,
 })
 export class UserProfilePage implements OnInit {
+  /** The dialog's name for assistive technology. */
+  static readonly modalLabel = 'Profil';
+
   private readonly auth = inject(AuthService);
   private readonly config = inject(AppConfig);
   private readonly urlNav = inject(UrlNavService);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = signal<User | null>(null);
@@ -138,13 +141,13 @@ export class UserProfilePage implements OnInit {
   /** An app address or portal page through the URL navigation; the settings screen closes the profile. */
   openUrl(url: string): void {
     void this.urlNav.pageForUrl(url);
-    if (url === 'app_settings') void this.modal?.dismiss();
+    if (url === 'app_settings') void this.ownModal?.dismiss();
   }
 
   /** "Abmelden": the user is logged out and the profile closes. */
   async logout(): Promise<void> {
     await this.auth.logout();
-    await this.modal?.dismiss();
+    await this.ownModal?.dismiss();
   }
 
   protected openLink(event: Event, url: string): void {

@@ -97,6 +97,7 @@ const HEADER_ROW_PX = 30;
     .topics-layout { display: flex; flex-direction: column; height: 100%; }
     .topics-title { margin: 16px 44px 8px 15px; font-size: 22px; font-weight: 800; color: var(--ion-text-color); }
     .clear-filter { align-self: flex-start; margin: 0 0 8px 15px; min-height: 44px; text-transform: none; font-weight: 700; }
+    :host-context(.ion-palette-dark) .clear-filter { --color: #ff6b7d; --border-color: #ff6b7d; }
     .topics-empty { margin: 8px 44px 0 15px; color: var(--ion-text-color); }
     .topics-empty h2 { margin: 0 0 4px; font-size: 20px; font-weight: 800; }
     .topic-viewport { flex: 1 1 auto; min-height: 0; }
