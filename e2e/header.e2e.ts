@@ -91,8 +91,10 @@ test.describe('page header', () => {
     await openRoute(page, openApp, 'results', '/formel1/ergebnisse.html');
     await visible(page).getByRole('button', { name: 'Anmelden' }).click();
     const modal = page.locator('ion-modal');
-    await expect(modal.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
-    await expect(modal.getByRole('button', { name: 'Anmelden' })).toHaveCount(0);
+    await expect(modal.getByRole('heading', { name: 'Login' })).toBeVisible();
+    // The form's own button is called "Anmelden" too; the header has none.
+    await expect(modal.locator('ion-header').getByRole('button', { name: 'Anmelden' })).toHaveCount(0);
+    await expect(modal.locator('ion-header').getByRole('button', { name: 'Profil öffnen' })).toHaveCount(0);
     await modal.getByRole('button', { name: 'Schließen' }).click();
     await expect(modal).toHaveCount(0);
   });
