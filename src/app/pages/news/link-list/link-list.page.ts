@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { DataService } from '../../../core/data/data.service';
 import { isRecord, records, text } from '../../../core/json/json-values';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 
 /** One link of a link list. */
@@ -28,7 +30,7 @@ export function listLinks(page: unknown): ListLink[] {
  */
 @Component({
   selector: 'page-link-list',
-  imports: [IonHeader, IonToolbar, IonContent, IonSpinner, IonIcon, HeaderElementComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, HeaderElementComponent, PageLoadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -43,8 +45,8 @@ export function listLinks(page: unknown): ListLink[] {
       @if (title()) {
         <h1 class="list-title">{{ title() }}</h1>
       }
-      @if (!shown) {
-        <div class="list-loading"><ion-spinner aria-label="Inhalte werden geladen" /></div>
+      @if (!shown || pageLoad.status() !== 'shown') {
+        <page-load-state [load]="pageLoad" />
       } @else {
         <ul class="links">
           @for (link of shown; track $index) {
@@ -61,7 +63,6 @@ export function listLinks(page: unknown): ListLink[] {
   `,
   styles: `
     .list-title { margin: 20px 15px 8px; font-size: 22px; font-weight: 800; color: var(--ion-text-color); }
-    .list-loading { display: flex; justify-content: center; padding: 48px 0; }
     .links { list-style: none; margin: 0; padding: 0 0 calc(var(--ion-safe-area-bottom, 0px) + 16px); }
     .link {
       display: flex;
@@ -94,21 +95,28 @@ export class LinkListPage implements OnInit {
   protected readonly title = signal('');
   /** The links; null until the list is there. */
   protected readonly links = signal<ListLink[] | null>(null);
+  protected readonly pageLoad = new PageLoad();
+  private channel: unknown = null;
 
   constructor() {
     addIcons({ chevronForward });
   }
 
   ngOnInit(): void {
-    void this.load();
+    void this.pageLoad.start(
+      (force) => this.load(force),
+      () => this.menu.setActiveChannel(this.channel),
+    );
   }
 
-  private async load(): Promise<void> {
-    const page = await this.data.get(this.url(), DataService.TYPE.linkList);
-    if (!isRecord(page)) return;
+  /** Loads the list (link lists are never served from the cache); one without `list` counts as failed. */
+  private async load(force: boolean): Promise<boolean> {
+    const page = await this.data.get(this.url(), DataService.TYPE.linkList, force);
+    if (!isRecord(page) || !Array.isArray(page['list'])) return false;
     this.title.set(text(page['list-title']));
     this.links.set(listLinks(page));
-    this.menu.setActiveChannel(page['ID_channel']);
+    this.channel = page['ID_channel'];
+    return true;
   }
 
   protected open(link: ListLink): void {

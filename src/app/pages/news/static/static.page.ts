@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { HtmlBlockComponent } from '../../../content/article/html-block.component';
 import { ContentBlock, ContentBlockType } from '../../../content/parser/content-block';
 import { ContentParser } from '../../../content/parser/content-parser.service';
@@ -9,6 +9,8 @@ import { isRecord, text } from '../../../core/json/json-values';
 import { SettingsService } from '../../../core/settings/settings.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { textSizeClass } from '../article/article-page';
 
 /** The HTML blocks of a static page's body; pictures, embeds and every other kind are left out. */
@@ -21,7 +23,7 @@ export function staticBlocks(page: unknown, parse: (body: string) => ContentBloc
 /** One of the site's fixed pages (imprint, privacy, rules …), always loaded fresh. */
 @Component({
   selector: 'static-content',
-  imports: [IonHeader, IonToolbar, IonContent, IonSpinner, HeaderElementComponent, HtmlBlockComponent],
+  imports: [IonHeader, IonToolbar, IonContent, HeaderElementComponent, HtmlBlockComponent, PageLoadStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -33,8 +35,8 @@ export function staticBlocks(page: unknown, parse: (body: string) => ContentBloc
     </ion-header>
     <ion-content [class]="'static-page ' + textSize()">
       @let shown = blocks();
-      @if (!viewReady() || !shown) {
-        <div class="article-loading"><ion-spinner aria-label="Inhalte werden geladen" /></div>
+      @if (!viewReady() || !shown || pageLoad.status() !== 'shown') {
+        <page-load-state [load]="pageLoad" />
       } @else {
         <div class="static-body">
           @for (block of shown; track block.position) {
@@ -58,15 +60,19 @@ export class StaticPage extends BasePage implements OnInit {
   protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
   /** The page's HTML blocks; null until its content is there. */
   protected readonly blocks = signal<ContentBlock[] | null>(null);
+  protected readonly pageLoad = new PageLoad();
 
   ngOnInit(): void {
-    void this.load();
+    void this.pageLoad.start(() => this.load());
   }
 
-  private async load(): Promise<void> {
+  /** Loads the page; one without a body counts as failed. */
+  private async load(): Promise<boolean> {
     // Fixed pages change rarely but matter legally, so they are always fetched fresh.
     const page = await this.data.get(this.url(), DataService.TYPE.static, true);
     const blocks = staticBlocks(page, (body) => this.parser.parseBlocks(body));
-    if (blocks) this.blocks.set(blocks);
+    if (!blocks) return false;
+    this.blocks.set(blocks);
+    return true;
   }
 }

@@ -1,12 +1,14 @@
 import { CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { DataService } from '../../../core/data/data.service';
 import { isRecord, text } from '../../../core/json/json-values';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { RowSizeScrollStrategy } from './row-size-scroll-strategy';
 import { LETTERS, Topic, TopicRow, filterTopics, topicRows, topicsOf } from './topics.model';
@@ -25,12 +27,12 @@ const HEADER_ROW_PX = 30;
     IonHeader,
     IonToolbar,
     IonContent,
-    IonSpinner,
     IonButton,
     IonIcon,
     CdkVirtualScrollViewport,
     CdkVirtualForOf,
     HeaderElementComponent,
+    PageLoadStateComponent,
   ],
   providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new RowSizeScrollStrategy() }],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,10 +45,9 @@ const HEADER_ROW_PX = 30;
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollY]="false" class="topics-page">
-      @if (!viewReady() || loading()) {
-        <div class="topics-loading"><ion-spinner aria-label="Themen werden geladen" /></div>
-      }
-      @if (viewReady()) {
+      @if (!viewReady() || pageLoad.status() !== 'shown') {
+        <page-load-state [load]="pageLoad" spinnerLabel="Themen werden geladen" />
+      } @else {
         <div class="topics-layout">
           @if (title()) {
             <h1 class="topics-title">{{ title() }}</h1>
@@ -93,7 +94,6 @@ const HEADER_ROW_PX = 30;
   `,
   styles: `
     .topics-page { --topics-rule: var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
-    .topics-loading { display: flex; justify-content: center; padding: 48px 0; }
     .topics-layout { display: flex; flex-direction: column; height: 100%; }
     .topics-title { margin: 16px 44px 8px 15px; font-size: 22px; font-weight: 800; color: var(--ion-text-color); }
     .clear-filter { align-self: flex-start; margin: 0 0 8px 15px; min-height: 44px; text-transform: none; font-weight: 700; }
@@ -176,8 +176,8 @@ export class TopicsPage extends BasePage implements OnInit {
   /** The topics shown: all, or those of the chosen letter. */
   protected readonly topics = signal<readonly Topic[]>([]);
   protected readonly rows = signal<readonly TopicRow[]>([]);
-  protected readonly loaded = signal(false);
-  protected readonly loading = signal(true);
+  protected readonly pageLoad = new PageLoad();
+  protected readonly loaded = computed(() => this.pageLoad.status() === 'shown');
   /** The chosen letter in upper case, or empty for none. */
   protected readonly filter = signal('');
 
@@ -187,20 +187,17 @@ export class TopicsPage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load();
+    void this.pageLoad.start((force) => this.load(force));
   }
 
-  private async load(): Promise<void> {
-    try {
-      const page = await this.data.get(this.url(), DataService.TYPE.topics);
-      if (!page) return;
-      this.title.set(isRecord(page) ? text(page['list_title']) : '');
-      this._topics = topicsOf(page);
-      this.show(this._topics);
-      this.loaded.set(true);
-    } finally {
-      this.loading.set(false);
-    }
+  /** Loads the index; an answer without a topic list counts as failed. */
+  private async load(force: boolean): Promise<boolean> {
+    const page = await this.data.get(this.url(), DataService.TYPE.topics, force);
+    if (!isRecord(page) || !Array.isArray(page['topics'])) return false;
+    this.title.set(text(page['list_title']));
+    this._topics = topicsOf(page);
+    this.show(this._topics);
+    return true;
   }
 
   /** A letter of the bar: only its topics are shown, from the top. */
