@@ -136,6 +136,26 @@ test.describe('static pages and link lists', () => {
   });
 });
 
+test.describe('failed loads', () => {
+  for (const [route, path, shown] of [
+    ['topics', '/themen.html', 'Themen A-Z'],
+    ['static', '/impressum.html', 'Impressum'],
+    ['link-list', '/formel1/gesamtwertungen.html', 'Formel 1: Alle Gesamtwertungen'],
+  ] as const) {
+    test(`${route}: a document without its main field ends in the failure state, and the retry loads`, async ({ page, openApp }) => {
+      let fail = true;
+      const broken = { list_title: 'Leer', 'list-title': 'Leer', static: { title: 'Leer' }, topics: 'keine', list: null };
+      await page.route(`**${path}`, (route) => (fail ? route.fulfill({ json: broken }) : route.continue()));
+      await openScreen(page, openApp, route, path);
+      const screen = visible(page);
+      await expect(screen.getByText('Die Seite konnte nicht geladen werden.')).toBeVisible();
+      fail = false;
+      await screen.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await expect(screen.getByRole('heading', { name: shown })).toBeVisible();
+    });
+  }
+});
+
 test.describe('login and profile', () => {
   /** Every request after the login, to check that none carries the token. */
   function recordRequests(page: Page): Request[] {
@@ -165,6 +185,8 @@ test.describe('login and profile', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Login fehlgeschlagen');
     await expect(alert.locator('.alert-message')).toHaveText('Benutzername oder Passwort ist falsch.');
     await alert.getByRole('button', { name: 'OK' }).click();
+    // Ionic un-hides the page for assistive tech only if no overlay is still leaving when the modal closes.
+    await expect(alert).toHaveCount(0);
     await expect(modal.getByPlaceholder('E-Mail-Adresse oder Username')).toHaveValue('demo');
     await expect(modal.getByPlaceholder('Passwort')).toHaveValue('falsch123');
     await expect(modal.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
@@ -260,7 +282,7 @@ test.describe('login and profile', () => {
     await profile.getByRole('button', { name: 'Start-Rubrik der App festlegen' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(2);
     await expect(profile).toBeAttached();
-    await page.locator('ion-modal').last().getByRole('button', { name: 'Schließen' }).click();
+    await page.locator('ion-modal').last().getByRole('button', { name: 'Abbrechen' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(1);
 
     await profile.getByRole('button', { name: 'App-Einstellungen verwalten' }).click();
