@@ -80,16 +80,9 @@ export interface Sharing {
           </ion-button>
         }
         @if (!buttons()) {
-          <!-- One button per state: ion-button takes its label over only when it is created. -->
-          @if (loggedIn()) {
-            <ion-button (click)="openLoginUrl()" aria-label="Profil öffnen">
-              <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
-            </ion-button>
-          } @else {
-            <ion-button (click)="openLoginUrl()" aria-label="Anmelden">
-              <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
-            </ion-button>
-          }
+          <ion-button (click)="openLoginUrl()" [attr.aria-label]="loggedIn() ? 'Profil öffnen' : 'Anmelden'">
+            <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
+          </ion-button>
         }
         @if (buttons()?.includes('dismiss')) {
           <ion-button (click)="dismiss()" aria-label="Schließen">
