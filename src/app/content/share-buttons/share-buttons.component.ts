@@ -52,7 +52,7 @@ const BUTTONS: readonly ButtonSpec[] = [
     .share-button {
       flex: 1 1 0;
       min-width: 0;
-      height: 40px;
+      height: 44px;
       border: 0;
       border-radius: 4px;
       color: #fff;

@@ -97,7 +97,9 @@ export interface Sharing {
     :host { display: flex; align-items: center; }
     :host(.header-title) { flex: 1 1 auto; min-width: 0; justify-content: center; }
     ion-title { padding-inline: 0; text-align: center; }
-    .header-logo { display: inline-block; background: none; border: 0; padding: 4px 8px; cursor: pointer; line-height: 0; }
+    .header-logo { display: inline-block; background: none; border: 0; padding: 8px; cursor: pointer; line-height: 0; }
+    /* Toolbar buttons are 32 px high in Ionic's iOS look; a finger needs 44. */
+    ion-buttons ion-button, ion-buttons ion-back-button, ion-buttons ion-menu-button { min-width: 44px; height: 44px; }
     .header-logo-static { cursor: default; }
     .header-logo img { height: 28px; width: auto; }
   `,

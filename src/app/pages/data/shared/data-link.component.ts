@@ -21,7 +21,11 @@ import { chevronForward } from 'ionicons/icons';
   },
   template: `<ng-content /><ion-icon name="chevron-forward" aria-hidden="true" />`,
   styles: `
+    /* Table lines are about 18 px high; the link itself is made 44 px high for a finger. */
     :host {
+      display: inline-flex;
+      align-items: center;
+      min-height: 44px;
       color: var(--ion-color-primary);
       cursor: pointer;
       text-decoration: none;
@@ -31,7 +35,7 @@ import { chevronForward } from 'ionicons/icons';
       color: #ff6b7d;
     }
     ion-icon {
-      vertical-align: -2px;
+      flex: 0 0 auto;
       margin-left: 2px;
       font-size: 0.95em;
     }

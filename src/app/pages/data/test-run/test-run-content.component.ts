@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { DataContent } from '../shared/data-content';
 import { testRunRows } from './test-run.model';
+import { DataLinkComponent } from '../shared/data-link.component';
 
 /** One group of test days: date, event, fastest driver with their machine, best time. */
 @Component({
   selector: 'test-run-content',
-  imports: [IonIcon],
+  imports: [DataLinkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows(); as rows) {
@@ -31,14 +29,7 @@ import { testRunRows } from './test-run.model';
               <td class="date">{{ row.date }}</td>
               <td>
                 @if (row.url) {
-                  <a
-                    class="data-link event-link"
-                    role="link"
-                    tabindex="0"
-                    (click)="openLink(row.url)"
-                    (keydown.enter)="openLink(row.url)"
-                    >{{ row.event }}<ion-icon name="chevron-forward" aria-hidden="true"
-                  /></a>
+                  <a dataLink class="event-link" (follow)="openLink(row.url)">{{ row.event }}</a>
                 } @else {
                   <span class="event-name">{{ row.event }}</span>
                 }
@@ -73,11 +64,6 @@ import { testRunRows } from './test-run.model';
 })
 export class TestRunContentComponent extends DataContent {
   protected readonly rows = computed(() => testRunRows(this.data()));
-
-  constructor() {
-    super();
-    addIcons({ chevronForward });
-  }
 
   /** Opens the page of a test day; a day without one does nothing. */
   openLink(url: unknown): void {

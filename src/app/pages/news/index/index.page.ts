@@ -67,7 +67,7 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
             @if (block.topTopics.length > 0) {
               <nav class="top-topics" aria-label="Top-Themen">
                 @for (topic of block.topTopics; track $index) {
-                  <button type="button" class="top-topic" (click)="open(topic.url)">{{ topic.name }}</button>
+                  <button type="button" class="top-topic" (click)="open(topic.url)"><span>{{ topic.name }}</span></button>
                 }
               </nav>
             }
@@ -147,15 +147,26 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
     .top-topics {
       display: flex;
       gap: 8px;
-      margin: 8px -15px 12px;
-      padding: 2px 15px 4px;
+      margin: 0 -15px 4px;
+      padding: 0 15px;
       overflow-x: auto;
       scrollbar-width: none;
       -webkit-overflow-scrolling: touch;
     }
     .top-topics::-webkit-scrollbar { display: none; }
+    /* The chip is drawn inside a 44-px-high transparent button, so a finger finds it. */
     .top-topic {
       flex: 0 0 auto;
+      display: flex;
+      align-items: center;
+      min-height: 44px;
+      padding: 0;
+      border: 0;
+      background: none;
+      font: inherit;
+      cursor: pointer;
+    }
+    .top-topic span {
       padding: 7px 14px;
       border: 1px solid var(--rule);
       border-radius: 18px;
@@ -164,14 +175,13 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
       font-size: 13px;
       font-weight: 600;
       white-space: nowrap;
-      cursor: pointer;
     }
-    .top-topic:active { border-color: var(--ion-color-primary); color: var(--ion-color-primary); }
+    .top-topic:active span { border-color: var(--ion-color-primary); color: var(--ion-color-primary); }
     .channel-items preview-list-item { padding-bottom: 15px; border-bottom: 1px solid var(--rule); }
     .channel-items preview-list-item.lead-story { margin: 0 -15px; padding-bottom: 18px; }
     .channel-items preview-list-item:last-child { border-bottom: 0; }
     .news-button { display: flex; justify-content: center; padding: 12px 0 16px; }
-    .news-button ion-button { --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
+    .news-button ion-button { height: 44px; --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
     .block-rule { height: 0; margin: 8px 0; border: 0; border-top: 1px solid var(--rule); }
   `,
 })
