@@ -26,13 +26,10 @@ import { chevronForward } from 'ionicons/icons';
       display: inline-flex;
       align-items: center;
       min-height: 44px;
+      /* The dark theme's primary is the lighter red that reads on the dark background. */
       color: var(--ion-color-primary);
       cursor: pointer;
       text-decoration: none;
-    }
-    /* The brand red is too dark for text links on the dark background. */
-    :host-context(.ion-palette-dark) {
-      color: #ff6b7d;
     }
     ion-icon {
       flex: 0 0 auto;
