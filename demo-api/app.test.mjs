@@ -191,7 +191,7 @@ describe('the link graph', () => {
     assert.ok(tags > 100, `checked ${tags} tags`);
   });
 
-  it('pages a channel news list through next_url over three pages', async () => {
+  it('pages a channel news list through next_url over three pages and an empty last one', async () => {
     const titles = [];
     let url = `${api.url}/formel1/news.html`;
     let pageCount = 0;
@@ -202,7 +202,8 @@ describe('the link graph', () => {
       titles.push(...page.articles.map((item) => item.data.json_url));
       url = page.next_url ? toApi(page.next_url) : null;
     }
-    assert.equal(pageCount, 3);
+    assert.equal(pageCount, 4);
+    assert.equal(titles.length, 30 + 2, 'every article once, plus the first page\'s video and gallery');
     assert.equal(new Set(titles).size, titles.length, 'no item twice');
   });
 });

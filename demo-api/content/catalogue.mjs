@@ -206,6 +206,7 @@ function buildGalleries(channel, urls, today) {
     const kind = GALLERY_KINDS[k % GALLERY_KINDS.length];
     const id = 1000 + channel.id * 100 + k;
     const series = kind.group === 'Bilderserie';
+    const count = r.int(18, 40);
     return {
       id,
       channel,
@@ -214,7 +215,8 @@ function buildGalleries(channel, urls, today) {
       event_name: kind.event ? event.name : '',
       galerie_name: fill(kind.name, values),
       galeriegruppe: kind.group,
-      count: r.int(18, 40),
+      // The paddock gallery fits on one page; the others run over two to four.
+      count: kind.group === 'Fahrerlager' ? 10 : count,
       url: series ? urls.page(`${channel.slug}/bilderserie/${event.year},${id}.html`) : urls.gallery(channel, event.year, id),
       titleImage: String(800000 + channel.id * 10000 + k * 100),
       published: daysAgo(today, k, 20, r.int(0, 59)),

@@ -12,8 +12,12 @@ export function pageNumber(query) {
   return Number.isInteger(n) && n > 0 ? n : 1;
 }
 
-function paged(items, page, size, urlOf) {
-  const pages = Math.max(1, Math.ceil(items.length / size));
+/**
+ * One page of a list. With `emptyLast` the list ends as the site's channel news lists do: the
+ * last full page still names a next page, and that one has no entries and no `next_url`.
+ */
+function paged(items, page, size, urlOf, emptyLast = false) {
+  const pages = Math.max(1, Math.ceil(items.length / size)) + (emptyLast ? 1 : 0);
   const out = { current_page: page, items: items.slice((page - 1) * size, page * size) };
   if (page < pages) out.next_url = urlOf(page + 1);
   if (page > 1) out.prev_url = urlOf(Math.min(page - 1, pages));
@@ -25,7 +29,7 @@ export function newsList(catalogue, slug, query) {
   const entry = catalogue.channels.get(slug);
   if (!entry) return null;
   const page = pageNumber(query);
-  const { items, ...paging } = paged(entry.articles, page, NEWS_PAGE_SIZE, (n) => catalogue.urls.news(entry.channel, n));
+  const { items, ...paging } = paged(entry.articles, page, NEWS_PAGE_SIZE, (n) => catalogue.urls.news(entry.channel, n), true);
   const articles = items.map(articleItem);
   if (page === 1) {
     articles.splice(3, 0, videoItem(entry.videos[0]));
@@ -74,7 +78,11 @@ export function videoList(catalogue, slug, query) {
     list_title: slug ? `${entries[0].channel.name} Videos` : 'Videos',
     ID_channel: slug ? entries[0].channel.id : 0,
     ...paging,
-    videos: items.map(videoItem),
+    // The list dates its videos inside `data`; the app would show a second time beside it.
+    videos: items.map((v) => {
+      const { datum_von: _, ...item } = videoItem(v);
+      return item;
+    }),
   };
 }
 

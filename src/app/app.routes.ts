@@ -19,7 +19,7 @@ export const routes: Routes = [
     loadComponent: () => import('./navigation/no-network/no-network.page').then((m) => m.NoNetworkPage),
   },
   { path: 'index/:url', loadComponent: () => import('./pages/news/index/index.page').then((m) => m.IndexPage) },
-  screen('news/:url', 'News'),
+  { path: 'news/:url', loadComponent: () => import('./pages/news/lists/news.page').then((m) => m.NewsPage) },
   { path: 'article/:url', loadComponent: () => import('./pages/news/article/article-single.page').then((m) => m.ArticleSinglePage) },
   {
     path: 'article-swipe/:url',
@@ -27,7 +27,7 @@ export const routes: Routes = [
   },
   { path: 'calendar/:url', loadComponent: () => import('./pages/data/calendar/calendar.page').then((m) => m.CalendarPage) },
   { path: 'dates/:url', loadComponent: () => import('./pages/data/dates/dates.page').then((m) => m.DatesPage) },
-  screen('galleries/:url', 'Bilder'),
+  { path: 'galleries/:url', loadComponent: () => import('./pages/news/lists/galleries.page').then((m) => m.GalleriesPage) },
   screen('gallery/:url', 'Bildergalerie'),
   screen('gallery-slider/:url', 'Bildergalerie'),
   {
@@ -58,7 +58,7 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/data/track/track-details.page').then((m) => m.TrackDetailsPage),
   },
   { path: 'tv-guide/:url', loadComponent: () => import('./pages/data/tv-guide/tv-guide.page').then((m) => m.TvGuidePage) },
-  screen('videos/:url', 'Videos'),
+  { path: 'videos/:url', loadComponent: () => import('./pages/news/lists/videos.page').then((m) => m.VideosPage) },
   {
     path: 'video/:url',
     loadComponent: () => import('./content/video-article/video-article.page').then((m) => m.VideoArticlePage),

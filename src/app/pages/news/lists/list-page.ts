@@ -1,0 +1,293 @@
+import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToggle,
+  IonToolbar,
+  RefresherCustomEvent,
+  ToggleCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { GptAdComponent } from '../../../ads/gpt-ad.component';
+import { VideoAdComponent } from '../../../ads/video-ad.component';
+import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
+import { DataService, PageType } from '../../../core/data/data.service';
+import { LoggerService } from '../../../core/logger/logger.service';
+import { SettingsService } from '../../../core/settings/settings.service';
+import { BasePage } from '../../../navigation/base-page/base-page';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { MenuService } from '../../../navigation/menu/menu.service';
+import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
+import { ListKind, NEWS_LIST, PreviewEntry, listPage } from './list-entries';
+import { ListState, afterNextPage, afterRefresh } from './list-paging';
+
+/** Components every list screen's template uses. */
+export const LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToggle,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  HeaderElementComponent,
+  PreviewListItemComponent,
+  VideoAdComponent,
+  GptAdComponent,
+];
+
+/** The template the three list screens share; they differ in what they read, not in layout. */
+export const LIST_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <header-element type="buttons" slot="start" />
+      <header-element type="title" [contentCmp]="content" />
+      <header-element type="buttons" slot="end" />
+    </ion-toolbar>
+  </ion-header>
+  <ion-content #content class="content-list">
+    <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+      <ion-refresher-content />
+    </ion-refresher>
+    @if (!viewReady() || !loaded()) {
+      <div class="list-loading"><ion-spinner aria-label="Inhalte werden geladen" /></div>
+    } @else {
+      <header class="list-header">
+        @if (title()) {
+          <h1 class="list-title">{{ title() }}</h1>
+        }
+        @if (description()) {
+          <div class="list-description" [class.expanded]="descriptionExpanded()">
+            <div class="description-text" id="list-description-text" [innerHTML]="description()"></div>
+          </div>
+          <button
+            type="button"
+            class="description-toggle"
+            aria-controls="list-description-text"
+            [attr.aria-expanded]="descriptionExpanded()"
+            [attr.aria-label]="descriptionExpanded() ? 'Beschreibung einklappen' : 'Beschreibung ganz zeigen'"
+            (click)="descriptionExpanded.set(!descriptionExpanded())"
+          >
+            <ion-icon [name]="descriptionExpanded() ? 'chevron-up' : 'chevron-down'" aria-hidden="true" />
+          </button>
+        }
+        <div class="compact-row">
+          <ion-toggle class="compact-toggle" labelPlacement="start" justify="end" [checked]="compact()" (ionChange)="onCompactChange($event)"
+            >Kompakt</ion-toggle
+          >
+        </div>
+      </header>
+      @let size = compact() ? 'small' : 'big';
+      <div class="list-items" role="feed" [class.compact]="compact()" [attr.aria-busy]="loadingMore()">
+        @for (entry of items(); track $index; let index = $index) {
+          <preview-list-item
+            class="list-entry"
+            [size]="size"
+            [type]="entry.type"
+            [url]="entry.url"
+            [image]="entry.image || undefined"
+            [title]="entry.title"
+            [subtitleTop]="entry.subtitleTop"
+            [subtitleBottom]="entry.subtitleBottom"
+            [date]="entry.date"
+            [container]="content"
+          />
+          @if (index === 1) {
+            <video-ad [visible]="isTopPage()" />
+          }
+          @if (index === 5 && gptSlots()) {
+            <gpt-ad [id]="firstSlotId() ?? ''" />
+          }
+        } @empty {
+          <p class="list-empty">{{ emptyText }}</p>
+        }
+      </div>
+      @if (nextUrl()) {
+        <ion-infinite-scroll (ionInfinite)="loadMore($event)">
+          <ion-infinite-scroll-content loadingText="Weitere Einträge werden geladen" />
+        </ion-infinite-scroll>
+      }
+    }
+  </ion-content>
+`;
+
+export const LIST_STYLES = `
+  .list-loading { display: flex; justify-content: center; padding: 48px 0; }
+  .list-header { padding: 16px 15px 0; }
+  .list-title { margin: 0 0 8px; text-align: center; font-size: 22px; font-weight: 800; line-height: 1.25; color: var(--ion-text-color); }
+  .list-description {
+    position: relative;
+    max-height: 6.2em;
+    overflow: hidden;
+    font-size: 15px;
+    line-height: 1.55;
+    color: var(--ion-text-color);
+  }
+  .list-description::after {
+    content: '';
+    position: absolute;
+    left: 0;
+    right: 0;
+    bottom: 0;
+    height: 3.1em;
+    background: linear-gradient(rgba(var(--ion-background-color-rgb, 255, 255, 255), 0), var(--ion-background-color, #fff));
+    pointer-events: none;
+  }
+  .list-description.expanded { max-height: none; }
+  .list-description.expanded::after { display: none; }
+  .description-text :first-child { margin-top: 0; }
+  .description-text :last-child { margin-bottom: 0; }
+  .description-toggle {
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    width: 48px;
+    height: 44px;
+    margin: 0 auto;
+    border: 0;
+    background: none;
+    color: var(--ion-color-primary);
+    font-size: 26px;
+    cursor: pointer;
+  }
+  .compact-row {
+    display: flex;
+    justify-content: flex-end;
+    border-bottom: 1px solid var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9));
+  }
+  .compact-toggle { min-height: 44px; font-size: 15px; font-weight: 600; }
+  .list-items { padding: 0 15px 8px; }
+  .list-items preview-list-item { padding-bottom: 15px; border-bottom: 1px solid var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
+  .list-items:not(.compact) preview-list-item { margin: 0 -15px; padding-top: 18px; }
+  .list-items preview-list-item:last-child { border-bottom: 0; }
+  .list-empty { margin: 32px 0; text-align: center; color: var(--ion-color-medium); font-size: 15px; }
+`;
+
+/**
+ * The paged lists of a channel (news, videos, galleries): the first page from the screen's URL,
+ * further pages appended at the end of the list, pull to refresh, and the "Kompakt" switch that
+ * all lists share through the `compactList` setting.
+ */
+@Directive()
+export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter {
+  private readonly data = inject(DataService);
+  private readonly menu = inject(MenuService);
+  private readonly urlNav = inject(UrlNavService);
+  private readonly settings = inject(SettingsService);
+  protected readonly logger = inject(LoggerService);
+
+  /** The list's first page (route parameter). */
+  readonly url = input('');
+
+  protected abstract readonly kind: ListKind;
+  protected abstract readonly pageType: PageType;
+  /** Shown when the first page has no entries. */
+  protected abstract readonly emptyText: string;
+  /** Whether the switch is followed from the moment the screen is about to show (else once shown). */
+  protected abstract readonly followCompactOnWillEnter: boolean;
+
+  protected readonly loaded = signal(false);
+  protected readonly items = signal<readonly PreviewEntry[]>([]);
+  protected readonly nextUrl = signal<string | null>(null);
+  protected readonly title = signal('');
+  protected readonly description = signal('');
+  protected readonly descriptionExpanded = signal(false);
+  protected readonly loadingMore = signal(false);
+  protected readonly compact = signal(this.compactSetting());
+  private compactFollow?: Subscription;
+
+  ngOnInit(): void {
+    void this.loadFirst();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.followCompactOnWillEnter) this.followCompact();
+  }
+
+  override onViewDidEnter(): void {
+    super.onViewDidEnter();
+    this.followCompact();
+  }
+
+  override onViewWillLeave(): void {
+    this.compactFollow?.unsubscribe();
+    this.compactFollow = undefined;
+    super.onViewWillLeave();
+  }
+
+  private async loadFirst(): Promise<void> {
+    const page = listPage(await this.data.get(this.url(), this.pageType), this.kind);
+    if (!page) return;
+    this.show({ items: page.items, nextUrl: page.nextUrl });
+    this.title.set(page.title);
+    this.description.set(page.description);
+    this.loaded.set(true);
+    this.menu.setActiveChannel(page.channel);
+  }
+
+  /** Pull to refresh: always the first page from the network; what is shown stays without an answer. */
+  async refresh(event: Event): Promise<void> {
+    try {
+      const page = listPage(await this.data.get(this.url(), this.pageType, true), this.kind);
+      this.show(afterRefresh(this.state(), page));
+    } finally {
+      await (event as RefresherCustomEvent).target.complete();
+    }
+  }
+
+  /** The reader reached the end of the list: the next page, always from the network. */
+  async loadMore(event?: Event): Promise<void> {
+    try {
+      const next = this.nextUrl();
+      if (!next) {
+        if (this.kind === NEWS_LIST) this.logger.debug('nothing more to load');
+        return;
+      }
+      this.loadingMore.set(true);
+      const json = await this.data.get(this.urlNav.rewriteUrl(next), this.pageType, true);
+      // A refresh in the meantime has started the paging over; this page belongs to the old one.
+      if (this.nextUrl() !== next) return;
+      this.show(afterNextPage(this.state(), listPage(json, this.kind)));
+    } finally {
+      this.loadingMore.set(false);
+      await (event as InfiniteScrollCustomEvent | undefined)?.target.complete();
+    }
+  }
+
+  protected onCompactChange(event: Event): void {
+    const checked = (event as ToggleCustomEvent).detail.checked;
+    this.compact.set(checked);
+    void this.settings.setValue(SettingsService.COMPACT_LIST, checked);
+  }
+
+  /** A screen that comes back reads the current value, then follows it while visible. */
+  private followCompact(): void {
+    if (this.compactFollow) return;
+    this.compactFollow = this.settings.get(SettingsService.COMPACT_LIST).subscribe((value) => this.compact.set(value !== false));
+  }
+
+  /** Until the settings are read the switch shows the default, which is on. */
+  private compactSetting(): boolean {
+    return this.settings.get(SettingsService.COMPACT_LIST).getValue() !== false;
+  }
+
+  private state(): ListState {
+    return { items: this.items(), nextUrl: this.nextUrl() };
+  }
+
+  private show(state: ListState): void {
+    this.items.set(state.items);
+    this.nextUrl.set(state.nextUrl);
+  }
+}
