@@ -28,8 +28,11 @@ export const routes: Routes = [
   { path: 'calendar/:url', loadComponent: () => import('./pages/data/calendar/calendar.page').then((m) => m.CalendarPage) },
   { path: 'dates/:url', loadComponent: () => import('./pages/data/dates/dates.page').then((m) => m.DatesPage) },
   { path: 'galleries/:url', loadComponent: () => import('./pages/news/lists/galleries.page').then((m) => m.GalleriesPage) },
-  screen('gallery/:url', 'Bildergalerie'),
-  screen('gallery-slider/:url', 'Bildergalerie'),
+  { path: 'gallery/:url', loadComponent: () => import('./content/gallery/gallery.page').then((m) => m.GalleryPage) },
+  {
+    path: 'gallery-slider/:url',
+    loadComponent: () => import('./content/gallery/gallery-slider.page').then((m) => m.GallerySliderPage),
+  },
   {
     path: 'link-list/:url',
     loadComponent: () => import('./pages/news/link-list/link-list.page').then((m) => m.LinkListPage),

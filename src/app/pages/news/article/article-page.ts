@@ -2,6 +2,8 @@ import { ArticleRecord, ArticleTopic, RelatedEntry, SiblingEntry } from '../../.
 import { list, text } from '../../../core/json/json-values';
 import { ShareRecord } from '../../../content/share/social-share';
 
+export { textSizeClass } from '../../../core/settings/text-size';
+
 /** A neighbour as an article page names it: its list-item data and its address. */
 export interface NeighbourData {
   readonly id?: string | number;
@@ -25,22 +27,6 @@ export interface ArticlePage {
   readonly json_url?: string;
   readonly prev?: { readonly data?: NeighbourData; readonly prev_url?: string };
   readonly next?: { readonly data?: NeighbourData; readonly next_url?: string };
-}
-
-/** The content-area class for the reader's text size (−2 … 2); anything else reads as normal size. */
-export function textSizeClass(fontSize: unknown): string {
-  switch (fontSize) {
-    case -2:
-      return 'fs-0.8';
-    case -1:
-      return 'fs-0.9';
-    case 1:
-      return 'fs-1.1';
-    case 2:
-      return 'fs-1.2';
-    default:
-      return 'fs-1.0';
-  }
 }
 
 /** What the share buttons and the header's share button hand on for an article. */

@@ -1,4 +1,5 @@
 import { JsonRecord, isRecord, text } from '../../../core/json/json-values';
+import { galleryTitle } from '../../../content/gallery/gallery-record';
 import { PreviewEntry, previewEntry } from '../index/front-page';
 
 export type { PreviewEntry } from '../index/front-page';
@@ -46,11 +47,6 @@ export function galleryEntry(item: unknown): PreviewEntry | null {
     teaser: '',
     date: text(data['galerie_zeitonline']),
   };
-}
-
-/** "Event - Gallery" when the gallery belongs to an event, else the gallery's name alone. */
-export function galleryTitle(eventName: string, galleryName: string): string {
-  return eventName ? eventName + ' - ' + galleryName : galleryName;
 }
 
 const TIMESTAMP = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;

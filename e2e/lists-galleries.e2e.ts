@@ -1,0 +1,257 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+type OpenApp = (overrides?: object, path?: string) => Promise<Record<string, unknown>>;
+
+/** Opens the app straight on a screen route for a path of the demo API; returns the API's base. */
+async function openScreen(page: Page, openApp: OpenApp, route: string, apiPath: string, query = ''): Promise<string> {
+  const served = await (await page.request.get('/config.json')).json();
+  const api = String(served.apiEndpoint);
+  await openApp({}, `/${route}/${encodeURIComponent(api + apiPath)}${query}`);
+  return api;
+}
+
+/** The screen in view (Ionic keeps the screens it has left in the DOM). */
+const current = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** Scrolls the screen's content to its end, where the infinite scroll control sits. */
+async function scrollToEnd(screen: Locator): Promise<void> {
+  await screen.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+const listRequests = (page: Page, path: string) => {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === path) seen.push(url.search);
+  });
+  return seen;
+};
+
+test.describe('news, video and gallery lists', () => {
+  test('a news list loads its pages at the end and stops at the empty last page', async ({ page, openApp }) => {
+    const requests = listRequests(page, '/formel1/news.html');
+    await openScreen(page, openApp, 'news', '/formel1/news.html');
+    const screen = current(page, 'news');
+    await expect(screen.locator('.list-title')).toHaveText('Formel 1 News');
+    const entries = screen.locator('preview-list-item');
+    await expect(entries).toHaveCount(12);
+
+    // 30 articles plus the first page's video and gallery, over three pages; the fourth is empty.
+    for (const count of [22, 32]) {
+      await scrollToEnd(screen);
+      await expect(entries).toHaveCount(count);
+    }
+    await scrollToEnd(screen);
+    await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
+    await scrollToEnd(screen);
+    await expect(entries).toHaveCount(32);
+    expect(requests).toEqual(['', '?page=2', '?page=3', '?page=4']);
+
+    // The video ad stands after the second entry; banners are off in this build.
+    const order = await screen.locator('.list-items > *').evaluateAll((els) => els.slice(0, 4).map((el) => el.tagName.toLowerCase()));
+    expect(order).toEqual(['preview-list-item', 'preview-list-item', 'video-ad', 'preview-list-item']);
+    await expect(screen.locator('gpt-ad')).toHaveCount(0);
+  });
+
+  test('a failed next page keeps the list and is tried again at the end', async ({ page, openApp }) => {
+    let failures = 1;
+    // A broken answer (the browser would log a refused request as a console error).
+    await page.route('**/formel1/news.html?page=2', (route) =>
+      failures-- > 0 ? route.fulfill({ contentType: 'text/html', body: '<h1>Wartung</h1>' }) : route.fallback(),
+    );
+    await openScreen(page, openApp, 'news', '/formel1/news.html');
+    const screen = current(page, 'news');
+    const entries = screen.locator('preview-list-item');
+    await expect(entries).toHaveCount(12);
+    await scrollToEnd(screen);
+    await expect.poll(() => failures).toBe(0);
+    await expect(entries).toHaveCount(12);
+    await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
+    // Ionic re-arms the control only once the reader has scrolled away from the end.
+    await screen.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await scrollToEnd(screen);
+    await expect(entries).toHaveCount(22);
+  });
+
+  test('"Kompakt" switches the entries at once, persists and reaches the other lists', async ({ page, openApp }) => {
+    await openScreen(page, openApp, 'news', '/formel1/news.html');
+    const news = current(page, 'news');
+    await expect(news.locator('preview-list-item.preview-small')).toHaveCount(12);
+    await news.getByRole('switch', { name: 'Kompakt' }).click();
+    await expect(news.locator('preview-list-item.preview-big')).toHaveCount(12);
+    await expect(news.locator('preview-list-item.preview-small')).toHaveCount(0);
+    await expect
+      .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('kvn-device:_settings'))) ?? '{}').compactList)
+      .toBe(false);
+
+    // The video list, opened next, shows large entries; after a restart the news list still does.
+    const served = await (await page.request.get('/config.json')).json();
+    await page.goto(`/videos/${encodeURIComponent(served.apiEndpoint + '/formel1/videos.html')}`);
+    const videos = current(page, 'videos');
+    await expect(videos.locator('preview-list-item').first()).toHaveClass(/preview-big/);
+    await expect(videos.getByRole('switch', { name: 'Kompakt' })).not.toBeChecked();
+    await videos.getByRole('switch', { name: 'Kompakt' }).click();
+    await expect(videos.locator('preview-list-item').first()).toHaveClass(/preview-small/);
+  });
+
+  test('a topic list is headed by the topic, its description collapsed until the chevron is tapped', async ({ page, openApp }) => {
+    await openScreen(page, openApp, 'news', '/themen/reglement.html');
+    const screen = current(page, 'news');
+    await expect(screen.locator('.list-title')).toHaveText('Reglement');
+    const description = screen.locator('.list-description');
+    await expect(description).toContainText('rund um Reglement');
+    const collapsed = (await description.boundingBox())?.height ?? 0;
+    const toggle = screen.getByRole('button', { name: 'Beschreibung ganz zeigen' });
+    await expect(toggle.locator('ion-icon')).toHaveAttribute('name', 'chevron-down');
+    await toggle.click();
+    const open = screen.getByRole('button', { name: 'Beschreibung einklappen' });
+    await expect(open.locator('ion-icon')).toHaveAttribute('name', 'chevron-up');
+    expect((await description.boundingBox())?.height ?? 0).toBeGreaterThan(collapsed);
+  });
+
+  test('video and gallery lists show their own lines; an entry opens its screen', async ({ page, openApp }) => {
+    const api = await openScreen(page, openApp, 'galleries', '/formel1/bilder.html');
+    const screen = current(page, 'galleries');
+    const json = await (await page.request.get(api + '/formel1/bilder.html')).json();
+    const first = json.galleries[0].data;
+    const entry = screen.locator('preview-list-item').first();
+    await expect(entry).toHaveClass(/gallery/);
+    await expect(entry.locator('.title')).toHaveText(first.event_name ? `${first.event_name} - ${first.galerie_name}` : first.galerie_name);
+    await expect(entry.locator('.subtitle-top')).toHaveText(`${first.rennserie_name} / ${first.galeriegruppe}`);
+    await expect(entry.locator('.subtitle-bottom')).toContainText(`${first.img_count} Bilder`);
+    const paddock = screen.locator('preview-list-item').filter({ hasText: 'Fahrerlager von' }).first();
+    await expect(paddock.locator('.title')).not.toContainText(' - ');
+    await entry.click();
+    await expect(current(page, 'gallery').locator('.gallery-grid')).toBeVisible();
+
+    await openScreen(page, openApp, 'videos', '/formel1/videos.html');
+    const video = current(page, 'videos').locator('preview-list-item').first();
+    await expect(video.locator('.subtitle-top')).toHaveText('Formel 1 / Video');
+    await expect(video.locator('.subtitle-bottom')).toHaveText(/^Dauer: \d+:\d\d (\d\d:\d\d Uhr|\d\d\.\d\d\.\d{4})$/);
+  });
+
+  test('a list answer with a single entry shows neither ad place', async ({ page, openApp }) => {
+    await page.route('**/formel1/videos.html', async (route) => {
+      const json = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...json, videos: json.videos.slice(0, 1), next_url: undefined } });
+    });
+    await openScreen(page, openApp, 'videos', '/formel1/videos.html');
+    const screen = current(page, 'videos');
+    await expect(screen.locator('preview-list-item')).toHaveCount(1);
+    await expect(screen.locator('video-ad')).toHaveCount(0);
+    await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+});
+
+/** A demo gallery of Formel 1 by its group, and its first page's JSON. */
+async function demoGallery(page: Page, group: string, minCount = 0) {
+  const served = await (await page.request.get('/config.json')).json();
+  const api = String(served.apiEndpoint);
+  const list = await (await page.request.get(`${api}/formel1/bilder.html`)).json();
+  const entry = list.galleries.find((g: { data: { galeriegruppe: string; img_count: string } }) => g.data.galeriegruppe === group && Number(g.data.img_count) >= minCount);
+  const path = new URL(entry.data.json_url).pathname;
+  const json = await (await page.request.get(api + path)).json();
+  return { api, path, json };
+}
+
+const slideCaption = (slider: Locator) => slider.locator('swiper-slide.swiper-slide-active .image-text');
+
+test.describe('gallery screens', () => {
+  test('the grid shows a page of pictures, "mehr Bilder laden" adds the next until all are there', async ({ page, openApp }) => {
+    const { path, json } = await demoGallery(page, 'Training', 25);
+    await openScreen(page, openApp, 'gallery', path);
+    const screen = current(page, 'gallery');
+    const g = json.gallery;
+    await expect(screen.locator('.gallery-heading .title')).toHaveText(g.event_name ? `${g.event_name} - ${g.galerie_name}` : g.galerie_name);
+    await expect(screen.locator('.gallery-heading .subtitle-bottom')).toContainText(`${g.count} Bilder`);
+    const pictures = screen.locator('.gallery-grid responsive-image');
+    await expect(pictures).toHaveCount(12);
+    const more = screen.getByRole('button', { name: 'mehr Bilder laden' });
+    for (let shown = 12; shown < g.count; shown += 12) {
+      await more.click();
+      await expect(pictures).toHaveCount(Math.min(g.count, shown + 12));
+    }
+    await expect(more).toHaveCount(0);
+    await expect(screen.locator('share-buttons')).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'weitere Galerien:' })).toBeVisible();
+  });
+
+  test('a tap on a grid picture opens the slider there; back returns to the grid', async ({ page, openApp }) => {
+    const { path, json } = await demoGallery(page, 'Training', 25);
+    await openScreen(page, openApp, 'gallery', path);
+    await current(page, 'gallery').getByRole('button', { name: 'Bild 3 groß zeigen' }).click();
+    await expect(page).toHaveURL(/\/gallery-slider\/.*[?&]index=2/);
+    const slider = current(page, 'gallery-slider');
+    await expect(slider.locator('.slider-counter').first()).toHaveText(`3 von ${json.gallery.count}`);
+    await expect(slideCaption(slider)).toHaveText(json.gallery.images[2].bild_text);
+    await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+    await expect(page).toHaveURL(/\/gallery\//);
+    await expect(current(page, 'gallery').locator('.gallery-grid')).toBeVisible();
+  });
+
+  test('the slider moves across a page boundary with the right counters and captions', async ({ page, openApp }) => {
+    const { api, path, json } = await demoGallery(page, 'Training', 25);
+    const count = json.gallery.count;
+    const second = await (await page.request.get(`${api}${path}?page=2`)).json();
+    await openScreen(page, openApp, 'gallery-slider', path, '?index=10&type=slider');
+    const slider = current(page, 'gallery-slider');
+    const counter = slider.locator('.slider-counter').first();
+    await expect(counter).toHaveText(`11 von ${count}`);
+    const next = slider.locator('.slider-nav').getByRole('button', { name: 'weiter' }).first();
+    await next.click();
+    await expect(counter).toHaveText(`12 von ${count}`);
+    await expect(slideCaption(slider)).toHaveText(json.gallery.images[11].bild_text);
+    // The window moved on: picture 13 (first of page 2) is now the next slide.
+    await expect(slider.locator('swiper-slide')).toHaveCount(3);
+    await next.click();
+    await expect(counter).toHaveText(`13 von ${count}`);
+    await expect(slideCaption(slider)).toHaveText(second.gallery.images[0].bild_text);
+    // A swipe back by hand.
+    const box = (await slider.locator('swiper-container').boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 3, { steps: 8 });
+    await page.mouse.up();
+    await expect(counter).toHaveText(`12 von ${count}`);
+    await expect(slideCaption(slider)).toHaveText(json.gallery.images[11].bild_text);
+    await slider.locator('.slider-nav').getByRole('button', { name: 'zurück' }).first().click();
+    await expect(counter).toHaveText(`11 von ${count}`);
+  });
+
+  test('at the ends the slider offers only the way back in; beyond the first page it loads before it opens', async ({ page, openApp }) => {
+    const { api, path, json } = await demoGallery(page, 'Training', 25);
+    const count = json.gallery.count;
+    const lastPage = await (await page.request.get(`${api}${path}?page=${Math.ceil(count / 12)}`)).json();
+    await openScreen(page, openApp, 'gallery-slider', path);
+    const slider = current(page, 'gallery-slider');
+    await expect(slider.locator('.slider-counter').first()).toHaveText(`1 von ${count}`);
+    await expect(slider.locator('.slider-nav').getByRole('button', { name: 'zurück' })).toHaveCount(0);
+    await expect(slider.locator('.slider-nav').getByRole('button', { name: 'weiter' })).toHaveCount(2);
+
+    await page.goto(`${new URL(page.url()).pathname}?index=${count - 1}&type=slider`);
+    const last = current(page, 'gallery-slider');
+    await expect(last.locator('.slider-counter').first()).toHaveText(`${count} von ${count}`);
+    await expect(last.locator('.slider-nav').getByRole('button', { name: 'weiter' })).toHaveCount(0);
+    await expect(slideCaption(last)).toHaveText(lastPage.gallery.images.at(-1).bild_text);
+    await expect(last.locator('swiper-slide').last()).toHaveClass(/swiper-slide-active/);
+  });
+
+  test('a picture series opens as slider with markup captions; the zoom view opens from a slide', async ({ page, openApp }) => {
+    const { path, json } = await demoGallery(page, 'Bilderserie');
+    await openScreen(page, openApp, 'gallery-slider', path);
+    const slider = current(page, 'gallery-slider');
+    const caption = slideCaption(slider);
+    await expect(caption.locator('strong')).toHaveText('Bild 1:');
+    expect(json.gallery.images[0].bild_text).toContain('<strong>');
+    await slider.locator('swiper-slide.swiper-slide-active').getByRole('button', { name: 'Bild vergrößern' }).click();
+    const zoom = page.locator('zoom-image-page');
+    await expect(zoom).toBeVisible();
+    // Only the plain caption goes to the zoom view; a markup caption stays behind.
+    await expect(zoom.locator('.zoom-text')).toHaveCount(0);
+    await expect(zoom.locator('.zoom-copy')).toHaveText(`Bild: ${json.gallery.images[0].bild_urheber}`);
+    await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+    await expect(zoom).toHaveCount(0);
+    await expect(page).toHaveURL(/\/gallery-slider\//);
+  });
+});

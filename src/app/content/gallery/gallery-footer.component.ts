@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { GptAdComponent } from '../../ads/gpt-ad.component';
+import { PreviewListItemComponent } from '../list-items/preview-list-item.component';
+import { ScrollArea } from '../images/responsive-image.component';
+import { ShareRecord } from '../share/social-share';
+import { ShareButtonsComponent } from '../share-buttons/share-buttons.component';
+import { RelatedGallery } from './gallery-record';
+
+/** What both gallery screens show below the pictures: sharing, the banner and further galleries. */
+@Component({
+  selector: 'gallery-footer',
+  imports: [ShareButtonsComponent, GptAdComponent, PreviewListItemComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <share-buttons [data]="sharing()" />
+    @if (slotId()) {
+      <gpt-ad [id]="slotId()!" />
+    }
+    @if (related().length > 0) {
+      <section class="related" aria-labelledby="related-galleries">
+        <h2 class="related-heading" id="related-galleries">weitere Galerien:</h2>
+        @for (entry of related(); track $index) {
+          <preview-list-item
+            type="gallery"
+            size="small"
+            class="full-border"
+            [url]="entry.url"
+            [image]="entry.image || undefined"
+            [title]="entry.title"
+            [subtitleTop]="entry.subtitleTop"
+            [subtitleBottom]="entry.subtitleBottom"
+            [date]="entry.date"
+            [container]="container()"
+          />
+        }
+      </section>
+    }
+  `,
+  styles: `
+    :host { display: block; padding: 0 15px 24px; }
+    share-buttons { display: block; margin: 16px 0; }
+    .related-heading { margin: 24px 0 4px; font-size: 18px; font-weight: 800; color: var(--ion-text-color); }
+    .related preview-list-item { padding-bottom: 15px; }
+  `,
+})
+export class GalleryFooterComponent {
+  readonly sharing = input<ShareRecord | undefined>(undefined);
+  /** The element id of the screen's first banner slot; no banner without one. */
+  readonly slotId = input<string | undefined>(undefined);
+  readonly related = input<readonly RelatedGallery[]>([]);
+  readonly container = input<ScrollArea | null | undefined>(undefined);
+}

@@ -1,0 +1,105 @@
+import { Directive, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AppConfig } from '../../core/config/app-config';
+import { DataService } from '../../core/data/data.service';
+import { SettingsService } from '../../core/settings/settings.service';
+import { textSizeClass } from '../../core/settings/text-size';
+import { BasePage } from '../../navigation/base-page/base-page';
+import { MenuService } from '../../navigation/menu/menu.service';
+import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
+import { ShareRecord } from '../share/social-share';
+import {
+  Gallery,
+  GalleryPage,
+  GalleryPicture,
+  PICTURE_SERIES_GROUP,
+  RelatedGallery,
+  galleryHeading,
+  galleryPage,
+  gallerySharing,
+} from './gallery-record';
+
+/**
+ * What the gallery grid and the gallery slider share: the gallery page loaded from the screen's
+ * URL, its pictures collected page by page, the share record, the channel in the menu and the
+ * reader's text size.
+ */
+@Directive()
+export abstract class GalleryScreen extends BasePage {
+  private readonly config = inject(AppConfig);
+  private readonly data = inject(DataService);
+  private readonly menu = inject(MenuService);
+  protected readonly urlNav = inject(UrlNavService);
+
+  /** The gallery's content URL (route parameter). */
+  readonly url = input('');
+
+  protected readonly gallery = signal<Gallery | null>(null);
+  /** The pictures loaded so far, over all pages. */
+  protected readonly pictures = signal<readonly GalleryPicture[]>([]);
+  protected readonly related = signal<readonly RelatedGallery[]>([]);
+  protected readonly canonical = signal('');
+  protected readonly nextUrl = signal<string | null>(null);
+  protected readonly sharing = signal<ShareRecord | undefined>(undefined);
+  protected readonly heading = computed(() => {
+    const gallery = this.gallery();
+    return gallery ? galleryHeading(gallery) : null;
+  });
+  /** Picture series write their captions as markup. */
+  protected readonly isSeries = computed(() => this.gallery()?.group === PICTURE_SERIES_GROUP);
+  private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
+  protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
+  private pageLoad: Promise<boolean> | null = null;
+
+  /** The first page; false without data, and the screen keeps its spinner then. */
+  protected async loadGallery(): Promise<GalleryPage | null> {
+    const page = galleryPage(await this.data.get(this.url(), DataService.TYPE.gallery));
+    if (!page) return null;
+    this.gallery.set(page.gallery);
+    this.pictures.set(page.pictures);
+    this.related.set(page.related);
+    this.canonical.set(page.canonical);
+    this.nextUrl.set(page.nextUrl);
+    this.sharing.set(gallerySharing(page.gallery, page.canonical, this.config.imageCdnUrl));
+    this.menu.setActiveChannel(page.channel);
+    return page;
+  }
+
+  /**
+   * The next page of pictures, appended to those loaded; true when pictures came. A page without
+   * pictures ends the paging; without an answer the same page is asked for next time. Calls made
+   * while a page is on its way wait for that one.
+   */
+  protected loadNextPage(): Promise<boolean> {
+    this.pageLoad ??= this.fetchNextPage().finally(() => (this.pageLoad = null));
+    return this.pageLoad;
+  }
+
+  /** Loads pages until the picture `index` is there, as far as the gallery goes; false when one failed. */
+  protected async loadUpTo(index: number): Promise<boolean> {
+    while (index >= this.pictures().length && this.nextUrl()) {
+      if (!(await this.loadNextPage())) return false;
+    }
+    return true;
+  }
+
+  private async fetchNextPage(): Promise<boolean> {
+    const next = this.nextUrl();
+    if (!next) return false;
+    const json = await this.data.get(this.urlNav.rewriteUrl(next), DataService.TYPE.gallery);
+    if (json === null) return false;
+    const page = galleryPage(json);
+    if (!page || page.pictures.length === 0) {
+      this.nextUrl.set(null);
+      return false;
+    }
+    this.pictures.update((shown) => [...shown, ...page.pictures]);
+    this.nextUrl.set(page.nextUrl);
+    return true;
+  }
+
+  /** The element id of the screen's banner slot, for the footer. */
+  protected slotId(): string | undefined {
+    return this.firstSlotId();
+  }
+}
