@@ -255,3 +255,27 @@ test.describe('gallery screens', () => {
     await expect(page).toHaveURL(/\/gallery-slider\//);
   });
 });
+
+test.describe('failed first loads', () => {
+  const screens: [string, string, string, string][] = [
+    ['news list', 'news', '/formel1/news.html', 'preview-list-item'],
+    ['gallery grid', 'gallery', '/formel1/bilder/', '.gallery-grid responsive-image'],
+    ['gallery slider', 'gallery-slider', '/formel1/bilder/', 'swiper-slide image-box'],
+  ];
+  for (const [name, route, path, content] of screens) {
+    test(`the ${name} shows the failure state for a document without its main field, and the retry loads`, async ({ page, openApp }) => {
+      const apiPath = path.endsWith('/') ? (await demoGallery(page, 'Rennen')).path : path;
+      let first = true;
+      await page.route(`**${apiPath}`, (route) => {
+        if (!first) return route.fallback();
+        first = false;
+        return route.fulfill({ json: { list_title: 'Leer', ID_channel: '1' } });
+      });
+      await openScreen(page, openApp, route, apiPath);
+      const screen = current(page, route);
+      await expect(screen.getByText('Die Seite konnte nicht geladen werden.')).toBeVisible();
+      await screen.getByRole('button', { name: 'Erneut versuchen' }).click();
+      await expect(screen.locator(content).first()).toBeVisible();
+    });
+  }
+});

@@ -6,11 +6,11 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { textSizeClass } from '../../core/settings/text-size';
 import { BasePage } from '../../navigation/base-page/base-page';
 import { MenuService } from '../../navigation/menu/menu.service';
+import { PageLoad } from '../../navigation/page-load/page-load';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ShareRecord } from '../share/social-share';
 import {
   Gallery,
-  GalleryPage,
   GalleryPicture,
   PICTURE_SERIES_GROUP,
   RelatedGallery,
@@ -49,12 +49,17 @@ export abstract class GalleryScreen extends BasePage {
   protected readonly isSeries = computed(() => this.gallery()?.group === PICTURE_SERIES_GROUP);
   private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
   protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
-  private pageLoad: Promise<boolean> | null = null;
+  /** The first page's load: spinner, then the gallery or the failure state with its retry. */
+  protected readonly pageLoad = new PageLoad();
+  private nextPageLoad: Promise<boolean> | null = null;
 
-  /** The first page; false without data, and the screen keeps its spinner then. */
-  protected async loadGallery(): Promise<GalleryPage | null> {
-    const page = galleryPage(await this.data.get(this.url(), DataService.TYPE.gallery));
-    if (!page) return null;
+  /**
+   * The first page (from the cache where fresh; a retry from the network); false without data
+   * or without a gallery in the answer.
+   */
+  protected async loadGallery(force: boolean): Promise<boolean> {
+    const page = galleryPage(await this.data.get(this.url(), DataService.TYPE.gallery, force));
+    if (!page) return false;
     this.gallery.set(page.gallery);
     this.pictures.set(page.pictures);
     this.related.set(page.related);
@@ -62,7 +67,7 @@ export abstract class GalleryScreen extends BasePage {
     this.nextUrl.set(page.nextUrl);
     this.sharing.set(gallerySharing(page.gallery, page.canonical, this.config.imageCdnUrl));
     this.menu.setActiveChannel(page.channel);
-    return page;
+    return true;
   }
 
   /**
@@ -71,8 +76,8 @@ export abstract class GalleryScreen extends BasePage {
    * while a page is on its way wait for that one.
    */
   protected loadNextPage(): Promise<boolean> {
-    this.pageLoad ??= this.fetchNextPage().finally(() => (this.pageLoad = null));
-    return this.pageLoad;
+    this.nextPageLoad ??= this.fetchNextPage().finally(() => (this.nextPageLoad = null));
+    return this.nextPageLoad;
   }
 
   /** Loads pages until the picture `index` is there, as far as the gallery goes; false when one failed. */

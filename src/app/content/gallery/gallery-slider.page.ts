@@ -21,6 +21,7 @@ import { register } from 'swiper/element/bundle';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { integer } from '../../core/json/json-values';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
+import { PageLoadStateComponent } from '../../navigation/page-load/page-load-state.component';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';
 import { ImageBoxComponent } from '../images/image-box.component';
 import { GalleryFooterComponent } from './gallery-footer.component';
@@ -53,6 +54,7 @@ const SCROLL_GAP_PX = 15;
     IonContent,
     IonSpinner,
     IonIcon,
+    PageLoadStateComponent,
     HeaderElementComponent,
     ArticleHeaderComponent,
     ImageBoxComponent,
@@ -70,8 +72,8 @@ const SCROLL_GAP_PX = 15;
     </ion-header>
     <ion-content #content [class]="'gallery-page ' + textSize()">
       @let head = heading();
-      @if (!viewReady() || !head) {
-        <div class="gallery-loading"><ion-spinner aria-label="Bildergalerie wird geladen" /></div>
+      @if (!viewReady() || !head || pageLoad.status() !== 'shown') {
+        <page-load-state [load]="pageLoad" spinnerLabel="Bildergalerie wird geladen" />
       } @else {
         <article-header class="gallery-heading" type="single" [title]="head.title" [subtitleTop]="head.subtitleTop" [date]="head.date" />
         <div class="slider-block" #block>
@@ -187,12 +189,14 @@ export class GallerySliderPage extends GalleryScreen implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.start();
+    void this.pageLoad.start(
+      (force) => this.loadGallery(force),
+      () => void this.open(),
+    );
   }
 
-  /** The first page, then as many more as the opening window needs, then the slider. */
-  private async start(): Promise<void> {
-    if (!(await this.loadGallery())) return;
+  /** Once the first page is there: as many more as the opening window needs, then the slider. */
+  private async open(): Promise<void> {
     const start = sliderStart(integer(this.index()), this.total());
     // The slider opens with its neighbours loaded, also on the last picture of a page.
     await this.loadUpTo(Math.max(start.slide, ...start.window));

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
+import { PageLoadStateComponent } from '../../navigation/page-load/page-load-state.component';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';
 import { ResponsiveImageComponent } from '../images/responsive-image.component';
 import { GalleryFooterComponent } from './gallery-footer.component';
@@ -16,8 +17,8 @@ import { GalleryScreen } from './gallery-screen';
     IonHeader,
     IonToolbar,
     IonContent,
-    IonSpinner,
     IonButton,
+    PageLoadStateComponent,
     HeaderElementComponent,
     ArticleHeaderComponent,
     ResponsiveImageComponent,
@@ -34,8 +35,8 @@ import { GalleryScreen } from './gallery-screen';
     </ion-header>
     <ion-content #content [class]="'gallery-page ' + textSize()">
       @let head = heading();
-      @if (!viewReady() || !head) {
-        <div class="gallery-loading"><ion-spinner aria-label="Bildergalerie wird geladen" /></div>
+      @if (!viewReady() || !head || pageLoad.status() !== 'shown') {
+        <page-load-state [load]="pageLoad" spinnerLabel="Bildergalerie wird geladen" />
       } @else {
         <article-header
           class="gallery-heading"
@@ -92,7 +93,7 @@ export class GalleryPage extends GalleryScreen implements OnInit {
   protected readonly loadingMore = signal(false);
 
   ngOnInit(): void {
-    void this.loadGallery();
+    void this.pageLoad.start((force) => this.loadGallery(force));
   }
 
   /** "mehr Bilder laden": the next page; once the paging has ended, a tap loads nothing. */

@@ -49,7 +49,10 @@ describe('list entries', () => {
       expect(page?.items).toHaveLength(1);
     }
     expect(listPage('not a page', NEWS_LIST)).toBeNull();
-    expect(listPage({ articles: 'none' }, NEWS_LIST)?.items).toEqual([]);
+    // A document without its item list failed; an empty list is a list without entries.
+    expect(listPage({ articles: 'none' }, NEWS_LIST)).toBeNull();
+    expect(listPage({ videos: [] }, NEWS_LIST)).toBeNull();
+    expect(listPage({ articles: [] }, NEWS_LIST)?.items).toEqual([]);
   });
 });
 
@@ -73,9 +76,9 @@ describe('video subtitle', () => {
 
 describe('list headings', () => {
   it('a topic list is headed by the topic, with its description; other lists by list_title', () => {
-    const topic = { list_title: 'Liste', topic: { topic_name: 'Reglement', topic_description: 'Alles zum Reglement' }, ID_channel: '3' };
+    const topic = { list_title: 'Liste', articles: [], videos: [], topic: { topic_name: 'Reglement', topic_description: 'Alles zum Reglement' }, ID_channel: '3' };
     expect(listPage(topic, NEWS_LIST)).toMatchObject({ title: 'Reglement', description: 'Alles zum Reglement', channel: '3' });
-    expect(listPage({ list_title: 'Formel 1 News' }, NEWS_LIST)).toMatchObject({ title: 'Formel 1 News', description: '' });
+    expect(listPage({ list_title: 'Formel 1 News', articles: [] }, NEWS_LIST)).toMatchObject({ title: 'Formel 1 News', description: '' });
     expect(listPage(topic, VIDEO_LIST)).toMatchObject({ title: 'Liste', description: '' });
   });
 });

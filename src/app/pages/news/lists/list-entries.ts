@@ -94,13 +94,14 @@ export interface ListPage {
   readonly channel: unknown;
 }
 
-/** The page's entries and headings; null for an answer that is no page at all. */
+/** The page's entries and headings; null for an answer that is no page, or has no item list. */
 export function listPage(json: unknown, kind: ListKind): ListPage | null {
   if (!isRecord(json)) return null;
-  const topic: JsonRecord | null = kind.topics && isRecord(json['topic']) ? json['topic'] : null;
   const raw = json[kind.itemsField];
+  if (!Array.isArray(raw)) return null;
+  const topic: JsonRecord | null = kind.topics && isRecord(json['topic']) ? json['topic'] : null;
   return {
-    items: (Array.isArray(raw) ? raw : []).map(kind.entry).filter((entry): entry is PreviewEntry => entry !== null),
+    items: raw.map(kind.entry).filter((entry): entry is PreviewEntry => entry !== null),
     nextUrl: text(json['next_url']) || null,
     title: topic ? text(topic['topic_name']) : text(json['list_title']),
     description: topic ? text(topic['topic_description']) : '',

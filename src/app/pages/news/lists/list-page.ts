@@ -8,7 +8,6 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonToggle,
   IonToolbar,
   RefresherCustomEvent,
@@ -25,6 +24,8 @@ import { SettingsService } from '../../../core/settings/settings.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { ListKind, NEWS_LIST, PreviewEntry, listPage } from './list-entries';
 import { ListState, afterNextPage, afterRefresh } from './list-paging';
@@ -36,11 +37,11 @@ export const LIST_IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonToggle,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  PageLoadStateComponent,
   HeaderElementComponent,
   PreviewListItemComponent,
   VideoAdComponent,
@@ -60,8 +61,8 @@ export const LIST_TEMPLATE = `
     <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
       <ion-refresher-content />
     </ion-refresher>
-    @if (!viewReady() || !loaded()) {
-      <div class="list-loading"><ion-spinner aria-label="Inhalte werden geladen" /></div>
+    @if (!viewReady() || pageLoad.status() !== 'shown') {
+      <page-load-state [load]="pageLoad" />
     } @else {
       <header class="list-header">
         @if (title()) {
@@ -123,7 +124,6 @@ export const LIST_TEMPLATE = `
 `;
 
 export const LIST_STYLES = `
-  .list-loading { display: flex; justify-content: center; padding: 48px 0; }
   .list-header { padding: 16px 15px 0; }
   .list-title { margin: 0 0 8px; text-align: center; font-size: 22px; font-weight: 800; line-height: 1.25; color: var(--ion-text-color); }
   .list-description {
@@ -198,7 +198,7 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   /** Whether the switch is followed from the moment the screen is about to show (else once shown). */
   protected abstract readonly followCompactOnWillEnter: boolean;
 
-  protected readonly loaded = signal(false);
+  protected readonly pageLoad = new PageLoad();
   protected readonly items = signal<readonly PreviewEntry[]>([]);
   protected readonly nextUrl = signal<string | null>(null);
   protected readonly title = signal('');
@@ -207,9 +207,10 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   protected readonly loadingMore = signal(false);
   protected readonly compact = signal(this.compactSetting());
   private compactFollow?: Subscription;
+  private channel: unknown;
 
   ngOnInit(): void {
-    void this.loadFirst();
+    void this.pageLoad.start((force) => this.loadFirst(force), () => this.menu.setActiveChannel(this.channel));
   }
 
   ionViewWillEnter(): void {
@@ -227,21 +228,25 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
     super.onViewWillLeave();
   }
 
-  private async loadFirst(): Promise<void> {
-    const page = listPage(await this.data.get(this.url(), this.pageType), this.kind);
-    if (!page) return;
+  /** The first page (from the cache where fresh; a retry from the network); false without one. */
+  private async loadFirst(force: boolean): Promise<boolean> {
+    const page = listPage(await this.data.get(this.url(), this.pageType, force), this.kind);
+    if (!page) return false;
     this.show({ items: page.items, nextUrl: page.nextUrl });
     this.title.set(page.title);
     this.description.set(page.description);
-    this.loaded.set(true);
-    this.menu.setActiveChannel(page.channel);
+    this.channel = page.channel;
+    return true;
   }
 
   /** Pull to refresh: always the first page from the network; what is shown stays without an answer. */
   async refresh(event: Event): Promise<void> {
     try {
-      const page = listPage(await this.data.get(this.url(), this.pageType, true), this.kind);
-      this.show(afterRefresh(this.state(), page));
+      await this.pageLoad.refresh(async () => {
+        const page = listPage(await this.data.get(this.url(), this.pageType, true), this.kind);
+        this.show(afterRefresh(this.state(), page));
+        return page !== null;
+      });
     } finally {
       await (event as RefresherCustomEvent).target.complete();
     }
