@@ -2,7 +2,7 @@
 // an async `run()` that answers `{ rows, notes? }`: rows are flat records printed as a table.
 // Benchmarks measure and report; they never pass or fail. `node bench/run.mjs parser` runs one.
 
-const MODULES = ['./parser.bench.mjs'];
+const MODULES = ['./parser.bench.mjs', './list-scroll.bench.mjs'];
 
 const only = process.argv.slice(2);
 

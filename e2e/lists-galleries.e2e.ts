@@ -279,3 +279,44 @@ test.describe('failed first loads', () => {
     });
   }
 });
+
+test('pictures arriving shift nothing in a list or a gallery grid', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { layoutShift: number };
+    w.layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) w.layoutShift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const shiftSince = async (action: () => Promise<void>) => {
+    await page.evaluate(() => ((window as unknown as { layoutShift: number }).layoutShift = 0));
+    await action();
+    return page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+  };
+  /** Scrolls down in steps, so each picture comes into view and loads. */
+  const scrollDown = async (screen: Locator, pictures: Locator, arrived: number) => {
+    for (let i = 0; i < 6; i++) {
+      await screen.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 500, 0));
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(() => pictures.count()).toBeGreaterThanOrEqual(arrived);
+  };
+
+  await openScreen(page, openApp, 'videos', '/formel1/videos.html');
+  const list = current(page, 'videos');
+  await expect(list.locator('preview-list-item').first()).toBeVisible();
+  const listShift = await shiftSince(() => scrollDown(list, list.locator('img.arrived'), 8));
+  expect(listShift).toBeLessThan(0.001);
+
+  const { path } = await demoGallery(page, 'Training', 25);
+  await openScreen(page, openApp, 'gallery', path);
+  const grid = current(page, 'gallery');
+  await expect(grid.locator('.gallery-grid')).toBeVisible();
+  const gridShift = await shiftSince(async () => {
+    await grid.getByRole('button', { name: 'mehr Bilder laden' }).click();
+    await scrollDown(grid, grid.locator('.gallery-grid img.arrived'), 20);
+  });
+  expect(gridShift).toBeLessThan(0.001);
+});
