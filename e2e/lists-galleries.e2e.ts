@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
@@ -48,10 +49,10 @@ test.describe('news, video and gallery lists', () => {
     await expect(entries).toHaveCount(32);
     expect(requests).toEqual(['', '?page=2', '?page=3', '?page=4']);
 
-    // The video ad stands after the second entry; banners are off in this build.
-    const order = await screen.locator('.list-items > *').evaluateAll((els) => els.slice(0, 4).map((el) => el.tagName.toLowerCase()));
-    expect(order).toEqual(['preview-list-item', 'preview-list-item', 'video-ad', 'preview-list-item']);
-    await expect(screen.locator('gpt-ad')).toHaveCount(0);
+    // The video ad stands after the second entry, the banner after the sixth.
+    const order = await screen.locator('.list-items > *').evaluateAll((els) => els.slice(0, 9).map((el) => el.tagName.toLowerCase()));
+    expect(order).toEqual(['article', 'article', 'video-ad', 'article', 'article', 'article', 'article', 'gpt-ad', 'article']);
+    await expect(screen.locator('gpt-ad')).toHaveCount(1);
   });
 
   test('a failed next page keeps the list and is tried again at the end', async ({ page, openApp }) => {
@@ -140,6 +141,7 @@ test.describe('news, video and gallery lists', () => {
     const screen = current(page, 'videos');
     await expect(screen.locator('preview-list-item')).toHaveCount(1);
     await expect(screen.locator('video-ad')).toHaveCount(0);
+    await expect(screen.locator('gpt-ad')).toHaveCount(0);
     await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
   });
 });
@@ -319,4 +321,28 @@ test('pictures arriving shift nothing in a list or a gallery grid', async ({ pag
     await scrollDown(grid, grid.locator('.gallery-grid img.arrived'), 20);
   });
   expect(gridShift).toBeLessThan(0.001);
+});
+
+test.describe('accessibility of lists and galleries', () => {
+  for (const dark of [false, true]) {
+    test(`topic list, gallery grid and slider have no serious axe-core violations (${dark ? 'dark' : 'light'})`, async ({ page, openApp }) => {
+      if (dark) await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })));
+      const { path } = await demoGallery(page, 'Training', 25);
+      const screens: [string, string, string][] = [
+        ['news', '/themen/reglement.html', 'preview-list-item'],
+        ['gallery', path, '.gallery-grid img'],
+        ['gallery-slider', path, 'swiper-slide image-box'],
+      ];
+      for (const [route, apiPath, content] of screens) {
+        await openScreen(page, openApp, route, apiPath);
+        await expect(current(page, route).locator(content).first()).toBeVisible();
+        await page.waitForTimeout(600);
+        const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+        const serious = results.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${route} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
+        expect(serious).toEqual([]);
+      }
+    });
+  }
 });

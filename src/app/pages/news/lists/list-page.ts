@@ -90,20 +90,22 @@ export const LIST_TEMPLATE = `
         </div>
       </header>
       @let size = compact() ? 'small' : 'big';
-      <div class="list-items" role="feed" [class.compact]="compact()" [attr.aria-busy]="loadingMore()">
+      <!-- no feed role: the ad places between the entries are no articles -->
+      <div class="list-items" [class.compact]="compact()" [attr.aria-busy]="loadingMore()">
         @for (entry of items(); track $index; let index = $index) {
-          <preview-list-item
-            class="list-entry"
-            [size]="size"
-            [type]="entry.type"
-            [url]="entry.url"
-            [image]="entry.image || undefined"
-            [title]="entry.title"
-            [subtitleTop]="entry.subtitleTop"
-            [subtitleBottom]="entry.subtitleBottom"
-            [date]="entry.date"
-            [container]="content"
-          />
+          <article class="list-entry">
+            <preview-list-item
+              [size]="size"
+              [type]="entry.type"
+              [url]="entry.url"
+              [image]="entry.image || undefined"
+              [title]="entry.title"
+              [subtitleTop]="entry.subtitleTop"
+              [subtitleBottom]="entry.subtitleBottom"
+              [date]="entry.date"
+              [container]="content"
+            />
+          </article>
           @if (index === 1) {
             <video-ad [visible]="isTopPage()" />
           }
@@ -169,9 +171,11 @@ export const LIST_STYLES = `
   }
   .compact-toggle { min-height: 44px; font-size: 15px; font-weight: 600; }
   .list-items { padding: 0 15px 8px; }
-  .list-items preview-list-item { padding-bottom: 15px; border-bottom: 1px solid var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
-  .list-items:not(.compact) preview-list-item { margin: 0 -15px; padding-top: 18px; }
-  .list-items preview-list-item:last-child { border-bottom: 0; }
+  .list-entry { border-bottom: 1px solid var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
+  .list-entry preview-list-item { padding-bottom: 15px; }
+  .list-items:not(.compact) .list-entry { margin: 0 -15px; }
+  .list-items:not(.compact) .list-entry preview-list-item { padding-top: 18px; }
+  .list-entry:last-of-type { border-bottom: 0; }
   .list-empty { margin: 32px 0; text-align: center; color: var(--ion-color-medium); font-size: 15px; }
 `;
 
