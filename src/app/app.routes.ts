@@ -1,13 +1,5 @@
 import { Routes } from '@angular/router';
 
-const placeholder = () =>
-  import('./navigation/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
-
-/** A content screen route: the rewritten content URL is its only parameter. */
-function screen(path: string, title: string): Routes[number] {
-  return { path, loadComponent: placeholder, data: { title } };
-}
-
 export const routes: Routes = [
   { path: '', redirectTo: 'app-load', pathMatch: 'full' },
   {
