@@ -146,8 +146,6 @@ const SCROLL_GAP_PX = 15;
       font-weight: 700;
       cursor: pointer;
     }
-    /* The brand red is too dark for text on the dark background. */
-    :host-context(.ion-palette-dark) .nav-button { color: #ff6b7d; }
     .nav-next { justify-content: flex-end; }
     .nav-button ion-icon { font-size: 20px; }
     .slider-counter { font-size: 15px; font-weight: 600; color: var(--ion-text-color); white-space: nowrap; }

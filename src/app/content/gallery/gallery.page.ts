@@ -86,8 +86,6 @@ import { GalleryScreen } from './gallery-screen';
     .grid-picture:focus-visible { outline: 2px solid var(--ion-color-primary); outline-offset: 2px; }
     .more-pictures { display: flex; justify-content: center; padding: 16px 0 4px; }
     .more-pictures ion-button { --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
-    /* The brand red is too dark for text on the dark background. */
-    :host-context(.ion-palette-dark) .more-pictures ion-button { --color: #ff6b7d; --border-color: #ff6b7d; }
   `,
 })
 export class GalleryPage extends GalleryScreen implements OnInit {

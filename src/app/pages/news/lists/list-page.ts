@@ -163,7 +163,6 @@ export const LIST_STYLES = `
     font-size: 26px;
     cursor: pointer;
   }
-  :host-context(.ion-palette-dark) .description-toggle { color: #ff6b7d; }
   .compact-row {
     display: flex;
     justify-content: flex-end;
