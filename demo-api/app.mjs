@@ -149,10 +149,11 @@ export function appConfig(base, siteDomain) {
 
 /** The config written for the app: a simulated device unless it runs as a plain website. */
 export function deviceConfig(config, simulate = 'android') {
-  // The demo phone asks for consent on its first start, as a fresh installation does.
-  return simulate === 'web'
-    ? { ...config }
-    : { ...config, simulateDevice: simulate, simulatedDeviceState: { consentMessage: true } };
+  // The demo phone asks for consent on its first start, as a fresh installation does. The demo
+  // iPhone runs a system recent enough for interstitials (15 or later).
+  if (simulate === 'web') return { ...config };
+  const state = simulate === 'ios' ? { consentMessage: true, osVersion: '17.4' } : { consentMessage: true };
+  return { ...config, simulateDevice: simulate, simulatedDeviceState: state };
 }
 
 function send(req, res, status, type, body, headers = {}) {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { FrameLocator, Locator, Page } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
 
@@ -66,6 +67,21 @@ test.describe('video screen', () => {
     await expect(frame).toHaveAttribute('src', `${api}/player/video/4101?type=kvn-app-android-own&tcf2=1&na=1`);
     await expect(playerBody(playerIn(page.locator('video-article video-iframe')))).toHaveAttribute('data-phase', 'clip');
   });
+});
+
+test.describe('accessibility of the video screen', () => {
+  for (const darkMode of [false, true]) {
+    test(`own player and YouTube placeholder have no serious axe-core violations (${darkMode ? 'dark' : 'light'})`, async ({ page, openApp }) => {
+      for (const path of [OWN_VIDEO, YOUTUBE_VIDEO]) {
+        await start(page, openApp, 'video', path, { darkMode, notifications: false });
+        await expect(page.locator('video-article .most-watched-heading')).toBeVisible();
+        if (path === OWN_VIDEO) await expect(page.locator('video-article video-iframe iframe')).toHaveClass(/loaded/);
+        const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+        const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+        expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+      }
+    });
+  }
 });
 
 test.describe('YouTube video', () => {
@@ -145,6 +161,29 @@ test.describe('banners', () => {
     await start(page, openApp, 'article', ARTICLE, { articleSwipe: false, adsDisabled: true });
     await expect(page.locator('page-article-single .body html-block').first()).toBeAttached();
     await expect(page.locator('page-article-single gpt-ad')).toHaveCount(0);
+  });
+
+  test('switching "Werbung ausschalten" takes banner and video ad away and brings them back, without a restart', async ({ page, openApp }) => {
+    // The magazine's front page: its banner in the second block, its video ad in the first.
+    await start(page, openApp, 'index', '', { notifications: false });
+    const front = page.locator('page-index');
+    await front.locator('gpt-ad').scrollIntoViewIfNeeded();
+    await expect(front.locator('gpt-ad [data-demo-ad]')).toHaveCount(1, { timeout: 15_000 });
+    await expect(front.locator('video-ad video-iframe-ad')).toHaveCount(1);
+
+    const switchAds = async () => {
+      await front.getByRole('button', { name: 'Menü öffnen' }).click();
+      await page.locator('ion-menu').getByText('Einstellungen', { exact: true }).click();
+      await page.locator('page-settings').getByRole('switch', { name: 'Werbung ausschalten' }).click();
+      await page.locator('page-settings').getByRole('button', { name: 'Zurück' }).click();
+      await expect(page.locator('page-settings')).toHaveCount(0);
+    };
+    await switchAds();
+    await expect(front.locator('gpt-ad')).toHaveCount(0);
+    await expect(front.locator('video-ad video-iframe-ad')).toHaveCount(0);
+    await switchAds();
+    await expect(front.locator('gpt-ad [data-demo-ad]')).toHaveCount(1);
+    await expect(front.locator('video-ad video-iframe-ad')).toHaveCount(1);
   });
 
   test('on iOS there are none, though the publisher tag is loaded', async ({ page, openApp }) => {

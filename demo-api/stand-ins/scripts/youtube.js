@@ -8,7 +8,7 @@
     var box = document.createElement('div');
     box.className = 'demo-youtube-player';
     box.style.cssText = 'position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
-      'gap:6px;background:#0f0f0f;color:#fff;font-family:sans-serif';
+      'gap:6px;background:#0f0f0f;color:#fff;font:16px/1.4 sans-serif';
     var title = document.createElement('strong');
     title.textContent = 'YouTube-Demo-Player';
     var state = document.createElement('span');

@@ -72,59 +72,104 @@ import { youtubeId } from './youtube-id';
         <page-load-state [load]="pageLoad" spinnerLabel="Video wird geladen" />
       } @else {
         @let record = video()!;
-        <article-header
-          type="single"
-          [title]="text(record.titel)"
-          [subtitleTop]="seriesLine(record)"
-          [subtitleBottom]="duration(record)"
-          [teaser]="text(record.beschreibung)"
-        />
-        @if (kind() === 'iframe' && playerUrl()) {
-          <video-iframe type="content" [url]="playerUrl()" [videoId]="videoId()" [visible]="isTopPage()" [lazy]="false" />
-        }
-        @if (kind() === 'youtube') {
-          @if (!consent()) {
-            <section class="padding">
-              <consent-wrapper [vendorId]="vendor" vendorName="YouTube" />
-            </section>
-          } @else {
-            <div class="youtube-box" [style.height.px]="youtubeHeight">
-              <div #youtubePlayer class="youtube-player"></div>
-            </div>
+        <div class="video-body">
+          <article-header
+            type="single"
+            [title]="text(record.titel)"
+            [subtitleTop]="seriesLine(record)"
+            [subtitleBottom]="duration(record)"
+            [teaser]="text(record.beschreibung)"
+          />
+          @if (kind() === 'iframe' && playerUrl()) {
+            <video-iframe
+              type="content"
+              [url]="playerUrl()"
+              [videoId]="videoId()"
+              [visible]="isTopPage()"
+              [lazy]="false"
+            />
           }
-        }
-        @if (sharing(); as share) {
-          <share-buttons class="share" [data]="share" />
-        }
-        @if (related().length > 0) {
-          <section class="most-watched">
-            <h2 class="most-watched-heading">Meistgesehen:</h2>
-            @for (entry of related(); track $index) {
-              <preview-list-item
-                class="full-border"
-                type="video"
-                size="small"
-                [url]="text(entry.json_url)"
-                [image]="text(entry.bild) || undefined"
-                [title]="text(entry.titel)"
-                [subtitleTop]="seriesLine(entry)"
-                [subtitleBottom]="duration(entry)"
-                [container]="content"
-              />
+          @if (kind() === 'youtube') {
+            @if (!consent()) {
+              <section class="padding">
+                <consent-wrapper [vendorId]="vendor" vendorName="YouTube" />
+              </section>
+            } @else {
+              <div class="youtube-box" [style.height.px]="youtubeHeight">
+                <div #youtubePlayer class="youtube-player"></div>
+              </div>
             }
-          </section>
-        }
+          }
+          @if (sharing(); as share) {
+            <share-buttons class="share" [data]="share" />
+          }
+          @if (related().length > 0) {
+            <section class="most-watched">
+              <h2 class="most-watched-heading">Meistgesehen:</h2>
+              @for (entry of related(); track $index) {
+                <preview-list-item
+                  class="full-border"
+                  type="video"
+                  size="small"
+                  [url]="text(entry.json_url)"
+                  [image]="text(entry.bild) || undefined"
+                  [title]="text(entry.titel)"
+                  [subtitleTop]="seriesLine(entry)"
+                  [subtitleBottom]="duration(entry)"
+                  [container]="content"
+                />
+              }
+            </section>
+          }
+        </div>
       }
     </ion-content>
   `,
+  // The text-size classes are the article screens' own, so every reading screen scales alike.
+  styleUrl: '../../pages/news/article/article-page.scss',
   styles: `
-    .padding { padding: 0 15px; }
-    .youtube-box { position: relative; width: 100%; }
+    .video-body {
+      font-size: calc(10px * var(--kvn-text-scale, 1));
+      color: var(--ion-text-color);
+      padding: 18px 0 calc(var(--ion-safe-area-bottom, 0px) + 24px);
+    }
+    article-header {
+      font-size: inherit;
+      margin-bottom: 14px;
+    }
+    .padding {
+      padding: 0 15px;
+    }
+    .youtube-box {
+      position: relative;
+      width: 100%;
+    }
     .youtube-box .youtube-player,
-    .youtube-box ::ng-deep iframe { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; }
-    .share { display: block; margin: 16px 0; }
-    .most-watched { padding: 0 15px 24px; }
-    .most-watched-heading { font-size: 1.1em; margin: 24px 0 8px; }
+    .youtube-box ::ng-deep iframe {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
+    .share {
+      display: block;
+      margin: 16px 15px 12px;
+    }
+    .most-watched {
+      margin: 32px 15px 0;
+    }
+    .most-watched-heading {
+      margin: 0 0 2px;
+      font-size: 1.8em;
+      font-weight: 800;
+    }
+    .most-watched preview-list-item {
+      padding-bottom: 15px;
+    }
+    .most-watched preview-list-item + preview-list-item {
+      margin-top: -1px;
+    }
   `,
 })
 export class VideoArticlePage extends ConsentAwareComponent implements ViewDidEnter, ViewWillLeave {
@@ -159,7 +204,9 @@ export class VideoArticlePage extends ConsentAwareComponent implements ViewDidEn
   protected readonly pageLoad = new PageLoad();
 
   private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
-  private readonly adsDisabled = toSignal(inject(SettingsService).get(SettingsService.ADS_DISABLED));
+  private readonly adsDisabled = toSignal(
+    inject(SettingsService).get(SettingsService.ADS_DISABLED),
+  );
   private readonly youtubeElement = viewChild<ElementRef<HTMLElement>>('youtubePlayer');
   private readonly youtube = new YoutubePlayerStarter(() => this.scripts.load('youtube'));
   private youtubeVideoId: string | null = null;
@@ -226,7 +273,13 @@ export class VideoArticlePage extends ConsentAwareComponent implements ViewDidEn
     const playerUrl = text(page.player_url);
     // Built once: switching ads on or off later does not reload an open video.
     this.playerUrl.set(
-      playerUrl ? videoScreenPlayerUrl(playerUrl, playerPlatform(this.platform.kind()), this.adsDisabled() !== true) : '',
+      playerUrl
+        ? videoScreenPlayerUrl(
+            playerUrl,
+            playerPlatform(this.platform.kind()),
+            this.adsDisabled() !== true,
+          )
+        : '',
     );
     this.sharing.set(videoSharing(video, text(page.canonical), this.config.imageCdnUrl));
     const file = text(video.file);
