@@ -227,11 +227,11 @@ export class VideoArticlePage extends ConsentAwareComponent implements ViewDidEn
     }
     // The base ends the listener with the screen.
     this.initConsentListener();
-    // The player goes onto the first player element there is; a later one (after consent was
-    // withdrawn and given again) keeps the player that exists.
+    // Each player element that appears gets the player (a new one after consent was withdrawn
+    // and given again, which rebuilds the box).
     effect(() => {
       const element = this.youtubeElement()?.nativeElement;
-      if (!element || this.playerElement) return;
+      if (!element) return;
       this.playerElement = element;
       untracked(() => this.startYoutube());
     });
