@@ -22,6 +22,17 @@ async function demoArticle(page: Page): Promise<string> {
   return /\/formel1\/news-\d+-(?!live-ticker)[\w-]+\//.exec(list)![0];
 }
 
+async function openSettingsFromMenu(page: Page) {
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await visible(page).getByRole('button', { name: 'Menü öffnen' }).click();
+  // The menu reports itself open only once its opening animation is over.
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+  await page.locator('ion-menu').getByText('Einstellungen', { exact: true }).click();
+  await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+}
+
 test.describe('settings screen', () => {
   test('a fresh installation shows the defaults; switches write the whole form and persist across a reload', async ({ page, openApp }) => {
     await openApp({}, '/settings');
@@ -54,6 +65,10 @@ test.describe('settings screen', () => {
     await toggle(page, 'Swipe / Wischen').click();
     await toggle(page, 'Dunkelmodus').click();
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await toggle(page, 'Querformat').click();
+    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'orientation' && c.op === 'unlock')).toBe(true);
+    await toggle(page, 'Querformat').click();
+    await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'orientation').at(-1)?.op).toBe('lock');
     await expect.poll(async () => (await storedSettings(page))['darkMode']).toBe(true);
 
     await page.reload();
@@ -112,6 +127,22 @@ test.describe('settings screen', () => {
     await switches.nth(1).click();
     await expect(switches.first()).toBeChecked({ checked: false });
     await expect.poll(async () => (await storedSettings(page))['adsDisabled']).toBe(false);
+  });
+
+  test('"Werbung ausschalten" takes the video ad off the front page at once, and back on again', async ({ page, openApp }) => {
+    await openApp({}, '/');
+    const videoAd = page.locator('page-index video-ad video-iframe-ad');
+    await expect(videoAd).toHaveCount(1);
+    const viaMenu = async () => {
+      await openSettingsFromMenu(page);
+      await toggle(page, 'Werbung ausschalten').click();
+      await visible(page).getByRole('button', { name: 'Zurück' }).click();
+      await expect(page.locator('page-settings')).toHaveCount(0);
+    };
+    await viaMenu();
+    await expect(videoAd).toHaveCount(0);
+    await viaMenu();
+    await expect(videoAd).toHaveCount(1);
   });
 
   test('"Benachrichtigungen verwalten" opens the topic screen over the settings', async ({ page, openApp }) => {
@@ -226,11 +257,6 @@ test.describe('analytics', () => {
   const analyticsCalls = async (page: Page) => (await deviceCalls(page)).filter((c) => c.port === 'analytics');
   const screens = async (page: Page) => (await analyticsCalls(page)).filter((c) => c.op === 'screen').map((c) => c.args[0]);
 
-  async function openSettingsFromMenu(page: Page) {
-    await visible(page).getByRole('button', { name: 'Menü öffnen' }).click();
-    await page.locator('ion-menu').getByText('Einstellungen', { exact: true }).click();
-    await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
-  }
 
   test('refused consent reports nothing; after "Alle akzeptieren" in the privacy manager each screen reports its name', async ({ page, openApp }) => {
     await openApp({ simulatedDeviceState: { consentMessage: true } }, '/');
@@ -266,4 +292,31 @@ test.describe('analytics', () => {
       .poll(() => screens(page))
       .toEqual(['News-Übersicht', 'Artikel-Slider', 'News-Übersicht', 'Einstellungen', 'Startseiten-Auswahl']);
   });
+});
+
+test.describe('analytics on each platform', () => {
+  for (const [device, collects] of [
+    ['android', true],
+    ['ios', false],
+  ] as const) {
+    test(`${device}: both purposes granted without an app-tracking answer ${collects ? 'switch collection on' : 'leave collection off'}`, async ({ page, openApp }) => {
+      await openApp({ simulateDevice: device }, '/settings');
+      await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+      // The services listen once start-up has configured the consent platform.
+      await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
+      // The consent platform's ids of the vendor Firebase and of its two purposes.
+      const [firebase, developImprove, storeAccess] = ['5e68dbc769e7a93e0b25902f', '5f64d85c3feafd8622ae1190', '5f64d85c3feafd8622ae04b7'];
+      await page.evaluate(
+        (grants) => (window.kvnDevice as unknown as { consent(g: unknown): void }).consent(grants),
+        { [firebase]: { [developImprove]: true, [storeAccess]: true } },
+      );
+      const switched = async () =>
+        (await deviceCalls(page)).filter((c) => c.port === 'analytics').map((c) => `${c.op}:${String(c.args[0])}`).sort();
+      await expect.poll(switched).toEqual(
+        collects
+          ? ['collection:true', 'crashReporting:true', 'performance:true']
+          : ['crashReporting:false', 'performance:false'],
+      );
+    });
+  }
 });
