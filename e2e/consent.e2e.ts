@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
@@ -207,3 +208,41 @@ test('a chart far down keeps its placeholder until scrolled into view; withdrawn
   await expect(charts.locator('iframe')).toHaveCount(0);
   await expect(post).toHaveCount(0);
 });
+
+test('"Privatsphäre" in the menu opens the privacy manager; a second story resets the comment thread to its own', async ({
+  page,
+  openApp,
+}) => {
+  const libraryLoads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/demo-embeds/disqus/embed.js')) libraryLoads.push(request.url());
+  });
+  await openStory(page, openApp, COMMENTS);
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await page.locator('ion-menu').getByText('Privatsphäre', { exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
+  const calls = await page.evaluate(() => JSON.parse(JSON.stringify(window.kvnDevice?.calls ?? [])));
+  expect(calls.filter((c: { op: string }) => c.op === 'privacyManager').map((c: { args: unknown[] }) => c.args)).toEqual([['487411']]);
+
+  const thread = () => page.locator('.ion-page:not(.ion-page-hidden) disqus-embed [data-demo-embed="disqus"]');
+  await page.locator('page-article-single disqus-embed').scrollIntoViewIfNeeded();
+  await expect(thread()).toHaveAttribute('data-identifier', 'article_990002');
+  await page.evaluate((url) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(url), `https://www.korvane.de${SHOWCASE}`);
+  await page.locator('page-article-swipe swiper-slide:not(.inactive) disqus-embed').scrollIntoViewIfNeeded();
+  await expect(thread()).toHaveAttribute('data-identifier', 'article_990001');
+  // The library came once; the second thread is a reset of it.
+  expect(libraryLoads).toHaveLength(1);
+});
+
+for (const dark of [false, true]) {
+  test(`the embed story with its placeholders has no serious axe-core violations (${dark ? 'dark' : 'light'})`, async ({ page, openApp }) => {
+    if (dark) await page.addInitScript((key) => localStorage.setItem(key, JSON.stringify({ darkMode: true })), SETTINGS_KEY);
+    await openStory(page, openApp, SHOWCASE);
+    await expect(page.locator('page-article-single consent-wrapper')).toHaveCount(12);
+    const results = await new AxeBuilder({ page }).include('page-article-single article-content').analyze();
+    const serious = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
+    expect(serious).toEqual([]);
+  });
+}

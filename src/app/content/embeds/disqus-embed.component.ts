@@ -20,7 +20,12 @@ interface DisqusWindow {
 
 /** The element id the comment library renders into; there is one thread per page. */
 export const DISQUS_THREAD_ID = 'disqus_thread';
-const SCRIPT_MARK = 'data-kvn-disqus';
+
+/**
+ * Whether this run has asked for the library. Kept apart from the script element, which leaves
+ * the page with the component that added it, while the library it loads stays.
+ */
+let libraryRequested = false;
 
 /**
  * The comment thread of an article or live ticker, behind the consent placeholder. The library is
@@ -75,12 +80,12 @@ export class DisqusEmbedComponent extends ConsentAwareComponent {
     }
     win.disqus_config = config;
     // The library may still be on its way for an earlier thread; it will read this configuration.
-    if (document.querySelector(`script[${SCRIPT_MARK}]`)) return;
+    if (libraryRequested) return;
+    libraryRequested = true;
     const script = document.createElement('script');
     script.src = this.appConfig.EMBEDS.disqus + '/embed.js';
     script.async = true;
     script.setAttribute('data-timestamp', String(Date.now()));
-    script.setAttribute(SCRIPT_MARK, '');
     this.host.nativeElement.appendChild(script);
   }
 
