@@ -93,6 +93,9 @@ const SETTLE_MS = 50;
   `,
 })
 export class NotificationTopicsPage implements ViewDidEnter {
+  /** The dialog's name for assistive technology. */
+  static readonly modalLabel = 'Benachrichtigungen verwalten';
+
   private readonly config = inject(AppConfig);
   private readonly data = inject(DataService);
   private readonly settings = inject(SettingsService);
