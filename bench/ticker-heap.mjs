@@ -17,7 +17,8 @@ const { values } = parseArgs({
   },
 });
 const total = Number(values.refreshes);
-const checkpoints = [10, Math.round(total / 2), total];
+// A first reading once the screen has settled, then four more spread over the run.
+const checkpoints = [10, ...[1, 2, 3, 4].map((q) => Math.round((total * q) / 4))];
 
 const browser = await chromium.launch({ executablePath: values.chromium, args: ['--disable-gpu'] });
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -26,6 +27,7 @@ const page = await context.newPage();
 const errors = [];
 page.on('pageerror', (error) => errors.push(String(error)));
 page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+page.on('requestfailed', (request) => errors.push(`${request.url()}: ${request.failure()?.errorText}`));
 
 const config = await (await page.request.get(`${values.app}/config.json`)).json();
 let loads = 0;

@@ -259,7 +259,7 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   }
 
   ngOnInit(): void {
-    this.firstLoad();
+    void this.firstLoad();
   }
 
   ngAfterViewInit(): void {
