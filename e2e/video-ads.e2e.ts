@@ -69,6 +69,26 @@ test.describe('video screen', () => {
   });
 });
 
+test('players, ads and the YouTube path ask no host outside the demo API', async ({ page, openApp }) => {
+  const outside: string[] = [];
+  const local = /^(http:\/\/127\.0\.0\.1[:/]|data:|blob:|about:)/;
+  page.on('request', (request) => {
+    if (!local.test(request.url())) outside.push(request.url());
+  });
+  await storeConsents(page, { [YOUTUBE_VENDOR]: { [EMBED]: true } }, 'CQTEST.KVN');
+  await start(page, openApp, 'article', ARTICLE, { articleSwipe: false, notifications: false });
+  const article = page.locator('page-article-single');
+  await article.locator('video-block').first().scrollIntoViewIfNeeded();
+  await expect(playerBody(playerIn(article.locator('video-block').first()))).toHaveAttribute('data-state', 'playing');
+  await article.locator('video-ad').scrollIntoViewIfNeeded();
+  await expect(playerBody(playerIn(article.locator('video-ad')))).toHaveAttribute('data-phase', 'ad');
+  await article.locator('gpt-ad').scrollIntoViewIfNeeded();
+  await expect(article.locator('gpt-ad [data-demo-ad]')).toHaveCount(1, { timeout: 15_000 });
+  await start(page, openApp, 'video', YOUTUBE_VIDEO, { notifications: false });
+  await expect(page.locator('video-article .demo-youtube-state')).toHaveText('Läuft');
+  expect(outside).toEqual([]);
+});
+
 test.describe('accessibility of the video screen', () => {
   for (const darkMode of [false, true]) {
     test(`own player and YouTube placeholder have no serious axe-core violations (${darkMode ? 'dark' : 'light'})`, async ({ page, openApp }) => {
