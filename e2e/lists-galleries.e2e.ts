@@ -219,6 +219,18 @@ test.describe('gallery screens', () => {
     await expect(slideCaption(slider)).toHaveText(json.gallery.images[11].bild_text);
     await slider.locator('.slider-nav').getByRole('button', { name: 'zurück' }).first().click();
     await expect(counter).toHaveText(`11 von ${count}`);
+
+    // The lower " weiter ", tapped far down the page, brings the slider block back under the top.
+    await scrollToEnd(slider);
+    await slider.locator('.slider-nav').last().getByRole('button', { name: 'weiter' }).click();
+    await expect(counter).toHaveText(`12 von ${count}`);
+    const gap = () =>
+      slider.evaluate((screen) => {
+        const block = screen.querySelector('.slider-block')!.getBoundingClientRect().top;
+        const view = screen.querySelector('ion-content')!.getBoundingClientRect().top;
+        return Math.round(block - view);
+      });
+    await expect.poll(gap).toBe(15);
   });
 
   test('at the ends the slider offers only the way back in; beyond the first page it loads before it opens', async ({ page, openApp }) => {

@@ -73,6 +73,8 @@ test.describe('topic index', () => {
       data: { topic_name: name, json_url: `https://www.korvane.de/themen/thema-${i}.html`, ID_topic: i },
     }));
     await page.route('**/themen.html', (route) => route.fulfill({ json: { list_title: 'Alle Themen', topics } }));
+    // The made-up topics open the real news list, which asks for their pages.
+    await page.route('**/themen/thema-*.html', (route) => route.fulfill({ json: { list_title: 'Thema', articles: [] } }));
     await openScreen(page, openApp, 'topics', '/themen.html');
     const screen = visible(page);
     const rows = () => screen.locator('.topic-item').evaluateAll((items) => items.map((i) => i.textContent!.trim()));
