@@ -99,6 +99,8 @@ function showcaseBody(a, catalogue, links) {
   const urls = catalogue.urls;
   const [img1, img2] = [a.images[1], a.images[2]];
   const video = catalogue.channels.get(a.channel.slug).videos[0];
+  // Frames point at the demo API's vendor stand-ins (demo-api/stand-ins/), never outside.
+  const demo = `${catalogue.config.apiEndpoint}/demo-embeds`;
   return [
     p(`${a.teaser} ${par[0]}`),
     p(par[1], ' class="intro-text"'),
@@ -127,14 +129,14 @@ function showcaseBody(a, catalogue, links) {
     bbTag('fb', { url: 'https://www.facebook.com/korvane/posts/1234567890123456' }),
     `<h2>${SUBHEADINGS[2]}</h2>`,
     p('Wie sich die Abstände in der Gesamtwertung seit Saisonbeginn entwickelt haben, zeigt unsere Grafik.'),
-    bbTag('diagramm', { url: 'https://datawrapper.dwcdn.net/kVn42/1/', height: '420' }),
+    bbTag('diagramm', { url: `${demo}/datawrapper/kVn42/`, height: '420' }),
     p('Im Podcast sprechen unsere Reporter über das Wochenende.'),
-    bbTag('diagramm', { url: 'https://www.podbean.com/player-v2/?i=kvn12-1a2b3c&share=1', height: '150' }),
-    bbTag('podcast', { url: 'https://www.podbean.com/player-v2/?i=kvn34-4d5e6f' }),
+    bbTag('diagramm', { url: `${demo}/podcast?i=kvn12-1a2b3c&host=podbean.com`, height: '150' }),
+    bbTag('podcast', { url: `${demo}/podcast?i=kvn34-4d5e6f` }),
     bbTag('playbuzz', { ID: '7f1c2a9e-4b1e-9d2a-korvane' }),
     bbTag('knightlabs', { uid: '1kVnTimelineDemo2024', height: '650' }),
-    bbTag('googlecontent', { url: 'https://docs.google.com/forms/d/e/1FAIpQLSdKvnDemo/viewform?embedded=true', height: '800' }),
-    bbTag('googlemaps', { url: `https://www.google.com/maps/embed?pb=!1m18!1m12!1m3!1d2795.3!2d9.28!3d45.62`, height: '450' }),
+    bbTag('googlecontent', { url: `${demo}/google-content?embedded=true`, height: '800' }),
+    bbTag('googlemaps', { url: `${demo}/google-maps?q=Monza`, height: '450' }),
     bbTag('zitat', { autor: v.driver, text: 'Wir sind auf dem richtigen Weg' }),
     bbTag('poll', { id: '17' }),
     p(`Weitere Hintergründe findest du bei <a href="https://de.wikipedia.org/wiki/Motorsport">Wikipedia</a>. ${par[6] ?? ''}`),
