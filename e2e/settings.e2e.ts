@@ -259,6 +259,9 @@ test.describe('analytics', () => {
 
 
   test('refused consent reports nothing; after "Alle akzeptieren" in the privacy manager each screen reports its name', async ({ page, openApp }) => {
+    // A saved (empty) channel choice: the first start's channel question would otherwise come up
+    // six seconds after the consent answer, over the screens this long walk taps through.
+    await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ notification_topics: [] })));
     await openApp({ simulatedDeviceState: { consentMessage: true } }, '/');
     await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
     await dialog(page).getByRole('button', { name: 'Ablehnen' }).click();
