@@ -92,7 +92,8 @@ test.describe('front page', () => {
     const img = page.locator('page-index preview-list-item').first().locator('responsive-image img');
     const first = `${served.imageCdnUrl}/images/600/400/q_80/${json.topstories[0].data.img}.jpg`;
     await expect(img).toHaveAttribute('src', 'assets/img/logo_white.svg');
-    await expect(img).toHaveAttribute('srcset', first);
+    // Once in view, the entry loads from the whole source set, the default size among it.
+    await expect(img).toHaveAttribute('srcset', new RegExp(`350w, .*${first.replace(/[.?]/g, '\\$&')} 600w, .* 1200w$`));
     await expect(img).toHaveClass(/arrived/);
     // Far down the list nothing has been fetched yet.
     await expect(page.locator('page-index preview-list-item').last().locator('img')).not.toHaveAttribute('srcset', /.+/);
@@ -101,6 +102,21 @@ test.describe('front page', () => {
     const eager = page.locator('page-index preview-list-item').last().locator('responsive-image img');
     await expect(eager).toHaveAttribute('src', /\/images\/600\/400\/q_80\/.+\.jpg$/);
     await expect(eager).toHaveAttribute('srcset', /350w, .* 1200w$/);
+  });
+
+  test.describe('on a screen of two device pixels per CSS pixel', () => {
+    test.use({ deviceScaleFactor: 2 });
+
+    test('pictures are fetched for their rendered width times the pixel ratio', async ({ page, openApp }) => {
+      await openFrontPage(page, openApp, 'motogp');
+      const items = page.locator('page-index preview-list-item');
+      const fetched = (index: number) =>
+        items.nth(index).locator('responsive-image img.arrived').evaluate((img: HTMLImageElement) => img.currentSrc);
+      // The lead story is 390 px wide: 780 device pixels take the 800-px picture, not the 600-px default.
+      await expect.poll(() => fetched(0)).toMatch(/\/images\/800\/533\/q_80\//);
+      // A small entry's picture is about 133 px wide: 266 device pixels take the smallest one.
+      await expect.poll(() => fetched(1)).toMatch(/\/images\/350\/233\/q_80\//);
+    });
   });
 
   test('pull to refresh reloads the page from the network', async ({ page, openApp }) => {

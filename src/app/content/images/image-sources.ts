@@ -56,6 +56,24 @@ export const ZOOM_TABLE: SizeTable = {
   defaultHeight: 800,
 };
 
+/**
+ * The `sizes` of a list entry's picture by the entry's size, in the unit of the source set's
+ * descriptors: a full-width picture is as wide as the screen (or the screen less the list's
+ * padding), a small entry's picture takes 37 % of the padded row, and a grid picture is announced
+ * by the screen width it is meant for, so its size is the screen width. The browser picks the
+ * entry for that width times the device pixel ratio.
+ */
+export function pictureSizes(size: string | null | undefined): string {
+  switch (size) {
+    case 'small':
+      return 'calc(37vw - 11px)';
+    case 'big':
+      return 'calc(100vw - 30px)';
+    default:
+      return '100vw';
+  }
+}
+
 /** `grid` picks the grid table; every other size shows full-width pictures. */
 export function sizeTable(size: string | null | undefined): SizeTable {
   return size === 'grid' ? GRID_TABLE : FULL_TABLE;

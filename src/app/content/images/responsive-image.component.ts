@@ -28,7 +28,8 @@ export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';
             class="picture placeholder"
             [class.arrived]="lazyArrived()"
             [src]="placeholder"
-            [attr.srcset]="lazyRequested() ? src : null"
+            [attr.sizes]="lazyRequested() ? sizes() : null"
+            [attr.srcset]="lazyRequested() ? srcset : null"
             [alt]="text() ?? ''"
             [lazyImage]="container()"
             (inView)="requestLazy()"
@@ -41,6 +42,7 @@ export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';
               class="picture fade"
               [class.loaded]="loaded()"
               [src]="src"
+              [attr.sizes]="sizes()"
               [attr.srcset]="srcset"
               [width]="width"
               [height]="height"
@@ -117,6 +119,8 @@ export class ResponsiveImageComponent implements OnInit {
   /** Caption and credit, handed to the zoom view. */
   readonly text = input<string | undefined>(undefined);
   readonly copy = input<string | undefined>(undefined);
+  /** How wide the picture is shown, for picking from the source set (see `pictureSizes`). */
+  readonly sizes = input('100vw');
   /** Accepted for the callers' sake; the frame is always 3:2. */
   readonly aspectRatio = input<number | string | undefined>(undefined);
 

@@ -67,7 +67,7 @@ interface SwiperElement extends HTMLElement {
       >
         <swiper-slide>
           <div class="swiper-zoom-container" #zoomTarget>
-            <img [src]="src" [attr.srcset]="srcset" [alt]="inputText ?? ''" (load)="loaded.set(true)" />
+            <img [src]="src" sizes="100vw" [attr.srcset]="srcset" [alt]="inputText ?? ''" (load)="loaded.set(true)" />
           </div>
         </swiper-slide>
       </swiper-container>
@@ -92,13 +92,14 @@ interface SwiperElement extends HTMLElement {
     </div>
   `,
   styles: `
-    ion-modal.modal-transparency { --background: transparent; --box-shadow: none; }
+    /* The usual zoom look: the picture on near-opaque black, the screen below no longer readable. */
+    ion-modal.modal-transparency { --background: rgba(0, 0, 0, 0.96); --box-shadow: none; --backdrop-opacity: 0; }
     zoom-image-page { display: block; width: 100%; height: 100%; }
     zoom-image-page .zoom-view {
       position: relative;
       width: 100%;
       height: 100%;
-      background: rgba(21, 21, 21, 0.98);
+      background: transparent;
       color: #fff;
       overflow: hidden;
     }
@@ -115,10 +116,10 @@ interface SwiperElement extends HTMLElement {
     zoom-image-page .zoom-close {
       position: absolute;
       top: calc(var(--ion-safe-area-top, 0px) + 8px);
-      right: 10px;
+      right: 6px;
       z-index: 10;
-      width: 37px;
-      height: 37px;
+      width: 44px;
+      height: 44px;
       padding: 0;
       border: 0;
       background: transparent;
@@ -135,11 +136,11 @@ interface SwiperElement extends HTMLElement {
       bottom: 0;
       z-index: 10;
       padding: 16px 16px calc(var(--ion-safe-area-bottom, 0px) + 12px);
-      background: linear-gradient(to top, rgba(21, 21, 21, 0.95) 60%, rgba(21, 21, 21, 0));
+      background: linear-gradient(to top, rgba(0, 0, 0, 0.9) 60%, rgba(0, 0, 0, 0));
       pointer-events: none;
     }
     zoom-image-page .zoom-caption { margin-bottom: 12px; }
-    zoom-image-page .zoom-text { margin: 0 0 4px; font-size: 15px; line-height: 1.4; }
+    zoom-image-page .zoom-text { margin: 0 0 4px; font-size: 15px; line-height: 1.4; color: #fff; }
     zoom-image-page .zoom-copy { margin: 0; font-size: 12px; color: #b8b8b8; }
     zoom-image-page .zoom-hint {
       display: flex;

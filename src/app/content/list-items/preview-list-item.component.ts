@@ -5,6 +5,7 @@ import { camera, play } from 'ionicons/icons';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';
 import { ResponsiveImageComponent, ScrollArea } from '../images/responsive-image.component';
+import { pictureSizes } from '../images/image-sources';
 
 export type PreviewOverlay = 'camera' | 'play' | 'live' | 'result' | null;
 
@@ -46,7 +47,7 @@ export function previewOverlay(type: string | null | undefined): PreviewOverlay 
   },
   template: `
     <div class="media">
-      <responsive-image [aspectRatio]="1.5" [size]="size()" [image]="image()" [container]="container()" />
+      <responsive-image [aspectRatio]="1.5" [size]="size()" [sizes]="pictureSizes(size())" [image]="image()" [container]="container()" />
       @switch (overlay()) {
         @case ('camera') {
           <div class="overlay badge" aria-hidden="true"><ion-icon name="camera" /></div>
@@ -148,6 +149,7 @@ export class PreviewListItemComponent {
   readonly container = input<ScrollArea | null | undefined>(undefined);
 
   protected readonly overlay = computed(() => previewOverlay(this.type()));
+  protected readonly pictureSizes = pictureSizes;
   protected readonly entryClasses = computed(() => ['item', 'preview-' + this.size(), this.type() ?? ''].join(' ').trim());
 
   constructor() {
