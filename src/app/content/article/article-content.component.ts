@@ -46,6 +46,7 @@ import {
   articleTitle,
   authorLine,
   blockViews,
+  keepUnchanged,
   relatedView,
   siblingTitle,
   topPicture,
@@ -118,7 +119,7 @@ export class ArticleContentComponent {
   protected readonly authorLine = signal('');
   protected readonly picture = signal<TopPicture | null>(null);
   protected readonly isFullArticle = signal(false);
-  protected readonly blocks = signal<BlockView[]>([]);
+  protected readonly blocks = signal<readonly BlockView[]>([]);
 
   protected readonly title = computed(() => articleTitle(this.article() ?? {}));
   protected readonly contentAdId = computed(() => this.gptSlots()?.[0]?.elementId);
@@ -147,6 +148,8 @@ export class ArticleContentComponent {
 
   /** Whether the author, picture and title came from a first article value yet. */
   private started = false;
+  /** The body the blocks were cut from. */
+  private parsedBody = '';
 
   constructor() {
     addIcons({ arrowBack, arrowForward, refresh });
@@ -170,7 +173,10 @@ export class ArticleContentComponent {
       return;
     }
     this.isFullArticle.set(true);
-    this.blocks.set(blockViews(this.parser.parseBlocks(body)));
+    // The same body again (a refresh, the screen becoming visible) leaves the blocks as they are.
+    if (body === this.parsedBody) return;
+    this.parsedBody = body;
+    this.blocks.set(keepUnchanged(this.blocks(), blockViews(this.parser.parseBlocks(body))));
   }
 
   protected openTopic(url: string): void {

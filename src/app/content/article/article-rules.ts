@@ -100,6 +100,11 @@ export type EmbedKind =
 export type BlockKind = 'html' | 'image' | 'link-box' | 'link' | 'video' | EmbedKind | 'none';
 
 export interface BlockView {
+  /**
+   * Stable across answers: the block's kind and text, and which repetition of that text it is.
+   * Not its offset, which moves for every block after an edit.
+   */
+  readonly key: string;
   readonly block: ContentBlock;
   readonly kind: BlockKind;
   /** Style classes handed to the block component. */
@@ -114,7 +119,11 @@ export interface BlockView {
  */
 export function blockViews(blocks: readonly ContentBlock[]): BlockView[] {
   const ads = adPositions(blocks);
+  const seen = new Map<string, number>();
   return blocks.map((block, index) => {
+    const blockText = `${block.type}:${block.content}`;
+    const repeat = seen.get(blockText) ?? 0;
+    seen.set(blockText, repeat + 1);
     let kind: BlockKind = 'none';
     let classes = '';
     switch (block.type) {
@@ -150,6 +159,7 @@ export function blockViews(blocks: readonly ContentBlock[]): BlockView[] {
         }
     }
     return {
+      key: `${repeat}:${blockText}`,
       block,
       kind,
       classes,
@@ -157,6 +167,28 @@ export function blockViews(blocks: readonly ContentBlock[]): BlockView[] {
       contentAdAfter: ads.contentAd === index,
     };
   });
+}
+
+/**
+ * The new render plan with every block that has not changed replaced by its view from before,
+ * and the old plan itself when nothing changed, so that an unchanged answer renders nothing anew.
+ */
+export function keepUnchanged(shown: readonly BlockView[], next: readonly BlockView[]): readonly BlockView[] {
+  const byKey = new Map(shown.map((view) => [view.key, view]));
+  let same = shown.length === next.length;
+  const merged = next.map((view, index) => {
+    const old = byKey.get(view.key);
+    const kept =
+      old &&
+      old.classes === view.classes &&
+      old.videoAdAfter === view.videoAdAfter &&
+      old.contentAdAfter === view.contentAdAfter
+        ? old
+        : view;
+    if (kept !== shown[index]) same = false;
+    return kept;
+  });
+  return same ? shown : merged;
 }
 
 /** The title the previous/next bar shows for a neighbour. */

@@ -8,7 +8,7 @@ import { IMAGE_PLACEHOLDER, ResponsiveImageComponent } from './responsive-image.
 const CDN = 'https://img.example.de';
 
 /** Renders one picture; jsdom has no intersection observer, so a list picture is "in view" at once. */
-function render(inputs: { image?: string; container?: HTMLElement; size?: string }, lazy = true): HTMLImageElement | null {
+function render(inputs: { image?: string; container?: HTMLElement; size?: string; sizes?: string }, lazy = true): HTMLImageElement | null {
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: new AppConfig({ imageCdnUrl: CDN }) },
@@ -24,10 +24,11 @@ function render(inputs: { image?: string; container?: HTMLElement; size?: string
 }
 
 describe('responsive-image', () => {
-  it('in a list, fetches the default picture once the entry is in view', () => {
-    const img = render({ image: '123.jpg', container: document.createElement('div') });
+  it('in a list, fetches from the whole source set, for its shown width, once the entry is in view', () => {
+    const img = render({ image: '123.jpg', container: document.createElement('div'), sizes: 'calc(37vw - 11px)' });
     expect(img?.getAttribute('src')).toBe(IMAGE_PLACEHOLDER);
-    expect(img?.getAttribute('srcset')).toBe(`${CDN}/images/600/400/q_80/123.jpg`);
+    expect(img?.getAttribute('srcset')).toMatch(/\/350\/233\/q_80\/123\.jpg 350w, .*\/600\/400\/q_80\/123\.jpg 600w, .* 1200w$/);
+    expect(img?.getAttribute('sizes')).toBe('calc(37vw - 11px)');
   });
 
   it('in a list, keeps the logo for an entry without a picture instead of fetching a bare path', () => {
