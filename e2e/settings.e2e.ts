@@ -116,6 +116,25 @@ test.describe('settings screen', () => {
     );
   });
 
+  test('in a browser the version stays empty, the support mail opens nothing, and leaving the screen afterwards is quiet', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openApp({ simulateDevice: undefined }, '/settings');
+    await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+    await expect(settingsPage(page).locator('.app-version')).toHaveText('');
+    await settingsPage(page).getByRole('button', { name: 'E-Mail an die Redaktion senden' }).click();
+    await visible(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(page.locator('page-settings')).toHaveCount(0);
+    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+  });
+
   test('a debug build leads with the debug group, whose switch is the same value as "Werbung ausschalten"', async ({ page, openApp }) => {
     await openApp({ debug: true }, '/settings');
     const headings = settingsPage(page).locator('h2');

@@ -114,7 +114,9 @@ export class SettingsPage implements OnInit, ViewDidEnter {
   /** Opens the mail composer with a mail to the editors, once the app's facts are known. */
   async supportEmail(): Promise<void> {
     await this.platform.ready();
-    await firstValueFrom(this.appInfoReady$.pipe(filter(Boolean)));
+    // Without the app's facts (a browser) the tap waits in vain; leaving the screen ends the wait.
+    const ready = await firstValueFrom(this.appInfoReady$.pipe(filter(Boolean)), { defaultValue: false });
+    if (!ready) return;
     const [osVersion, model] = await Promise.all([this.platform.osVersion(), this.platform.model()]);
     await this.emailComposer.compose({
       to: [this.config.PUBLISHER.email],
