@@ -18,11 +18,11 @@ const PLUGIN = 'Infonline';
 export class NativeAudienceMeasurement extends AudienceMeasurement {
   private plugin?: InfonlinePlugin;
 
-  enable(): Promise<void> {
+  async enable(): Promise<void> {
     return this.bridge().enable();
   }
 
-  disable(): Promise<void> {
+  async disable(): Promise<void> {
     return this.bridge().disable();
   }
 
@@ -30,14 +30,15 @@ export class NativeAudienceMeasurement extends AudienceMeasurement {
     return (await this.bridge().getIdentifier()).identifier;
   }
 
-  setMultiIdentifier(identifier: string): Promise<void> {
+  async setMultiIdentifier(identifier: string): Promise<void> {
     return this.bridge().setMultiIdentifier({ identifier });
   }
 
-  send(params: MeasurementParams, transmissionMode: number): Promise<void> {
+  async send(params: MeasurementParams, transmissionMode: number): Promise<void> {
     return this.bridge().logEvent({ params, transmissionMode });
   }
 
+  /** Throws without the bridge; the async methods above turn that into their rejection. */
   private bridge(): InfonlinePlugin {
     if (!Capacitor.isPluginAvailable(PLUGIN)) throw new Error('No INFOnline bridge in this build');
     this.plugin ??= registerPlugin<InfonlinePlugin>(PLUGIN);
