@@ -22,6 +22,18 @@ async function demoArticle(page: Page): Promise<string> {
   return /\/formel1\/news-\d+-(?!live-ticker)[\w-]+\//.exec(list)![0];
 }
 
+/** The consent platform reports a record that grants the vendor Firebase both of its purposes. */
+async function grantFirebase(page: Page) {
+  // The services listen once start-up has configured the consent platform.
+  await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
+  // The consent platform's ids of the vendor Firebase and of its two purposes.
+  const [firebase, developImprove, storeAccess] = ['5e68dbc769e7a93e0b25902f', '5f64d85c3feafd8622ae1190', '5f64d85c3feafd8622ae04b7'];
+  await page.evaluate(
+    (grants) => (window.kvnDevice as unknown as { consent(g: unknown): void }).consent(grants),
+    { [firebase]: { [developImprove]: true, [storeAccess]: true } },
+  );
+}
+
 async function openSettingsFromMenu(page: Page) {
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await visible(page).getByRole('button', { name: 'Menü öffnen' }).click();
@@ -316,6 +328,43 @@ test.describe('analytics', () => {
   });
 });
 
+test.describe('screen names', () => {
+  // Each kind of screen as the system hands its site link to the app, with the name it reports.
+  const SCREENS: [string, string][] = [
+    ['/formel1/news.html', 'News-Liste'],
+    ['/formel1/videos.html', 'Videos'],
+    ['/formel1/bilder.html', 'Bilder'],
+    ['/formel1/bilder/2026,1100.html', 'Bildergalerie'],
+    ['/formel1/video-4100-highlights-grosser-preis-von-abu-dhabi.html', 'Video'],
+    ['/impressum.html', 'Statische-Seite'],
+    ['/themen.html', 'Themen'],
+    ['/formel1/rennkalender-2025.html', 'Rennkalender'],
+    ['/formel1/ergebnisse-2025.html', 'Rennergebnisse'],
+    ['/formel1/ergebnisse/2025/grosser-preis-von-abu-dhabi-25063.html', 'Event-Ergebnisse'],
+    ['/formel1/ergebnisse/2025/session/grosser-preis-von-bahrain-1-training-250510.html', 'Session-Ergebnisse'],
+    ['/formel1/gesamtwertung-2025.html', 'Gesamtwertung'],
+    ['/formel1/strecken/2025/bahrain-international-circuit-1040.html', 'Streckendetails'],
+    ['/formel1/termine-heute-aktuell-zukunft.html', 'Termine'],
+    ['/formel1/testfahrten.html', 'Testfahrten'],
+    ['/formel1/tvprogramm.html', 'TV-Programm'],
+    ['/formel1/live-ticker.html', 'Live-Ticker'],
+    ['/formel1/', 'News-Übersicht'],
+  ];
+
+  test('with consent every screen reports its own name once it is shown', async ({ page, openApp }) => {
+    test.slow();
+    const config = await openApp({}, '/');
+    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+    await grantFirebase(page);
+    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'analytics' && c.op === 'collection' && c.args[0] === true)).toBe(true);
+    const lastScreen = async () => (await deviceCalls(page)).filter((c) => c.port === 'analytics' && c.op === 'screen').at(-1)?.args[0];
+    for (const [path, name] of SCREENS) {
+      await page.evaluate((url) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(url), `https://www.${config['siteDomain']}${path}`);
+      await expect.poll(lastScreen, path).toBe(name);
+    }
+  });
+});
+
 test.describe('analytics on each platform', () => {
   for (const [device, collects] of [
     ['android', true],
@@ -324,14 +373,7 @@ test.describe('analytics on each platform', () => {
     test(`${device}: both purposes granted without an app-tracking answer ${collects ? 'switch collection on' : 'leave collection off'}`, async ({ page, openApp }) => {
       await openApp({ simulateDevice: device }, '/settings');
       await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
-      // The services listen once start-up has configured the consent platform.
-      await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
-      // The consent platform's ids of the vendor Firebase and of its two purposes.
-      const [firebase, developImprove, storeAccess] = ['5e68dbc769e7a93e0b25902f', '5f64d85c3feafd8622ae1190', '5f64d85c3feafd8622ae04b7'];
-      await page.evaluate(
-        (grants) => (window.kvnDevice as unknown as { consent(g: unknown): void }).consent(grants),
-        { [firebase]: { [developImprove]: true, [storeAccess]: true } },
-      );
+      await grantFirebase(page);
       const switched = async () =>
         (await deviceCalls(page)).filter((c) => c.port === 'analytics').map((c) => `${c.op}:${String(c.args[0])}`).sort();
       await expect.poll(switched).toEqual(
