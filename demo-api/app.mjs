@@ -72,7 +72,7 @@ const ROUTES = [
   }],
   [/^\/themen\.html$/, (m, q, c) => topicIndex(c.catalogue())],
   [/^\/themen\/([\w-]+)\.html$/, (m, q, c) => topicList(c.catalogue(), m[1], q)],
-  [/^\/videos\/?$/, (m, q, c) => videoList(c.catalogue(), null, q)],
+  [/^\/videos(?:\.html|\/)?$/, (m, q, c) => videoList(c.catalogue(), null, q)],
   [new RegExp(`^/(${STATIC_PATHS.map(escapeRe).join('|')})$`), (m, q, c) => staticPage(c.catalogue(), m[1])],
   [/^\/([\w-]+)\/?$/, (m, q, c) => frontPage(c.catalogue(), m[1])],
   [/^\/([\w-]+)\/news\.html$/, (m, q, c) => newsList(c.catalogue(), m[1], q)],

@@ -91,7 +91,11 @@ function standardBody(a, catalogue, links) {
   return out.join('\n');
 }
 
-/** One story that shows every block kind and the odd nestings the site produces. */
+/**
+ * One story that shows every block kind, written the way the magazine's editors write: bracket
+ * tags on their own line between paragraphs, boxes without inner paragraphs. The odd nestings
+ * the site sometimes produces live in the browser tests' own fixtures, not here.
+ */
 function showcaseBody(a, catalogue, links) {
   const r = rng(`body-${a.id}`);
   const par = paragraphs(a, r);
@@ -104,8 +108,6 @@ function showcaseBody(a, catalogue, links) {
   return [
     p(`${a.teaser} ${par[0]}`),
     p(par[1], ' class="intro-text"'),
-    // The site's editor sometimes leaves inline styles; such paragraphs never reach the app.
-    p('Dieser Absatz trägt eine Inline-Formatierung und wird in der App nicht angezeigt.', ' style="color: red"'),
     bbTag('img', { name: img1.ID, subtitle: img1.bild_text, copy: img1.bild_urheber }),
     `<h2>${SUBHEADINGS[0]}</h2>`,
     p(`${par[2]} Mehr dazu im <a href="${video.url}">Video</a> und in unserem <a href="${urls.news(a.channel)}">News-Ticker</a>.`),
@@ -115,12 +117,14 @@ function showcaseBody(a, catalogue, links) {
     p(par[3]),
     '<h3>Das Ergebnis im Überblick</h3>',
     resultsTable(a, r),
-    `<div class="infobox"><h4>Hintergrund</h4>${p(par[4])}${p(par[5])}</div>`,
+    `<div class="infobox"><strong>Hintergrund:</strong> ${par[4]} ${par[5]}</div>`,
     '<h3>Die Zahlen des Wochenendes</h3>',
     factsList(a),
-    factsList(a, 'ol'),
+    '<h3>Das Podium</h3>',
+    `<ol><li>${v.driver}</li><li>${v.driver2}</li><li>${v.driver3}</li></ol>`,
     bbTag('a', { href: a.next.url, linktext: `Lies auch: ${a.next.headerShort || a.next.header}` }),
-    p(`Im Video: ${bbTag('video', { id: String(video.id) })}`),
+    p('Die Szenen des Rennens siehst du im Video:'),
+    bbTag('video', { id: String(video.id) }),
     bbTag('img', { name: img2.ID, subtitle: img2.bild_text, copy: img2.bild_urheber }),
     `<h2>${SUBHEADINGS[1]}</h2>`,
     p(`${v.last} meldete sich nach dem Rennen auch in den sozialen Netzwerken zu Wort.`),

@@ -26,7 +26,8 @@ export function siteUrls(site) {
     video: (channel, id, title) => `${site}/${ch(channel)}/video-${id}-${slugify(title)}.html`,
     gallery: (channel, year, id) => `${site}/${ch(channel)}/bilder/${year},${id}.html`,
     news: (channel, page = 1) => `${site}/${ch(channel)}/news.html${page > 1 ? `?page=${page}` : ''}`,
-    videos: (channel) => (channel ? `${site}/${ch(channel)}/videos.html` : `${site}/videos/`),
+    // All videos live under /videos.html: the route table reads /videos/ as a channel front page.
+    videos: (channel) => (channel ? `${site}/${ch(channel)}/videos.html` : `${site}/videos.html`),
     galleries: (channel) => `${site}/${ch(channel)}/bilder.html`,
     topic: (name, page = 1) => `${site}/themen/${slugify(name)}.html${page > 1 ? `?page=${page}` : ''}`,
     topics: () => `${site}/themen.html`,
