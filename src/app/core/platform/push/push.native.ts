@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { FirebaseMessagingPlugin, Importance, Notification, Visibility } from '@capacitor-firebase/messaging';
+import type {
+  FirebaseMessagingPlugin,
+  Importance,
+  Notification,
+  Visibility,
+} from '@capacitor-firebase/messaging';
 import { EMPTY, Observable, merge } from 'rxjs';
 import { pluginEvent } from '../plugin-events';
 import { PushChannel, PushMessage, PushMessaging } from '../ports';
@@ -8,9 +13,12 @@ import { PushChannel, PushMessage, PushMessaging } from '../ports';
 /**
  * Registered by name, without the package's own entry: that one carries a web implementation on
  * the browser SDK, which the app never uses (the web side of this port does nothing).
+ *
+ * Handed out synchronously on purpose: a Capacitor plugin proxy answers every property, `then`
+ * included, so a promise resolved with it calls the missing native `then()` and never settles.
  */
 let plugin: FirebaseMessagingPlugin | null = null;
-const messaging = async (): Promise<FirebaseMessagingPlugin> =>
+const messaging = (): FirebaseMessagingPlugin =>
   (plugin ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'));
 
 /** Push through the Firebase Cloud Messaging plugin; the icon badge through the badge plugin. */
@@ -19,20 +27,22 @@ export class NativePushMessaging extends PushMessaging {
   private readonly available = Capacitor.isPluginAvailable('FirebaseMessaging');
   private readonly messages$: Observable<PushMessage> = this.available
     ? merge(
-        pluginEvent<PushMessage>(async (emit) =>
-          (await messaging()).addListener('notificationReceived', ({ notification }) =>
+        pluginEvent<PushMessage>((emit) =>
+          messaging().addListener('notificationReceived', ({ notification }) =>
             emit(toMessage(notification, 'foreground')),
           ),
         ),
-        pluginEvent<PushMessage>(async (emit) =>
-          (await messaging()).addListener('notificationActionPerformed', ({ notification }) =>
+        pluginEvent<PushMessage>((emit) =>
+          messaging().addListener('notificationActionPerformed', ({ notification }) =>
             emit(toMessage(notification, 'background')),
           ),
         ),
       )
     : EMPTY;
   private readonly tokens$: Observable<string> = this.available
-    ? pluginEvent<string>(async (emit) => (await messaging()).addListener('tokenReceived', ({ token }) => emit(token)))
+    ? pluginEvent<string>((emit) =>
+        messaging().addListener('tokenReceived', ({ token }) => emit(token)),
+      )
     : EMPTY;
 
   async setBadge(count: number): Promise<void> {
@@ -50,18 +60,16 @@ export class NativePushMessaging extends PushMessaging {
   }
 
   async hasPermission(): Promise<boolean> {
-    return (await (await messaging()).checkPermissions()).receive === 'granted';
+    return (await messaging().checkPermissions()).receive === 'granted';
   }
 
   async requestPermission(): Promise<boolean> {
-    return (await (await messaging()).requestPermissions()).receive === 'granted';
+    return (await messaging().requestPermissions()).receive === 'granted';
   }
 
   async createChannel(channel: PushChannel): Promise<void> {
     // The plugin knows channels only on Android and rejects elsewhere, which the caller logs.
-    await (
-      await messaging()
-    ).createChannel({
+    await messaging().createChannel({
       id: channel.id,
       name: channel.name,
       sound: channel.sound,
@@ -74,7 +82,7 @@ export class NativePushMessaging extends PushMessaging {
   }
 
   async getToken(): Promise<string> {
-    return (await (await messaging()).getToken()).token;
+    return (await messaging().getToken()).token;
   }
 
   tokenRefreshes(): Observable<string> {
@@ -82,23 +90,29 @@ export class NativePushMessaging extends PushMessaging {
   }
 
   async unregister(): Promise<void> {
-    await (await messaging()).deleteToken();
+    await messaging().deleteToken();
   }
 
   async subscribe(topic: string): Promise<void> {
-    await (await messaging()).subscribeToTopic({ topic });
+    await messaging().subscribeToTopic({ topic });
   }
 
   async unsubscribe(topic: string): Promise<void> {
-    await (await messaging()).unsubscribeFromTopic({ topic });
+    await messaging().unsubscribeFromTopic({ topic });
   }
 }
 
 /** The sender's own fields travel in the data part; title and body come from the notification. */
 function toMessage(notification: Notification, tap: 'foreground' | 'background'): PushMessage {
-  const data = typeof notification.data === 'object' && notification.data !== null ? notification.data : {};
+  const data =
+    typeof notification.data === 'object' && notification.data !== null ? notification.data : {};
   const fields = data as PushMessage;
-  return { ...fields, title: notification.title ?? fields.title, body: notification.body ?? fields.body, tap };
+  return {
+    ...fields,
+    title: notification.title ?? fields.title,
+    body: notification.body ?? fields.body,
+    tap,
+  };
 }
 
 /** "0xAARRGGBB" as the plugin's "#RRGGBBAA". */
