@@ -126,12 +126,42 @@ test.describe('push notifications', () => {
     await expect.poll(() => pushCalls(page)).toContain('requestPermission true');
   });
 
+  test('"Speichern" waits for the channel list, so a slow list cannot wipe the stored choice', async ({ page, openApp }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/push-notifications/', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startWith(page, openApp, { consentsFirstSet: true, notification_topics: ['Channel-1', 'Channel-3'] });
+    await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(animated: boolean): Promise<boolean> }) => menu.open(false));
+    await page.locator('ion-menu').getByText('Benachrichtigungen verwalten').click();
+    const modal = page.locator('page-notification-topics');
+    await expect(modal.locator('ion-spinner')).toBeVisible();
+    const save = modal.getByRole('button', { name: 'Speichern' });
+    await expect(save).toBeDisabled();
+    await save.click({ force: true });
+    await expect(modal).toBeVisible();
+    expect((await storedSettings(page))['notification_topics']).toEqual(['Channel-1', 'Channel-3']);
+
+    release();
+    await expect(topicBox(page, 'DTM')).toHaveJSProperty('checked', true);
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect(modal).toHaveCount(0);
+    expect((await storedSettings(page))['notification_topics']).toEqual(['Channel-1', 'Channel-3']);
+    expect((await storedSettings(page))['notifications']).not.toBe(false);
+  });
+
   test('in front a notification asks first; tapped in the background it opens its article', async ({ page, openApp }) => {
     const config = await startWith(page, openApp, { consentsFirstSet: true, notification_topics: ['Channel-1'] });
     const site = `https://www.${config['siteDomain']}`;
     await device(page, 'push', { title: 'Eilmeldung', body: 'Pole für Corradi', url: site + ARTICLE_PATH });
     const alert = page.locator('ion-alert', { hasText: 'Pole für Corradi' });
     await expect(alert.locator('.alert-title')).toHaveText('Eilmeldung');
+    for (const box of await alert.getByRole('button').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().toJSON()))) {
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
     await expect(page).toHaveURL(/\/index\//);
     await alert.getByRole('button', { name: 'Ansehen' }).click();
     await expect(page).toHaveURL(/\/article(-swipe)?\//);

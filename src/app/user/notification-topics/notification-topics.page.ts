@@ -78,7 +78,8 @@ const SETTLE_MS = 50;
       <ion-toolbar>
         <div class="topics-actions">
           <ion-button fill="outline" (click)="cancel()">Abbrechen</ion-button>
-          <ion-button (click)="save()">Speichern</ion-button>
+          <!-- Before the stored choice is read, every box is unset: saving would wipe the choice. -->
+          <ion-button [disabled]="!viewReady()" (click)="save()">Speichern</ion-button>
         </div>
       </ion-toolbar>
     </ion-footer>
@@ -162,6 +163,7 @@ export class NotificationTopicsPage implements ViewDidEnter {
   }
 
   async save(): Promise<void> {
+    if (!this.viewReady()) return;
     const chosen = this.topics()
       .filter((topic) => topic.subscribed === true)
       .map((topic) => topic.id);
