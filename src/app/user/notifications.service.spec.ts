@@ -109,6 +109,16 @@ describe('NotificationsService', () => {
     expect(h.calls).toEqual(['badge 0']);
   });
 
+  it('does not ask once the user has chosen channels while the question was waiting', async () => {
+    vi.useFakeTimers();
+    const h = setup({ stored: { consentsFirstSet: true } });
+    h.service.setup();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await h.settings.setValue(SettingsService.NOTIFICATION_TOPICS, ['Channel-1']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.alertOptions).toEqual([]);
+  });
+
   it('with a saved choice and permission held registers and subscribes the platform and channel topics', async () => {
     const h = setup({ held: true, kind: 'ios', stored: { notification_topics: ['Global', 'Channel-1', 'Channel-4'] } });
     h.service.setup();

@@ -128,6 +128,8 @@ export class NotificationsService {
     try {
       await firstValueFrom(this.settings.get(SettingsService.CONSENTS_FIRST_SET).pipe(filter((set) => set === true)));
       await firstValueFrom(timer(NotificationsService.TOPIC_QUESTION_DELAY_MS));
+      // Whoever chose channels in the meantime (menu, settings) has answered the question already.
+      if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value) !== null) return;
       const alert = await this.alerts.create({
         header: 'Benachrichtigungen',
         message: 'Möchtest du jetzt auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest?',
