@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   webDir: 'dist/korvane/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // A notification that arrives while the app is in front is the app's own alert; without this
+    // iOS would show its system banner on top of it as well.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 
