@@ -89,6 +89,14 @@ test.describe('topic index', () => {
     await screen.getByRole('button', { name: 'Oldtimer' }).click();
     await expect.poll(() => decodeURIComponent(page.url())).toMatch(/\/news\/http:\/\/127\.0\.0\.1:\d+\/themen\/thema-5\.html$/);
   });
+
+  test('an index without topics says so under its title, with no empty heading', async ({ page, openApp }) => {
+    await page.route('**/themen.html', (route) => route.fulfill({ json: { list_title: 'Alle Themen', topics: [] } }));
+    await openScreen(page, openApp, 'topics', '/themen.html');
+    const screen = visible(page);
+    await expect(screen.getByText('Keine Themen vorhanden')).toBeVisible();
+    await expect(screen.getByRole('heading')).toHaveText(['Alle Themen']);
+  });
 });
 
 test.describe('static pages and link lists', () => {

@@ -59,7 +59,9 @@ const HEADER_ROW_PX = 30;
           }
           @if (loaded() && topics().length === 0) {
             <div class="topics-empty">
-              <h2>{{ filter() }}</h2>
+              @if (filter()) {
+                <h2>{{ filter() }}</h2>
+              }
               <p>Keine Themen vorhanden</p>
             </div>
           }
