@@ -176,6 +176,23 @@ test.describe('settings screen', () => {
     await expect(videoAd).toHaveCount(1);
   });
 
+  test('"Kompakt" and "Swipe / Wischen" switched off here change the list left open and the next article tap', async ({ page, openApp }) => {
+    const served = await servedConfig(page);
+    await openApp({}, `/news/${encodeURIComponent(served['apiEndpoint'] + '/formel1/news.html')}`);
+    const list = page.locator('news');
+    await expect(list.locator('preview-list-item.preview-small').first()).toBeVisible();
+    await openSettingsFromMenu(page);
+    await toggle(page, 'Kompakt').click();
+    await toggle(page, 'Swipe / Wischen').click();
+    await visible(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(page.locator('page-settings')).toHaveCount(0);
+    await expect(list.locator('preview-list-item.preview-small')).toHaveCount(0);
+    await expect(list.locator('preview-list-item.preview-big').first()).toBeVisible();
+    await list.locator('preview-list-item').first().click();
+    await expect(page).toHaveURL(/\/article\//);
+    await expect(page.locator('page-article-single')).toHaveCount(1);
+  });
+
   test('"Benachrichtigungen verwalten" opens the topic screen over the settings', async ({ page, openApp }) => {
     await openApp({}, '/settings');
     await settingsPage(page).getByRole('button', { name: 'Benachrichtigungen verwalten' }).click();
