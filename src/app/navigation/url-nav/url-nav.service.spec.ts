@@ -289,6 +289,26 @@ describe('UrlNavService navigation', () => {
     expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/index', API + '/motogp/'], { queryParams: undefined, animated: false });
   });
 
+  it('opens a modal row once however often it is tapped while it is up, and again once it is closed', async () => {
+    const h = setup();
+    let close: (value: { data: undefined }) => void = () => undefined;
+    const modal = {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(() => new Promise<{ data: undefined }>((resolve) => (close = resolve))),
+    };
+    h.modalCtrl.create.mockResolvedValue(modal);
+    void h.nav.pageForUrl('app_notification_topics');
+    void h.nav.pageForUrl('app_notification_topics');
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
+    void h.nav.pageForUrl('app_notification_topics');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.modalCtrl.create).toHaveBeenCalledTimes(1);
+    close({ data: undefined });
+    await new Promise((r) => setTimeout(r, 0));
+    void h.nav.pageForUrl('app_notification_topics');
+    await vi.waitFor(() => expect(h.modalCtrl.create).toHaveBeenCalledTimes(2));
+  });
+
   it('shows the no-network screen on the device when offline, root at start, modal later', async () => {
     const h = setup();
     h.online.value = false;

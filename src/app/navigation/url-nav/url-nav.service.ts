@@ -103,6 +103,8 @@ export class UrlNavService {
   private priorityLoading = false;
   private interstitialTryCount = 4;
   private articleSwipe = false;
+  /** Modal rows whose screen is opening or open. */
+  private readonly openModals = new Set<string>();
   /** While the no-network modal is up, further offline taps do not stack another one on it. */
   private noNetworkShown = false;
   /** The page asked for last while offline; it opens when the connection comes back. */
@@ -219,16 +221,24 @@ export class UrlNavService {
       this.logger.debug(`Route ${row.name} has no screen`);
       return;
     }
-    const component = await row.component();
-    // A modal screen may name its dialog for assistive technology (a static `modalLabel`).
-    const label = (component as { modalLabel?: unknown }).modalLabel;
-    const modal = await this.modalCtrl.create({
-      component,
-      ...(typeof label === 'string' ? { htmlAttributes: { 'aria-label': label } } : {}),
-      ...(animated === null ? {} : { animated }),
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ url?: unknown } | undefined>();
+    // A second tap while the first one's modal is still opening (or open) would stack a copy.
+    if (this.openModals.has(row.name)) return;
+    this.openModals.add(row.name);
+    let data: { url?: unknown } | undefined;
+    try {
+      const component = await row.component();
+      // A modal screen may name its dialog for assistive technology (a static `modalLabel`).
+      const label = (component as { modalLabel?: unknown }).modalLabel;
+      const modal = await this.modalCtrl.create({
+        component,
+        ...(typeof label === 'string' ? { htmlAttributes: { 'aria-label': label } } : {}),
+        ...(animated === null ? {} : { animated }),
+      });
+      await modal.present();
+      ({ data } = await modal.onDidDismiss<{ url?: unknown } | undefined>());
+    } finally {
+      this.openModals.delete(row.name);
+    }
     if (data && typeof data.url === 'string') void this.pageForUrl(data.url, animated);
   }
 
