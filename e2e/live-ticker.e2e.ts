@@ -260,6 +260,28 @@ test('the demo race moves on, and the pager shows each tab from its top at the r
   await expect.poll(async () => (await pager.boundingBox())?.height).toBe(await pageHeight(1));
 });
 
+test('two quick tab taps that end on the comments leave the pager as high as the comments', async ({ page, openApp }) => {
+  const config = await openApp();
+  const many = Array.from({ length: 20 }, (_, i) => `Runde ${40 - i}: es geht weiter.`);
+  await serveTicker(page, () => tickerDoc('Whitfield', many, { update_interval: 600 }));
+  await openTicker(page, config['apiEndpoint'] as string);
+  const ticker = screen(page);
+  await expect(ticker.locator('.comment')).toHaveCount(20);
+
+  // The second tap comes while the pager is still on its way to the positions.
+  await ticker.locator('.ticker-tabs').evaluate((tabs) => {
+    const [comments, positions] = tabs.querySelectorAll('button');
+    positions.click();
+    comments.click();
+  });
+  const pager = ticker.locator('swiper-container');
+  await expect.poll(() => pager.evaluate((el: HTMLElement & { swiper: { animating: boolean } }) => el.swiper.animating)).toBe(false);
+  await expect(ticker.getByRole('tab', { name: 'Live-Ticker' })).toHaveAttribute('aria-selected', 'true');
+  const comments = await ticker.locator('.pager-page').first().evaluate((el: HTMLElement) => el.offsetHeight);
+  await expect.poll(async () => (await pager.boundingBox())?.height).toBe(comments);
+  await expect(pager).toHaveAttribute('style', /height: \d+px/);
+});
+
 for (const theme of ['light', 'dark']) {
   test(`both tabs have no serious axe-core violations in the ${theme} theme`, async ({ page, openApp }) => {
     if (theme === 'dark') {

@@ -433,9 +433,10 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
       if (this.resetScrollPos && p !== TOP_SCROLL_POS && p !== 0) this.scrollToHeader();
       this.resetScrollPos = false;
     });
-    // The page now coming into view sets the height; the offset that held it level with the
-    // reader's scroll position goes once it is the active page, so its own height counts.
-    const arriving = this.activeSlide() === 0 ? 1 : 0;
+    // The page now in view sets the height; the offset that held it level with the reader's
+    // scroll position goes once it is the active page, so its own height counts. That page is
+    // the one not active so far, except after two quick tab taps that end on the page they left.
+    const arriving = swiper ? swiper.activeIndex : this.activeSlide() === 0 ? 1 : 0;
     this.sliderHeight.set(this.pageHeight(arriving));
     this.scrollPos.set(0);
   }
