@@ -260,6 +260,29 @@ test('the demo race moves on, and the pager shows each tab from its top at the r
   await expect.poll(async () => (await pager.boundingBox())?.height).toBe(await pageHeight(1));
 });
 
+test('a reader further down keeps his place when a new comment comes in on top', async ({ page, openApp }) => {
+  const config = await openApp();
+  // Thirty laps up to `last`, newest first; each comment keeps its time as newer ones come.
+  const laps = (last: number) => ({
+    ...tickerDoc('Whitfield', []),
+    comments: Array.from({ length: 30 }, (_, i) => ({ zeit: `15:${String(last - i).padStart(2, '0')}`, text: `Runde ${last - i}: es geht weiter.` })),
+  });
+  let served = laps(30);
+  await serveTicker(page, () => served);
+  await openTicker(page, config['apiEndpoint'] as string);
+  const ticker = screen(page);
+  await expect(ticker.locator('.comment')).toHaveCount(30);
+  await ticker.locator('ion-content').evaluate((c: HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }) => c.scrollToPoint(0, 1200, 0));
+  const read = () => page.evaluate(() => document.elementFromPoint(200, 500)?.closest('.comment')?.querySelector('p')?.textContent);
+  const before = await read();
+  expect(before).toMatch(/^Runde \d+/);
+
+  served = laps(31);
+  await expect(ticker.locator('.comment p').first()).toHaveText('Runde 31: es geht weiter.');
+  await expect.poll(read).toBe(before);
+  expect(await ticker.locator('.comment').count()).toBe(30);
+});
+
 test('two quick tab taps that end on the comments leave the pager as high as the comments', async ({ page, openApp }) => {
   const config = await openApp();
   const many = Array.from({ length: 20 }, (_, i) => `Runde ${40 - i}: es geht weiter.`);

@@ -1,6 +1,7 @@
 import {
   DEFAULT_REFRESH_MS,
   commentUpdate,
+  commentViews,
   refreshPeriod,
   sessionFlagSrc,
   sessionLine,
@@ -26,6 +27,17 @@ describe('commentUpdate', () => {
     ['two empty lists', [], [], true, false, false],
   ])('%s', (_, shown, incoming, initialized, replace, flash) => {
     expect(commentUpdate(shown, incoming, initialized)).toEqual({ replace, flash });
+  });
+});
+
+describe('commentViews', () => {
+  it('keeps the keys of the shown comments when newer ones come on top, and tells repeats apart', () => {
+    const keys = (comments: { zeit: string; text: string }[]) => commentViews(comments).map((v) => v.key);
+    const shown = keys([c('Gelb'), c('Start'), c('Gelb')]);
+    const later = keys([c('Runde 2'), c('Gelb'), c('Start'), c('Gelb')]);
+    expect(new Set(shown).size).toBe(3);
+    expect(later.slice(1)).toEqual(shown);
+    expect(commentViews([{ zeit: 7, text: null }])).toEqual([{ key: '7\n\n0', zeit: '7', text: '' }]);
   });
 });
 

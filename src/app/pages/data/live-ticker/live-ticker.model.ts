@@ -54,6 +54,32 @@ export function commentUpdate(
   return { replace, flash: replace };
 }
 
+/** A comment as shown, with a key that stays with it while newer comments come in above it. */
+export interface CommentView {
+  readonly key: string;
+  readonly zeit: string;
+  readonly text: string;
+}
+
+/**
+ * The comments keyed by time and text, counted from the oldest, so that a new comment on top is
+ * added as a new block and the blocks a reader is looking at stay where they are (the browser
+ * keeps their place), instead of every block taking its predecessor's text.
+ */
+export function commentViews(comments: readonly Row[]): CommentView[] {
+  const seen = new Map<string, number>();
+  const views: CommentView[] = [];
+  for (let i = comments.length - 1; i >= 0; i--) {
+    const zeit = text(comments[i]['zeit']);
+    const body = text(comments[i]['text']);
+    const same = `${zeit}\n${body}`;
+    const count = seen.get(same) ?? 0;
+    seen.set(same, count + 1);
+    views.push({ key: `${same}\n${count}`, zeit, text: body });
+  }
+  return views.reverse();
+}
+
 /** The session record inside the ticker record. */
 function session(ticker: Row): Row {
   return record(ticker['session']) ?? {};

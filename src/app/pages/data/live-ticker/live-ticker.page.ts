@@ -26,6 +26,7 @@ import { DisqusEmbedComponent } from '../../../content/embeds/disqus-embed.compo
 import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import {
   commentUpdate,
+  commentViews,
   gapText,
   refreshPeriod,
   sessionFlagSrc,
@@ -150,10 +151,10 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
           >
             <swiper-slide>
               <div class="pager-page" [style.margin-top.px]="pageOffset(0)">
-                @for (comment of comments(); track $index) {
+                @for (comment of commentRows(); track comment.key) {
                   <div class="comment">
-                    <span class="comment-time">{{ text(comment['zeit']) }} Uhr</span>
-                    <p>{{ text(comment['text']) }}</p>
+                    <span class="comment-time">{{ comment.zeit }} Uhr</span>
+                    <p>{{ comment.text }}</p>
                   </div>
                 }
               </div>
@@ -209,6 +210,7 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   private firstTime = 0;
 
   protected readonly shown = computed(() => this.viewReady() && this.initialized());
+  protected readonly commentRows = computed(() => commentViews(this.comments()));
   protected readonly heading = computed(() => tickerHeading(this.ticker()));
   protected readonly country = computed(() => text(this.ticker()['ID_land']));
   protected readonly sessionLine = computed(() => sessionLine(this.ticker()));
@@ -453,9 +455,39 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
    * never cut off.
    */
   private measureAtRest(): void {
-    afterNextRender({ read: () => this.sliderHeight.set(this.pageHeight(this.activeSlide())) }, {
-      injector: this.injector,
-    });
+    const place = this.readersPlace();
+    afterNextRender(
+      {
+        read: () => {
+          this.sliderHeight.set(this.pageHeight(this.activeSlide()));
+          // Once the pager has its new height, so the page is long enough to stay at that place.
+          if (place) afterNextRender({ write: place }, { injector: this.injector });
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /**
+   * Taken before new comments are rendered: a reader who has scrolled down into the comments
+   * keeps the one at the top of the screen where it is, rather than seeing the list move down
+   * under his eyes by the comments that came in on top. A reader above the comments sees them
+   * come in. Answers what puts the page back, or nothing.
+   */
+  private readersPlace(): (() => void) | null {
+    const scroller = this.scrollElement;
+    const pager = this.pager()?.nativeElement;
+    if (!scroller || !pager || this.activeSlide() !== 0 || this.scrollPos() <= 0) return null;
+    const top = scroller.getBoundingClientRect().top;
+    const blocks = Array.from(pager.querySelectorAll<HTMLElement>('.comment'));
+    const anchor = blocks.find((block) => block.getBoundingClientRect().bottom > top);
+    if (!anchor) return null;
+    const before = anchor.getBoundingClientRect().top;
+    return () => {
+      // A comment that is gone from the list leaves nothing to hold on to.
+      const moved = anchor.isConnected ? anchor.getBoundingClientRect().top - before : 0;
+      if (moved !== 0) scroller.scrollTop += moved;
+    };
   }
 
   private pageHeight(page: number): number {
