@@ -28,9 +28,11 @@ const SCREENS: [string, string, string][] = [
  * lying over it does not. Links inside running text are exempt, as the accessibility guidelines
  * exempt inline targets.
  */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(async (min) => {
-    const screen = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body;
+async function smallTargets(page: Page, scope?: string): Promise<string[]> {
+  return page.evaluate(async ([min, within]) => {
+    const screen =
+      (within ? document.querySelector(within) : [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop()) ??
+      document.body;
     const controls = [...screen.querySelectorAll<HTMLElement>('a, button, ion-button, ion-back-button, ion-menu-button, ion-chip')].filter(
       (el) => !el.closest('p, li, td.text, .html-block, .markup, .facts-text') || el.matches('ion-button, ion-chip, ion-back-button'),
     );
@@ -61,7 +63,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       }
     }
     return [...new Set(small)];
-  }, MIN);
+  }, [MIN, scope] as const);
 }
 
 for (const [name, route, path] of SCREENS) {
@@ -81,3 +83,14 @@ for (const [name, route, path] of SCREENS) {
     expect(await smallTargets(page)).toEqual([]);
   });
 }
+
+test('every control of the side menu has a hit area of at least 44×44 px', async ({ page, openApp }) => {
+  await openApp();
+  await expect(page).toHaveURL(/\/index\//);
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await expect(page.locator('.side-menu-tree')).toBeVisible();
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+  expect(await smallTargets(page, 'ion-menu')).toEqual([]);
+});

@@ -111,6 +111,8 @@ const SPLASH_DELAY_MS = 500;
     </ion-app>
   `,
   styles: `
+    /* Toolbar buttons are 32 px high by default; a finger needs 44. */
+    .side-menu ion-toolbar ion-button { min-width: 44px; height: 44px; }
     .side-menu-failed { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 24px 16px; text-align: center; }
     .side-menu-failed p { margin: 0; }
     .side-menu-failed ion-button { min-height: 44px; text-transform: none; letter-spacing: 0; }
