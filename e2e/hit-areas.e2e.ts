@@ -19,6 +19,10 @@ const SCREENS: [string, string, string][] = [
   ['dates', 'dates', '/formel1/termine-heute-aktuell-zukunft.html'],
   ['test runs', 'test-run', '/formel1/testfahrten.html'],
   ['TV guide', 'tv-guide', '/formel1/tvprogramm.html'],
+  ['news list', 'news', '/formel1/news.html'],
+  ['video list', 'videos', '/formel1/videos.html'],
+  ['gallery list', 'galleries', '/formel1/bilder.html'],
+  ['video', 'video', ''],
 ];
 
 /**
@@ -75,6 +79,9 @@ for (const [name, route, path] of SCREENS) {
       const front = await (await page.request.get(`${api}/formel1/`)).json();
       const block = front.data_full?.[0] ?? front;
       url = String(block.topstories[0].data.json_url).replace(/^https:\/\/www\.korvane\.de/, api);
+    } else if (route === 'video') {
+      const list = await (await page.request.get(`${api}/formel1/videos.html`)).json();
+      url = String(list.videos[0].data.json_url).replace(/^https:\/\/www\.korvane\.de/, api);
     }
     await openApp({}, `/${route}/${encodeURIComponent(url)}`);
     const visible = page.locator('.ion-page:not(.ion-page-hidden)');
