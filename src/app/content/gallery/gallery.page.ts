@@ -85,7 +85,7 @@ import { GalleryScreen } from './gallery-screen';
     .grid-picture:active { opacity: 0.8; }
     .grid-picture:focus-visible { outline: 2px solid var(--ion-color-primary); outline-offset: 2px; }
     .more-pictures { display: flex; justify-content: center; padding: 16px 0 4px; }
-    .more-pictures ion-button { --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
+    .more-pictures ion-button { height: 44px; --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
   `,
 })
 export class GalleryPage extends GalleryScreen implements OnInit {
