@@ -88,6 +88,14 @@ test('the back button closes the pre-layer, and the consent message follows', as
   await expect(dialog(page).getByRole('button', { name: 'Alle akzeptieren' })).toBeVisible();
 });
 
+test('on a tablet, too, the pre-layer fills the display', async ({ page, openApp }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  const article = await commentStory(page);
+  await openApp(FRESH, article.path);
+  await expect(preLayer(page).getByRole('button', { name: "Los geht's" })).toBeVisible();
+  await expect.poll(() => preLayer(page).boundingBox()).toEqual({ x: 0, y: 0, width: 820, height: 1180 });
+});
+
 test('a malformed record from the device changes nothing and breaks nothing', async ({ page, openApp }) => {
   const article = await commentStory(page);
   await openApp({}, article.path);
@@ -232,6 +240,17 @@ test('"Privatsphäre" in the menu opens the privacy manager; a second story rese
   await expect(thread()).toHaveAttribute('data-identifier', 'article_990001');
   // The library came once; the second thread is a reset of it.
   expect(libraryLoads).toHaveLength(1);
+});
+
+test('the privacy link of a placeholder opens the privacy page, also when tapped just below its text', async ({ page, openApp }) => {
+  await openStory(page, openApp, SHOWCASE);
+  const link = page.locator('page-article-single twitter-post-block').first().getByRole('button', { name: 'Datenschutzerklärung.' });
+  await link.scrollIntoViewIfNeeded();
+  const box = (await link.boundingBox())!;
+  // A finger lands beside small print: the tap area reaches 44 px high around the text.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 19);
+  const api = await apiBase(page);
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/static/${api}/datenschutz.html`);
 });
 
 for (const dark of [false, true]) {
