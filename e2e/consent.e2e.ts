@@ -34,6 +34,7 @@ test('fresh install: pre-layer, then the consent message; declined comments unlo
   await openApp(FRESH, article.path);
 
   await expect(preLayer(page).getByRole('heading', { level: 1 })).toHaveText('Erlaube uns bitte die Nutzung von Cookies');
+  await expect(page.getByRole('dialog', { name: 'Erlaube uns bitte die Nutzung von Cookies' })).toBeVisible();
   await expect(preLayer(page).getByText('Bevor wir starten können...')).toBeVisible();
   await expect(preLayer(page).locator('.reasons li')).toHaveText([
     'Damit wir Dir diese App auch in Zukunft kostenlos anbieten können',

@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LoggerService } from '../../core/logger/logger.service';
+import { PlatformService } from '../../core/platform/ports';
 
 /** Opens the pre-layer screen, whose code loads only when it is needed. */
 @Injectable({ providedIn: 'root' })
 export class PreLayerService {
   private readonly modals = inject(ModalController);
   private readonly logger = inject(LoggerService);
+  private readonly platform = inject(PlatformService);
 
   /**
    * Shows the pre-layer as a full-screen modal and resolves as soon as it starts to close, by its
@@ -15,11 +17,13 @@ export class PreLayerService {
    */
   async show(): Promise<void> {
     try {
-      const { CmpPreLayerPage } = await import('./cmp-pre-layer.page');
+      const { CmpPreLayerPage, preLayerTitle } = await import('./cmp-pre-layer.page');
       const modal = await this.modals.create({
         component: CmpPreLayerPage,
         cssClass: 'cmp-pre-layer-modal',
         backdropDismiss: false,
+        // Screen readers announce the dialog by its title (a label inside cannot name Ionic's wrapper).
+        htmlAttributes: { 'aria-label': preLayerTitle(this.platform.isIos()) },
       });
       await modal.present();
       await modal.onWillDismiss();
