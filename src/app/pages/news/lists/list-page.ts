@@ -170,8 +170,14 @@ export const LIST_STYLES = `
   }
   .compact-toggle { min-height: 44px; font-size: 15px; font-weight: 600; }
   .list-items { padding: 0 15px 8px; }
-  .list-entry { border-bottom: 1px solid var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
+  /*
+   * A picture arriving in one entry re-lays out and repaints that entry only; that keeps long lists
+   * smooth on slow phones (see bench/list-scroll). Paint containment clips at the entry, so the
+   * focus ring goes inside.
+   */
+  .list-entry { contain: content; border-bottom: 1px solid var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
   .list-entry preview-list-item { padding-bottom: 15px; }
+  .list-entry preview-list-item:focus-visible { outline-offset: -2px; }
   .list-items:not(.compact) .list-entry { margin: 0 -15px; }
   .list-items:not(.compact) .list-entry preview-list-item { padding-top: 18px; }
   .list-entry:last-of-type { border-bottom: 0; }
