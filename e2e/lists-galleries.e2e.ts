@@ -270,6 +270,27 @@ test.describe('gallery screens', () => {
   });
 });
 
+test('the reader\'s text size scales the slider\'s heading and caption', async ({ page, openApp }) => {
+  const { path } = await demoGallery(page, 'Rennen');
+  const sizes = async () => {
+    const slider = current(page, 'gallery-slider');
+    await expect(slideCaption(slider)).toBeVisible();
+    return slider.evaluate((screen) => {
+      const px = (selector: string) => parseFloat(getComputedStyle(screen.querySelector(selector)!).fontSize);
+      return { title: px('.gallery-heading .title'), caption: px('swiper-slide .image-text') };
+    });
+  };
+  await openScreen(page, openApp, 'gallery-slider', path);
+  await expect(current(page, 'gallery-slider').locator('ion-content')).toHaveClass(/fs-1\.0/);
+  const normal = await sizes();
+  await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ fontSize: 2 })));
+  await page.reload();
+  await expect(current(page, 'gallery-slider').locator('ion-content')).toHaveClass(/fs-1\.2/);
+  const large = await sizes();
+  expect(large.title / normal.title).toBeCloseTo(1.2, 2);
+  expect(large.caption / normal.caption).toBeCloseTo(1.2, 2);
+});
+
 test.describe('failed first loads', () => {
   const screens: [string, string, string, string][] = [
     ['news list', 'news', '/formel1/news.html', 'preview-list-item'],
