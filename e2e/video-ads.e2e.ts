@@ -104,6 +104,36 @@ test.describe('accessibility of the video screen', () => {
   }
 });
 
+test('in the dark theme the loading spinner stands out on both light player boxes', async ({ page, openApp }) => {
+  // The player pages never answer, so both boxes stay in their loading state.
+  await page.route('**/player/**', () => undefined);
+  for (const [route, path, host] of [
+    ['index', '/formel1/', 'page-index video-ad video-iframe'],
+    ['video', OWN_VIDEO, 'video-article video-iframe'],
+  ]) {
+    await start(page, openApp, route, path, { darkMode: true, notifications: false });
+    const spinner = page.locator(host).locator('ion-spinner');
+    await spinner.scrollIntoViewIfNeeded();
+    await expect(spinner).toBeVisible();
+    const contrast = await spinner.evaluate((el) => {
+      const lum = (color: string) => {
+        const [r, g, b] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      // The box colour, wherever the box paints it.
+      const frame = el.closest('.video-frame')!;
+      const painted = [getComputedStyle(frame, '::before'), getComputedStyle(frame)].map((style) => style.backgroundColor);
+      const box = painted.find((color) => color !== 'rgba(0, 0, 0, 0)') ?? painted[1];
+      const [light, dark] = [lum(getComputedStyle(el).color), lum(box)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    });
+    expect(contrast, host).toBeGreaterThanOrEqual(3);
+  }
+});
+
 test.describe('YouTube video', () => {
   const youtubeState = (page: Page) => page.locator('video-article .demo-youtube-state');
 

@@ -62,9 +62,16 @@ import { PlayerKind, PlayerState, frameOrigin, playerMessage, reactTo } from './
       height: 0;
       padding-bottom: 56.25%;
       overflow: hidden;
+    }
+    /* The box's height is rarely a whole pixel; the frame is drawn on whole pixels, so a picture
+       reaching the box's bottom edge would show as a hairline under a running video. */
+    .video-frame::before {
+      content: '';
+      position: absolute;
+      inset: 0 0 1px;
       background: var(--ion-color-medium-tint, #a2a4ab) url('/assets/img/logo_white.svg') center / contain no-repeat;
     }
-    .video-frame.ad { background: #fff url('/assets/img/logo.svg') center / 150px auto no-repeat; }
+    .video-frame.ad::before { background: #fff url('/assets/img/logo.svg') center / 150px auto no-repeat; }
     iframe {
       position: absolute;
       inset: 0;
@@ -87,7 +94,16 @@ import { PlayerKind, PlayerState, frameOrigin, playerMessage, reactTo } from './
       background: transparent;
       cursor: pointer;
     }
-    .frame-spinner { position: absolute; top: 50%; left: 50%; transform: translate(-50%, -50%); }
+    /* Both boxes are light in either theme, so the spinner stays dark on them; it sits below the
+       centred logo rather than across it. */
+    .frame-spinner {
+      position: absolute;
+      top: 78%;
+      left: 50%;
+      transform: translate(-50%, -50%);
+      --color: #1f1f1f;
+      color: #1f1f1f;
+    }
   `,
 })
 export class VideoIframeComponent {
