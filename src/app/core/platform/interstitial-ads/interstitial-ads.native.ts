@@ -2,7 +2,11 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { InterstitialAds } from '../ports';
 
-const admob = () => import('@capacitor-community/admob').then((m) => m.AdMob);
+/**
+ * The plugin's module, never the plugin itself: a Capacitor plugin proxy answers every property,
+ * `then` included, so a promise resolved with it calls the missing native `then()` and hangs.
+ */
+const admob = () => import('@capacitor-community/admob');
 
 /** Interstitials through the community AdMob plugin (Ad Manager ad units), loaded on first use. */
 @Injectable()
@@ -11,16 +15,16 @@ export class NativeInterstitialAds extends InterstitialAds {
 
   async initialize(): Promise<void> {
     if (!this.available) throw new Error('AdMob plugin not available');
-    await (await admob()).initialize();
+    await (await admob()).AdMob.initialize();
   }
 
   async load(adUnit: string): Promise<void> {
     if (!this.available) throw new Error('AdMob plugin not available');
-    await (await admob()).prepareInterstitial({ adId: adUnit });
+    await (await admob()).AdMob.prepareInterstitial({ adId: adUnit });
   }
 
   async show(): Promise<void> {
     if (!this.available) throw new Error('AdMob plugin not available');
-    await (await admob()).showInterstitial();
+    await (await admob()).AdMob.showInterstitial();
   }
 }

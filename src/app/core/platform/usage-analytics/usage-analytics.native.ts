@@ -21,28 +21,32 @@ const performance = () => (performancePlugin ??= registerPlugin<FirebasePerforma
 @Injectable()
 export class NativeUsageAnalytics extends UsageAnalytics {
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    await (await available('FirebaseAnalytics', analytics)).setEnabled({ enabled });
+    await available('FirebaseAnalytics', analytics).setEnabled({ enabled });
   }
 
   async setCrashReportingEnabled(enabled: boolean): Promise<void> {
-    await (await available('FirebaseCrashlytics', crashlytics)).setEnabled({ enabled });
+    await available('FirebaseCrashlytics', crashlytics).setEnabled({ enabled });
   }
 
   async setPerformanceEnabled(enabled: boolean): Promise<void> {
-    await (await available('FirebasePerformance', performance)).setEnabled({ enabled });
+    await available('FirebasePerformance', performance).setEnabled({ enabled });
   }
 
   async setScreenName(name: string): Promise<void> {
-    await (await available('FirebaseAnalytics', analytics)).setCurrentScreen({ screenName: name });
+    await available('FirebaseAnalytics', analytics).setCurrentScreen({ screenName: name });
   }
 
   async logEvent(name: string, params: Readonly<Record<string, string | undefined>>): Promise<void> {
-    await (await available('FirebaseAnalytics', analytics)).logEvent({ name, params: { ...params } });
+    await available('FirebaseAnalytics', analytics).logEvent({ name, params: { ...params } });
   }
 }
 
-/** The plugin, or a rejection for a build that does not carry it. */
-async function available<T>(name: string, load: () => T): Promise<T> {
+/**
+ * The plugin, or an error (a rejection of the calling method) for a build that does not carry it.
+ * Handed back synchronously on purpose: a Capacitor plugin proxy answers every property, `then`
+ * included, so a promise resolved with it calls the missing native `then()` and never settles.
+ */
+function available<T>(name: string, load: () => T): T {
   if (!Capacitor.isPluginAvailable(name)) throw new Error(`${name} is not part of this build`);
   return load();
 }
