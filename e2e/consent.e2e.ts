@@ -121,7 +121,12 @@ test('a malformed record from the device changes nothing and breaks nothing', as
 });
 
 const EMBED = '5f841716fa860d2be68187d2';
-const VENDOR = { twitter: '5e71760b69966540e4554f01', datawrapper: '5ec462c02330505ab89fbb37', facebook: '5ee91b9593fc094b59242e25' };
+const VENDOR = {
+  twitter: '5e71760b69966540e4554f01',
+  datawrapper: '5ec462c02330505ab89fbb37',
+  facebook: '5ee91b9593fc094b59242e25',
+  instagram: '5e717c8e69966540e4554f05',
+};
 /** The embed components of the showcase story, with how many blocks of each it holds. */
 const SHOWCASE_EMBEDS: [string, number][] = [
   ['twitter-post-block', 2],
@@ -216,6 +221,24 @@ test('a chart far down keeps its placeholder until scrolled into view; withdrawn
   await expect(charts.locator('consent-wrapper')).toHaveCount(2);
   await expect(charts.locator('iframe')).toHaveCount(0);
   await expect(post).toHaveCount(0);
+});
+
+test('withdrawn consent takes the photo post out of the page; a drawn post stays beside its placeholder', async ({ page, openApp }) => {
+  await openStory(page, openApp, SHOWCASE);
+  const photo = page.locator('page-article-single instagram-post-block');
+  const post = page.locator('page-article-single twitter-post-block').first();
+  await report(page, { [VENDOR.instagram]: { [EMBED]: true }, [VENDOR.twitter]: { [EMBED]: true } });
+  await post.scrollIntoViewIfNeeded();
+  await photo.scrollIntoViewIfNeeded();
+  // The vendor's script puts its own element in the place of the placeholder quotation.
+  await expect(photo.locator('[data-demo-embed="instagram"]')).toBeVisible(SCRIPT_WAIT);
+  await expect(post.locator('[data-demo-embed="twitter"]')).toBeVisible(SCRIPT_WAIT);
+
+  await report(page, { [VENDOR.instagram]: { [EMBED]: false }, [VENDOR.twitter]: { [EMBED]: false } });
+  await expect(photo.locator('consent-wrapper')).toBeVisible();
+  await expect(photo.locator('[data-demo-embed="instagram"], blockquote')).toHaveCount(0);
+  await expect(post.locator('consent-wrapper')).toBeVisible();
+  await expect(post.locator('[data-demo-embed="twitter"]')).toBeVisible();
 });
 
 test('"Privatsphäre" in the menu opens the privacy manager; a second story resets the comment thread to its own', async ({

@@ -26,13 +26,17 @@ import { vendorGlobals } from './script-embeds';
       @if (!consent()) {
         <consent-wrapper vendorName="Instagram" [vendorId]="vendor" />
       } @else if (permalink() && visible()) {
-        <blockquote
-          #quote
-          class="instagram-media"
-          data-instgrm-captioned=""
-          data-instgrm-version="13"
-          [attr.data-instgrm-permalink]="permalink()"
-        ></blockquote>
+        <!-- The vendor's script puts its own frame in the quotation's place: the wrapper takes it
+             out of the page with the quotation when consent is withdrawn. -->
+        <div class="post">
+          <blockquote
+            #quote
+            class="instagram-media"
+            data-instgrm-captioned=""
+            data-instgrm-version="13"
+            [attr.data-instgrm-permalink]="permalink()"
+          ></blockquote>
+        </div>
       }
     </div>
   `,
