@@ -236,6 +236,23 @@ test.describe('banners', () => {
     await expect(front.locator('video-ad video-iframe-ad')).toHaveCount(1);
   });
 
+  test('in the article swipe a swipe that springs back refills the banner with its new slot', async ({ page, openApp }) => {
+    await start(page, openApp, 'article-swipe', ARTICLE, { notifications: false });
+    const slot = page.locator('page-article-swipe swiper-slide:not(.inactive) gpt-ad .gpt-ad-slot');
+    await slot.scrollIntoViewIfNeeded();
+    await expect(slot.locator('[data-demo-ad]')).toHaveCount(1, { timeout: 15_000 });
+    const first = await slot.getAttribute('id');
+    await page.evaluate(() => {
+      const swiper = (document.querySelector('page-article-swipe swiper-container') as unknown as {
+        swiper: { translate: number; setTranslate(t: number): void; slideReset(ms: number): void };
+      }).swiper;
+      swiper.setTranslate(swiper.translate - 40);
+      swiper.slideReset(300);
+    });
+    await expect(slot).not.toHaveAttribute('id', first!);
+    await expect(slot.locator('[data-demo-ad]')).toHaveCount(1);
+  });
+
   test('on iOS there are none, though the publisher tag is loaded', async ({ page, openApp }) => {
     await start(page, openApp, 'article', ARTICLE, { articleSwipe: false }, { simulateDevice: 'ios' });
     await expect(page.locator('page-article-single .body html-block').first()).toBeAttached();
