@@ -51,6 +51,8 @@ async function sample() {
     heapUsedKB: Math.round(m.JSHeapUsedSize / 1024),
     domNodes: m.Nodes,
     listeners: m.JSEventListeners,
+    // The demo race adds a comment per lap (up to 40), so the DOM is expected to follow this.
+    comments: await page.locator('page-live-ticker .comment').count(),
   };
 }
 
