@@ -319,6 +319,14 @@ for (const theme of ['light', 'dark']) {
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
     expect(await serious()).toEqual([]);
+    // The strip's position box is dark with a light figure in either theme (mean RGB channel).
+    const [box, figure] = await ticker.locator('.strip-pos').first().evaluate((el) => {
+      const mean = (c: string) => (c.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, v) => sum + Number(v), 0) / 3;
+      const style = getComputedStyle(el);
+      return [mean(style.backgroundColor), mean(style.color)];
+    });
+    expect(box).toBeLessThan(90);
+    expect(figure).toBeGreaterThan(200);
     await ticker.getByRole('tab', { name: 'alle Positionen' }).click();
     await expect(ticker.getByRole('tab', { name: 'alle Positionen' })).toHaveAttribute('aria-selected', 'true');
     expect(await serious()).toEqual([]);
