@@ -305,6 +305,38 @@ test('two quick tab taps that end on the comments leave the pager as high as the
   await expect(pager).toHaveAttribute('style', /height: \d+px/);
 });
 
+test('comments that came in during a drag that let go are measured: the pager grows to show them', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
+  const config = await openApp();
+  let answer: Doc | number = tickerDoc('Whitfield', ['Runde 1: Start.']);
+  await serveTicker(page, () => answer);
+  await openTicker(page, config['apiEndpoint'] as string);
+  const ticker = screen(page);
+  await expect(ticker.locator('.comment')).toHaveCount(1);
+  const pager = ticker.locator('swiper-container');
+  const box = (await pager.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 20 }] });
+  await touch('touchStart', 250);
+  for (let x = 240; x >= 180; x -= 10) await touch('touchMove', x);
+  await expect(pager).toHaveAttribute('style', /height: auto/);
+
+  // New comments arrive mid-drag; the refreshes after them fail, so none of them measures.
+  answer = tickerDoc('Whitfield', Array.from({ length: 12 }, (_, i) => `Runde ${13 - i}: weiter.`));
+  await expect(ticker.locator('.comment')).toHaveCount(12);
+  answer = 500;
+  await touch('touchEnd', 180);
+  await expect(pager).toHaveAttribute('style', /height: \d+px/);
+  await expect(ticker.getByRole('tab', { name: 'Live-Ticker' })).toHaveAttribute('aria-selected', 'true');
+  const comments = await ticker.locator('.pager-page').first().evaluate((el: HTMLElement) => el.offsetHeight);
+  await expect.poll(async () => (await pager.boundingBox())?.height).toBe(comments);
+  allowServedErrors(consoleErrors, 500);
+});
+
 for (const theme of ['light', 'dark']) {
   test(`both tabs have no serious axe-core violations in the ${theme} theme`, async ({ page, openApp }) => {
     if (theme === 'dark') {

@@ -146,6 +146,8 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
             [style.height]="pagerHeight()"
             (swipersliderfirstmove)="dragStarts()"
             (swiperslideresettransitionend)="dragReturned()"
+            (swipertouchend)="dragEnds()"
+            (swipertransitionend)="transitionEnded()"
             (swiperslidechangetransitionstart)="pageChangeStarts()"
             (swiperslidechangetransitionend)="slideDidChange()"
           >
@@ -205,6 +207,8 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   private sliderOffset = 0;
   /** The content's scroll position minus `sliderOffset`. */
   readonly scrollPos = signal(0);
+  /** A drag of the pager is under way that has not (yet) become a page change. */
+  private dragging = false;
   /** The next completed page change may scroll the page back to the strip. */
   private resetScrollPos = false;
   private firstTime = 0;
@@ -392,16 +396,47 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
    * whole rather than cut to the height of the one shown.
    */
   protected dragStarts(): void {
+    this.dragging = true;
     this.slidesMoving.set(true);
   }
 
-  /** A drag let go before it changed the page: back to rest on the same page. */
+  /**
+   * A drag let go before it changed the page: back to rest on the same page, measured again in
+   * case a refresh brought comments while the pager was moving.
+   */
   protected dragReturned(): void {
+    if (!this.dragging) return;
+    this.dragging = false;
     this.slidesMoving.set(false);
+    this.measureAtRest();
+  }
+
+  /**
+   * The finger is lifted. When the pager does not move on from there (to a page or back), no
+   * page-change or return transition will end the drag. The pager decides right after this
+   * notification.
+   */
+  protected dragEnds(): void {
+    this.later(() => this.endDragAtRest(), 0);
+  }
+
+  /**
+   * The pager has come to rest. When new comments change its size mid-drag, it puts itself back
+   * without a return transition and without reporting the touch's end: the drag is over then.
+   */
+  protected transitionEnded(): void {
+    this.endDragAtRest();
+  }
+
+  private endDragAtRest(): void {
+    const swiper = this.swiper;
+    if (swiper && !swiper.animating && swiper.activeIndex === this.activeSlide()) this.dragReturned();
   }
 
   /** A page change begins, by swipe or by tab. */
   protected pageChangeStarts(): void {
+    // From here the page change, not the drag, ends the movement.
+    this.dragging = false;
     this.slidesMoving.set(true);
     this.resetScrollPos = true;
   }
