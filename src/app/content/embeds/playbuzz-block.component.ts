@@ -35,7 +35,8 @@ export class PlaybuzzBlockComponent extends EmbedBlockComponent {
     if (!consent) return;
     this.scripts
       .load('playbuzz')
-      .then(() => vendorGlobals().Playbuzz?.render())
+      // Consent withdrawn during the script's wait: the vendor renders nothing.
+      .then(() => this.consent() && vendorGlobals().Playbuzz?.render())
       .catch((error: unknown) => this.logger.debug('Playbuzz item could not be shown', error));
   }
 }

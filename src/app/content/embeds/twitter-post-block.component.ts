@@ -70,6 +70,12 @@ export class TwitterPostBlockComponent extends EmbedBlockComponent {
       const twttr = vendorGlobals().twttr;
       if (!twttr) return;
       await new Promise<void>((resolve) => twttr.ready(() => resolve()));
+      // Consent withdrawn during the script's wait: nothing is fetched from the vendor; a new
+      // consent tries again.
+      if (!this.consent()) {
+        this.loading = false;
+        return;
+      }
       await twttr.widgets.createTweet(id, this.post().nativeElement, { theme: 'light' });
       this.loaded.set(true);
     } catch (error) {
