@@ -120,6 +120,19 @@ test('heading, strip and the period: polls while visible, stops under another sc
   await expect(ticker.locator('disqus-embed')).toHaveCount(1);
 });
 
+test('in the background the ticker waits, and it catches up at once on return', async ({ page, openApp }) => {
+  const config = await openApp();
+  const loads = await serveTicker(page, () => tickerDoc('Whitfield', ['Runde 12: alles ruhig.']));
+  await openTicker(page, config['apiEndpoint'] as string);
+  await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await page.evaluate(() => (window.kvnDevice as unknown as { pause(): void }).pause());
+  const paused = loads();
+  await quietSpell(page);
+  expect(loads()).toBe(paused);
+  await page.evaluate(() => (window.kvnDevice as unknown as { resume(): void }).resume());
+  await expect.poll(loads, { timeout: 5_000 }).toBeGreaterThan(paused);
+});
+
 test('a refresh replaces the positions, and flashes the comment area only for new comments', async ({
   page,
   openApp,

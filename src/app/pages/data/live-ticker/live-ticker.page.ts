@@ -15,10 +15,12 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { AppConfig } from '../../../core/config/app-config';
+import { AppControl } from '../../../core/platform/ports';
 import { DataService } from '../../../core/data/data.service';
 import { Row, driverName, record, text } from '../shared/data-format';
 import { DataScreen, completeRefresher } from '../shared/data-page';
@@ -258,6 +260,20 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
       const element = this.pager()?.nativeElement;
       if (element && !this.swiper) untracked(() => this.sliderDidLoad(element));
     });
+    // In the background nobody reads along: the ticker waits and catches up on return.
+    const app = inject(AppControl);
+    app
+      .paused()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.poller.leave());
+    app
+      .resumed()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        if (!this.isTopPage()) return;
+        this.poller.enter();
+        if (this.poller.running) this.tick();
+      });
     inject(DestroyRef).onDestroy(() => {
       this.poller.end();
       this.timers.forEach((timer) => clearTimeout(timer));
