@@ -243,10 +243,22 @@ test.describe('gallery screens', () => {
     await expect(slider.locator('.slider-nav').getByRole('button', { name: 'zurück' })).toHaveCount(0);
     await expect(slider.locator('.slider-nav').getByRole('button', { name: 'weiter' })).toHaveCount(2);
 
+    // While the last page is on its way the counter and buttons already stand for the picture asked for.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${path}?page=${Math.ceil(count / 12)}`, async (route) => {
+      await held;
+      await route.fallback();
+    });
     await page.goto(`${new URL(page.url()).pathname}?index=${count - 1}&type=slider`);
     const last = current(page, 'gallery-slider');
+    await expect(last.locator('.gallery-loading')).toBeVisible();
     await expect(last.locator('.slider-counter').first()).toHaveText(`${count} von ${count}`);
     await expect(last.locator('.slider-nav').getByRole('button', { name: 'weiter' })).toHaveCount(0);
+    await expect(last.locator('.slider-nav').getByRole('button', { name: 'zurück' })).toHaveCount(2);
+    release();
+    await expect(last.locator('swiper-slide')).toHaveCount(3);
+    await expect(last.locator('.slider-counter').first()).toHaveText(`${count} von ${count}`);
     await expect(slideCaption(last)).toHaveText(lastPage.gallery.images.at(-1).bild_text);
     await expect(last.locator('swiper-slide').last()).toHaveClass(/swiper-slide-active/);
   });

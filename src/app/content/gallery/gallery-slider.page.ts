@@ -196,11 +196,12 @@ export class GallerySliderPage extends GalleryScreen implements OnInit {
   /** Once the first page is there: as many more as the opening window needs, then the slider. */
   private async open(): Promise<void> {
     const start = sliderStart(integer(this.index()), this.total());
+    // The counter and the buttons belong to the picture asked for while its page is on its way.
+    this.slide.set(start.slide);
     // The slider opens with its neighbours loaded, also on the last picture of a page.
     await this.loadUpTo(Math.max(start.slide, ...start.window));
     this.window.set(start.window);
     this.position = start.position;
-    this.slide.set(start.slide);
     this.initialized.set(true);
   }
 
