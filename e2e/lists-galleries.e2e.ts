@@ -111,6 +111,26 @@ test.describe('news, video and gallery lists', () => {
     expect((await description.boundingBox())?.height ?? 0).toBeGreaterThan(collapsed);
   });
 
+  test('a topic description that fits its box is not faded out; a long one is', async ({ page, openApp }) => {
+    let text = 'Alles rund um das Reglement.';
+    await page.route('**/themen/reglement.html', async (route) => {
+      const json = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...json, topic: { ...json.topic, topic_description: text } } });
+    });
+    const fade = (screen: Locator) =>
+      screen.locator('.list-description').evaluate((el) => getComputedStyle(el, '::after').content);
+    await openScreen(page, openApp, 'news', '/themen/reglement.html');
+    const short = current(page, 'news');
+    await expect(short.locator('.list-description')).toHaveText(text);
+    await expect.poll(() => fade(short)).toBe('none');
+
+    text = 'Regeln, Strafen und Technik der Saison. '.repeat(12);
+    await page.reload();
+    const long = current(page, 'news');
+    await expect(long.locator('.list-description')).toContainText('Strafen');
+    await expect.poll(() => fade(long)).not.toBe('none');
+  });
+
   test('video and gallery lists show their own lines; an entry opens its screen', async ({ page, openApp }) => {
     const api = await openScreen(page, openApp, 'galleries', '/formel1/bilder.html');
     const screen = current(page, 'galleries');

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { Directive, ElementRef, OnInit, afterRenderEffect, inject, input, signal, viewChild } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonContent,
@@ -69,7 +69,7 @@ export const LIST_TEMPLATE = `
           <h1 class="list-title">{{ title() }}</h1>
         }
         @if (description()) {
-          <div class="list-description" [class.expanded]="descriptionExpanded()">
+          <div #descriptionBox class="list-description" [class.expanded]="descriptionExpanded()" [class.cut]="descriptionCut()">
             <div class="description-text" id="list-description-text" [innerHTML]="description()"></div>
           </div>
           <button
@@ -136,7 +136,7 @@ export const LIST_STYLES = `
     line-height: 1.55;
     color: var(--ion-text-color);
   }
-  .list-description::after {
+  .list-description.cut::after {
     content: '';
     position: absolute;
     left: 0;
@@ -213,10 +213,25 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   protected readonly title = signal('');
   protected readonly description = signal('');
   protected readonly descriptionExpanded = signal(false);
+  /** Whether the collapsed description is longer than its box; only then does it fade out. */
+  protected readonly descriptionCut = signal(false);
+  private readonly descriptionBox = viewChild<ElementRef<HTMLElement>>('descriptionBox');
   protected readonly loadingMore = signal(false);
   protected readonly compact = signal(this.compactSetting());
   private compactFollow?: Subscription;
   private channel: unknown;
+
+  constructor() {
+    super();
+    // A description that fits its box stays unfaded: the fade would hide a short text's only line.
+    afterRenderEffect({
+      read: () => {
+        const box = this.descriptionBox()?.nativeElement;
+        this.description();
+        if (box && !this.descriptionExpanded()) this.descriptionCut.set(box.scrollHeight > box.clientHeight + 1);
+      },
+    });
+  }
 
   ngOnInit(): void {
     void this.pageLoad.start((force) => this.loadFirst(force), () => this.menu.setActiveChannel(this.channel));
