@@ -1,8 +1,9 @@
 // `npm run bench`: runs every benchmark module and prints its figures. A module exports `name` and
 // an async `run()` that answers `{ rows, notes? }`: rows are flat records printed as a table.
-// Benchmarks measure and report; they never pass or fail. `node bench/run.mjs parser` runs one.
+// Benchmarks measure and report; they never pass or fail. `node bench/run.mjs parser` runs one
+// (`browser`: Lighthouse and the reading gestures, on a fresh production build).
 
-const MODULES = ['./parser.bench.mjs', './list-scroll.bench.mjs'];
+const MODULES = ['./parser.bench.mjs', './list-scroll.bench.mjs', './browser.bench.mjs'];
 
 const only = process.argv.slice(2);
 

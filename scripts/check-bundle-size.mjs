@@ -1,20 +1,25 @@
-// Measures the start-up JavaScript of the production build as a browser receives it (gzip) and
-// fails above the budget. Angular's own budgets count raw bytes; this one counts the wire.
+// Measures the start-up JavaScript of the production build as a browser receives it and fails
+// above the budget. Angular's own budgets count raw bytes; this one counts the wire, gzip for the
+// budget and brotli (what the CDN serves) beside it. Start-up means index.html's scripts and
+// everything they import statically, preload link or not.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { initialChunks } from './lib/initial-chunks.mjs';
 
 const BUDGET_KB = 200;
 const dist = process.argv[2] ?? 'dist/korvane/browser';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const match of html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)) {
-  files.add(match[1]);
-}
-for (const match of html.matchAll(/<link[^>]*\bhref="([^"]+\.js)"[^>]*rel="modulepreload"/g)) files.add(match[1]);
+const files = initialChunks(dist);
 
-let total = 0;
-for (const file of files) total += gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-const kb = total / 1024;
-console.log(`Initial JavaScript: ${files.size} files, ${kb.toFixed(1)} kB gzip (budget ${BUDGET_KB} kB)`);
+let gzip = 0;
+let brotli = 0;
+for (const file of files) {
+  const body = readFileSync(join(dist, file));
+  gzip += gzipSync(body, { level: 9 }).length;
+  brotli += brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+}
+const kb = gzip / 1024;
+console.log(
+  `Initial JavaScript: ${files.length} files, ${kb.toFixed(1)} kB gzip (budget ${BUDGET_KB} kB), ${(brotli / 1024).toFixed(1)} kB brotli`,
+);
 process.exit(kb <= BUDGET_KB ? 0 : 1);
