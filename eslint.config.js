@@ -24,21 +24,39 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Code on the start-up path imports Ionic from its per-component entry points: the package
-    // root re-exports every component, which would pull whatever any lazy screen uses into the
-    // start-up bundle.
-    files: [
-      'src/main.ts',
-      'src/app/app.*.ts',
-      'src/app/core/**/*.ts',
-      'src/app/navigation/menu/**/*.ts',
-      'src/app/navigation/url-nav/**/*.ts',
-    ],
+    // Ionic comes from its per-component entry points everywhere: the package root drags every
+    // overlay and form control into whichever chunk imports it, and so onto the first screen's
+    // path. The overlay controllers carry their components' code, so they load on first use
+    // through `Overlays` (core/overlays) instead of being injected.
+    files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import from '@ionic/angular/<entry>' on the start-up path." }] },
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from '@ionic/angular/<entry>' (ion-button, nav-controller …); types with `import type`.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '@ionic/angular/provide',
+                '@ionic/angular/modal-controller',
+                '@ionic/angular/popover-controller',
+                '@ionic/angular/alert-controller',
+                '@ionic/angular/toast-controller',
+                '@ionic/angular/loading-controller',
+                '@ionic/angular/action-sheet-controller',
+              ],
+              message: 'Overlay controllers load on first use: ask Overlays (core/overlays/overlays.service).',
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   },

@@ -89,8 +89,9 @@ test.describe('front page', () => {
   test('list pictures wait for the screen; on Android 7.1 they load at once', async ({ page, openApp }) => {
     const { json } = await openFrontPage(page, openApp, 'motogp');
     const served = await (await page.request.get('/config.json')).json();
-    const img = page.locator('page-index preview-list-item').first().locator('responsive-image img');
-    const first = `${served.imageCdnUrl}/images/600/400/q_80/${json.topstories[0].data.img}.jpg`;
+    // The lead story's picture loads at once (start-path test); the entry under it is the first that waits.
+    const img = page.locator('page-index preview-list-item').nth(1).locator('responsive-image img');
+    const first = `${served.imageCdnUrl}/images/600/400/q_80/${json.topstories[1].data.img}.jpg`;
     await expect(img).toHaveAttribute('src', 'assets/img/logo_white.svg');
     // Once in view, the entry loads from the whole source set, the default size among it.
     await expect(img).toHaveAttribute('srcset', new RegExp(`350w, .*${first.replace(/[.?]/g, '\\$&')} 600w, .* 1200w$`));

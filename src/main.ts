@@ -2,10 +2,20 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { App } from './app/app.component';
 import { AppConfig, loadDeploymentSettings } from './app/core/config/app-config';
+import { preconnect } from './app/core/config/preconnect';
 import { installSimulatedDevice } from './app/core/platform/provide-platform';
 
+declare global {
+  interface Window {
+    /** The request for config.json that index.html starts before the scripts have loaded. */
+    kvnConfigRequest?: Promise<Response | null>;
+  }
+}
+
 async function boot(): Promise<void> {
-  const config = new AppConfig(await loadDeploymentSettings());
+  const config = new AppConfig(await loadDeploymentSettings(window.kvnConfigRequest));
+  preconnect(document, config.API.endpoint, true);
+  preconnect(document, config.imageCdnUrl, false);
   // The simulated device must exist before the app so tests can drive it from the first frame.
   installSimulatedDevice(config);
   await bootstrapApplication(App, appConfig(config));

@@ -1,30 +1,23 @@
-import { Component, Injector, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { DOCUMENT } from '@angular/common';
+import { Component, Injector, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppConfig } from './core/config/app-config';
 import { NetworkState, PlatformService, SplashScreen } from './core/platform/ports';
-import { MenuEntry } from './navigation/menu/menu-entry';
-import { MenuItemComponent } from './navigation/menu/menu-item.component';
+import { prefetchStartPage } from './navigation/app-load/start-page-prefetch';
 import { MenuService } from './navigation/menu/menu.service';
+import { SideMenuComponent } from './navigation/menu/side-menu.component';
 import { AppearanceService } from './navigation/shell/appearance.service';
+import { dismissBootShell, firstScreenShown } from './navigation/shell/boot-shell';
 import { deepLinkAtStart } from './navigation/shell/deep-link';
-import { UrlNavService } from './navigation/url-nav/url-nav.service';
 import { filter, firstValueFrom } from 'rxjs';
 
 const SPLASH_DELAY_MS = 500;
+/** The side menu's content loads by then even when the first screen has not shown its content. */
+const MENU_LATEST_MS = 3000;
 
 /**
  * The shell: the side menu beside the navigation stack, and the app's start-up.
@@ -32,154 +25,58 @@ const SPLASH_DELAY_MS = 500;
  */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonSpinner,
-    IonMenuToggle,
-    IonRouterOutlet,
-    MenuItemComponent,
-  ],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
   template: `
     <ion-app>
       <ion-split-pane contentId="main-content" when="false">
-        <ion-menu contentId="main-content" type="overlay" class="side-menu" (ionWillOpen)="menuService.reloadIfEmpty()">
-          <ion-header>
-            <ion-toolbar color="primary">
-              @if (iconsReady()) {
-                <ion-buttons slot="end">
-                  <ion-menu-toggle [autoHide]="false">
-                    <ion-button aria-label="Menü schließen">
-                      @if (isIos) {
-                        schließen
-                      }
-                      <ion-icon slot="end" name="close" aria-hidden="true" />
-                    </ion-button>
-                  </ion-menu-toggle>
-                </ion-buttons>
-              }
-            </ion-toolbar>
-          </ion-header>
-          <ion-content>
-            <!-- icons do not redraw once registered, so the menu waits for them -->
-            @if (iconsReady()) {
-              @if (visibleMenu().length > 0) {
-                <!-- reading the version redraws highlight flags set on the shared menu entries -->
-                <ion-list class="side-menu-tree" [attr.data-highlight]="menuHighlight()">
-                  @for (entry of visibleMenu(); track $index) {
-                    <menu-item [item]="entry" />
-                  }
-                </ion-list>
-              } @else if (menuService.status() === 'failed') {
-                <div class="side-menu-failed" role="alert">
-                  <p>Das Menü konnte nicht geladen werden.</p>
-                  <ion-button fill="outline" size="small" (click)="menuService.reloadIfEmpty()">Erneut versuchen</ion-button>
-                </div>
-              } @else {
-                <div class="side-menu-loading"><ion-spinner aria-label="Menü wird geladen" /></div>
-              }
-              <ion-list class="side-menu-fixed" lines="none">
-                @for (entry of fixedEntries; track entry.name) {
-                  <menu-item [item]="entry" type="secondary" />
-                }
-              </ion-list>
-              <div class="side-menu-social">
-                @for (social of socialButtons; track social.icon) {
-                  <ion-button
-                    fill="clear"
-                    size="large"
-                    [attr.aria-label]="social.label"
-                    (click)="openUrl(social.url)"
-                  >
-                    <ion-icon slot="icon-only" [name]="social.icon" aria-hidden="true" />
-                  </ion-button>
-                }
-              </div>
-            }
-          </ion-content>
+        <ion-menu contentId="main-content" type="overlay" class="side-menu" (ionWillOpen)="onMenuOpen()">
+          <!-- the menu's content is not needed for the first screen -->
+          @defer (when menuWanted()) {
+            <side-menu />
+          }
         </ion-menu>
         <ion-router-outlet id="main-content" />
       </ion-split-pane>
     </ion-app>
   `,
-  styles: `
-    /* Toolbar buttons are 32 px high by default; a finger needs 44. */
-    .side-menu ion-toolbar ion-button { min-width: 44px; height: 44px; }
-    .side-menu-failed { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 24px 16px; text-align: center; }
-    .side-menu-failed p { margin: 0; }
-    .side-menu-failed ion-button { min-height: 44px; text-transform: none; letter-spacing: 0; }
-    .side-menu-loading {
-      display: flex;
-      justify-content: center;
-      padding: 24px;
-    }
-    .side-menu-fixed {
-      margin-top: 8px;
-    }
-    .side-menu-social {
-      display: flex;
-      justify-content: space-around;
-      padding: 8px 8px 24px;
-    }
-  `,
 })
 export class App {
-  private readonly config = inject(AppConfig);
   private readonly platform = inject(PlatformService);
   private readonly network = inject(NetworkState);
   private readonly splash = inject(SplashScreen);
   private readonly navCtrl = inject(NavController);
-  private readonly urlNav = inject(UrlNavService);
-  protected readonly menuService = inject(MenuService);
+  private readonly menuService = inject(MenuService);
   /** The page the app was opened on, read before any navigation of the start can change it. */
   private readonly deepLink = deepLinkAtStart(window.location);
   private readonly appearance = inject(AppearanceService);
   private readonly injector = inject(Injector);
-
-  protected readonly isIos = this.platform.isIos();
-  protected readonly iconsReady = signal(false);
-  protected readonly menuHighlight = this.menuService.highlightVersion;
-  /** The menu tree as it arrives, without the entries the app never shows. */
-  private readonly menu = toSignal(this.menuService.get(), { initialValue: [] as MenuEntry[] });
-  protected readonly visibleMenu = computed(() => {
-    const support = this.config.accountPortalUrl + '/unterstuetzen-beitrag.html';
-    return this.menu().filter((entry) => String(entry.ID) !== '99' && entry.url !== support);
-  });
-  protected readonly fixedEntries: MenuEntry[] = [
-    { name: 'Start-Rubrik der App festlegen', url: 'app_favourite_select' },
-    { name: 'Benachrichtigungen verwalten', url: 'app_notification_topics' },
-    { name: 'Einstellungen', url: 'app_settings' },
-    { name: 'Datenschutz', url: this.config.API.endpoint + '/datenschutz.html' },
-    { name: 'Privatsphäre', url: 'cmp-privacy-manager' },
-    { name: 'App bewerten', url: 'app_store' },
-    { name: 'Webseite besuchen', url: this.config.mobileWebsiteUrl, forceBrowser: true },
-  ];
-  protected readonly socialButtons = [
-    { icon: 'logo-facebook', label: 'Korvane bei Facebook', url: this.config.SOCIAL.facebook },
-    { icon: 'logo-youtube', label: 'Korvane bei YouTube', url: this.config.SOCIAL.youtube },
-    { icon: 'logo-instagram', label: 'Korvane bei Instagram', url: this.config.SOCIAL.instagram },
-    { icon: 'logo-twitter', label: 'Korvane bei Twitter', url: this.config.SOCIAL.twitter },
-  ];
+  /** The menu's content loads once the first screen shows its own, or after a while at the latest. */
+  protected readonly menuWanted = signal(false);
 
   constructor() {
-    void import('./navigation/shell/shell-icons').then((m) => {
-      m.registerShellIcons();
-      this.iconsReady.set(true);
-    });
+    void prefetchStartPage(this.injector);
+    this.dismissBootShellOffFrontPages();
+    void Promise.race([firstScreenShown(), new Promise((resolve) => setTimeout(resolve, MENU_LATEST_MS))]).then(() =>
+      this.menuWanted.set(true),
+    );
     void this.start();
   }
 
-  /** Opens a URL through the URL navigation (the social buttons). */
-  openUrl(url: string): void {
-    void this.urlNav.pageForUrl(url);
+  protected onMenuOpen(): void {
+    this.menuWanted.set(true);
+    this.menuService.reloadIfEmpty();
+  }
+
+  /** Front pages take the start-up picture away themselves, once their content is there. */
+  private dismissBootShellOffFrontPages(): void {
+    const document = inject(DOCUMENT);
+    const events = inject(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      const route = event.urlAfterRedirects;
+      if (route.startsWith('/app-load') || route.startsWith('/index/')) return;
+      dismissBootShell(document);
+      events.unsubscribe();
+    });
   }
 
   private async start(): Promise<void> {

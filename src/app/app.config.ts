@@ -6,9 +6,9 @@ import {
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppConfig } from './core/config/app-config';
 import { providePlatform } from './core/platform/provide-platform';
+import { provideIonic } from './provide-ionic';
 import { routes } from './app.routes';
 
 /** The application's providers for a deployment configuration read before boot. */
@@ -19,7 +19,7 @@ export function appConfig(config: AppConfig): ApplicationConfig {
       provideZonelessChangeDetection(),
       { provide: AppConfig, useValue: config },
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideIonicAngular({
+      provideIonic({
         // The shell's own back-button handler covers modals, the menu and the stack's back step.
         hardwareBackButton: false,
         mode: config.simulateDevice === 'ios' ? 'ios' : config.simulateDevice === 'android' ? 'md' : undefined,

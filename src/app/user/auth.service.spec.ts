@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import { Overlays } from '../core/overlays/overlays.service';
+import type { AlertOptions } from '@ionic/angular';
 import { AppConfig } from '../core/config/app-config';
 import { Clock } from '../core/data/clock';
 import { PlatformService, SecureStorage } from '../core/platform/ports';
@@ -62,7 +63,7 @@ describe('AuthService', () => {
         { provide: SecureStorage, useValue: storage },
         { provide: PlatformService, useValue: { ready: async () => undefined } },
         { provide: Clock, useValue: { now: () => NOW } },
-        { provide: AlertController, useValue: alerts },
+        { provide: Overlays, useValue: { alert: async () => alerts } },
       ],
     });
     const auth = TestBed.inject(AuthService);

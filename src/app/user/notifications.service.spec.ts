@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppConfig } from '../core/config/app-config';
@@ -7,6 +7,7 @@ import { AppControl, KeyValueStore, PlatformKind, PlatformService, PushMessage, 
 import { SettingsService } from '../core/settings/settings.service';
 import { UrlNavService } from '../navigation/url-nav/url-nav.service';
 import { NotificationsService } from './notifications.service';
+import { Overlays } from '../core/overlays/overlays.service';
 
 const API = 'http://127.0.0.1:4300';
 const ARTICLE = '/formel1/news-1-titel/';
@@ -53,7 +54,7 @@ describe('NotificationsService', () => {
         },
         { provide: AppControl, useValue: { resumed: () => resumed } },
         { provide: PushMessaging, useValue: push },
-        { provide: AlertController, useValue: alerts },
+        { provide: Overlays, useValue: { alert: async () => alerts } },
         { provide: UrlNavService, useValue: urlNav },
         { provide: AnalyticsService, useValue: analytics },
       ],

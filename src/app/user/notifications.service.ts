@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Overlays } from '../core/overlays/overlays.service';
 import { Subscription, filter, firstValueFrom, timer } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppConfig } from '../core/config/app-config';
@@ -41,7 +41,7 @@ export class NotificationsService {
   private readonly settings = inject(SettingsService);
   private readonly urlNav = inject(UrlNavService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly logger = inject(LoggerService);
 
   /** The topics the device is subscribed to, as far as this run knows. */
@@ -130,7 +130,7 @@ export class NotificationsService {
       await firstValueFrom(timer(NotificationsService.TOPIC_QUESTION_DELAY_MS));
       // Whoever chose channels in the meantime (menu, settings) has answered the question already.
       if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value) !== null) return;
-      const alert = await this.alerts.create({
+      const alert = await (await this.overlays.alert()).create({
         header: 'Benachrichtigungen',
         message: 'Möchtest du jetzt auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest?',
         cssClass: 'alert-background-color',
@@ -164,7 +164,7 @@ export class NotificationsService {
   }
 
   private async promptDevicePermissionsAreDeclined(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alert()).create({
       header: 'Benachrichtigungen',
       message: 'Benachrichtigungen konnten nicht aktiviert werden. Erneut versuchen?',
       cssClass: 'alert-background-color',
@@ -240,7 +240,7 @@ export class NotificationsService {
     const body = typeof message.body === 'string' ? message.body : '';
     // A notification with nothing to say and nowhere to go would be an empty box.
     if (!header && !body && !url) return;
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alert()).create({
       header,
       message: body,
       cssClass: 'alert-background-color',

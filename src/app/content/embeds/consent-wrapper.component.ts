@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { AppConfig } from '../../core/config/app-config';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ConsentsService } from '../../privacy/consents.service';

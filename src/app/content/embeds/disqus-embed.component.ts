@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DeferLoadDirective } from '../article/defer-load.directive';
 import { ConsentAwareComponent } from './consent-aware.component';
 import { ConsentWrapperComponent } from './consent-wrapper.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoggerService } from '../../core/logger/logger.service';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';

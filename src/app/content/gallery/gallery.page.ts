@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
 import { PageLoadStateComponent } from '../../navigation/page-load/page-load-state.component';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';

@@ -1,19 +1,19 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { LazyImageSupport } from './lazy-image-support';
 import { IMAGE_PLACEHOLDER, ResponsiveImageComponent } from './responsive-image.component';
+import { Overlays } from '../../core/overlays/overlays.service';
 
 const CDN = 'https://img.example.de';
 
 /** Renders one picture; jsdom has no intersection observer, so a list picture is "in view" at once. */
-function render(inputs: { image?: string; container?: HTMLElement; size?: string; sizes?: string }, lazy = true): HTMLImageElement | null {
+function render(inputs: { image?: string; container?: HTMLElement; size?: string; sizes?: string; priority?: boolean }, lazy = true): HTMLImageElement | null {
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: new AppConfig({ imageCdnUrl: CDN }) },
       { provide: LazyImageSupport, useValue: { available: signal(lazy) } },
-      { provide: ModalController, useValue: {} },
+      { provide: Overlays, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(ResponsiveImageComponent);
@@ -41,6 +41,14 @@ describe('responsive-image', () => {
     const img = render({ image: '7.jpg', container: document.createElement('div'), size: 'grid' }, false);
     expect(img?.getAttribute('src')).toBe(`${CDN}/images/200/133/q_80/7.jpg`);
     expect(img?.getAttribute('srcset')).toMatch(/\/117\/78\/q_80\/7\.jpg 350w, .*\/533\/356\/q_80\/7\.jpg 1600w$/);
+  });
+
+  it('the first screen\'s main picture loads at once in a list, ahead of the others; no other picture asks for that', () => {
+    const lead = render({ image: '9.jpg', container: document.createElement('div'), priority: true });
+    expect(lead?.getAttribute('src')).toBe(`${CDN}/images/600/400/q_80/9.jpg`);
+    expect(lead?.getAttribute('fetchpriority')).toBe('high');
+    TestBed.resetTestingModule();
+    expect(render({ image: '9.jpg' })?.hasAttribute('fetchpriority')).toBe(false);
   });
 
   it('outside a list, shows nothing without a picture', () => {

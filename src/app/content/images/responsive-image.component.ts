@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, computed, inject, input, signal } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
+import { Overlays } from '../../core/overlays/overlays.service';
 import { defaultImageUrl, sizeTable, sourceSet } from './image-sources';
 import { LazyImageDirective, ScrollArea } from './lazy-image.directive';
 import { LazyImageSupport } from './lazy-image-support';
@@ -38,14 +39,17 @@ export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';
         }
         @case ('immediate') {
           @if (image()) {
+            <!-- the main picture shows as it arrives rather than fading in after it -->
             <img
-              class="picture fade"
+              class="picture"
+              [class.fade]="!priority()"
               [class.loaded]="loaded()"
               [src]="src"
               [attr.sizes]="sizes()"
               [attr.srcset]="srcset"
               [width]="width"
               [height]="height"
+              [attr.fetchpriority]="priority() ? 'high' : null"
               [alt]="text() ?? ''"
               (load)="imageLoaded.set(true)"
             />
@@ -105,7 +109,7 @@ export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';
 })
 export class ResponsiveImageComponent implements OnInit {
   private readonly config = inject(AppConfig);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly support = inject(LazyImageSupport);
 
   /** The picture's file name on the CDN, usually its id plus ".jpg". */
@@ -121,6 +125,11 @@ export class ResponsiveImageComponent implements OnInit {
   readonly copy = input<string | undefined>(undefined);
   /** How wide the picture is shown, for picking from the source set (see `pictureSizes`). */
   readonly sizes = input('100vw');
+  /**
+   * The first screen's main picture: loaded at once even inside a list, and ahead of the
+   * screen's other pictures, as it is what the reader waits for.
+   */
+  readonly priority = input(false, { transform: booleanAttribute });
   /** Accepted for the callers' sake; the frame is always 3:2. */
   readonly aspectRatio = input<number | string | undefined>(undefined);
 
@@ -136,7 +145,7 @@ export class ResponsiveImageComponent implements OnInit {
   protected readonly lazyRequested = signal(false);
   protected readonly lazyArrived = signal(false);
   protected readonly variant = computed<'lazy' | 'immediate' | 'pending'>(() => {
-    if (!this.container()) return 'immediate';
+    if (!this.container() || this.priority()) return 'immediate';
     const available = this.support.available();
     if (available === undefined) return 'pending';
     return available ? 'lazy' : 'immediate';
@@ -170,7 +179,7 @@ export class ResponsiveImageComponent implements OnInit {
     this.opening = true;
     try {
       const { ZoomImagePage } = await import('./zoom-image.page');
-      const modal = await this.modalCtrl.create({
+      const modal = await (await this.overlays.modal()).create({
         component: ZoomImagePage,
         componentProps: { inputImage: this.image(), inputText: this.text(), inputCopy: this.copy() },
         showBackdrop: false,

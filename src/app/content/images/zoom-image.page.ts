@@ -13,12 +13,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonIcon, IonModalToken, IonSpinner, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { close, move } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { register } from 'swiper/element/bundle';
 import type { Swiper } from 'swiper/types';
+import { Overlays } from '../../core/overlays/overlays.service';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl, StatusBar } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -159,7 +162,7 @@ export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly statusBar = inject(StatusBar);
   private readonly settings = inject(SettingsService);
   private readonly appControl = inject(AppControl);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 
   // Plain properties: the modal controller assigns its component props directly.
@@ -210,7 +213,7 @@ export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
   async close(): Promise<void> {
     this.restoreStatusBar();
     if (this.modalElement) await this.modalElement.dismiss();
-    else await this.modalCtrl.dismiss();
+    else await (await this.overlays.modal()).dismiss();
   }
 
   /** A double tap zooms to twice the size at the tapped place, or back out. */

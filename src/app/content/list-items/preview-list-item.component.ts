@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { camera, play } from 'ionicons/icons';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
@@ -47,7 +47,14 @@ export function previewOverlay(type: string | null | undefined): PreviewOverlay 
   },
   template: `
     <div class="media">
-      <responsive-image [aspectRatio]="1.5" [size]="size()" [sizes]="pictureSizes(size())" [image]="image()" [container]="container()" />
+      <responsive-image
+        [aspectRatio]="1.5"
+        [size]="size()"
+        [sizes]="pictureSizes(size())"
+        [image]="image()"
+        [container]="container()"
+        [priority]="priority()"
+      />
       @switch (overlay()) {
         @case ('camera') {
           <div class="overlay badge" aria-hidden="true"><ion-icon name="camera" /></div>
@@ -145,6 +152,8 @@ export class PreviewListItemComponent {
   readonly date = input<string | undefined>(undefined);
   /** "small" (picture beside the header), "big" or "full" (picture above it). */
   readonly size = input('small', { transform: (value: string | null | undefined) => value || 'small' });
+  /** The first screen's main picture: loaded at once and first (see `responsive-image`). */
+  readonly priority = input(false);
   /** The screen's scroll area, so the picture can load lazily. */
   readonly container = input<ScrollArea | null | undefined>(undefined);
 

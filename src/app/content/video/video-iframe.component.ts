@@ -12,7 +12,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoggerService } from '../../core/logger/logger.service';
 import { SystemBrowser } from '../../core/platform/ports';
 import { ConsentsService } from '../../privacy/consents.service';

@@ -341,12 +341,15 @@ export class AppConfig {
 
 /**
  * Reads `config.json` next to `index.html`. A missing file, an unreadable one or a key of the
- * wrong type falls back to the production values, so the app always boots.
+ * wrong type falls back to the production values, so the app always boots. `request` is the
+ * file's request when one is already on its way (index.html starts it beside the scripts).
  */
-export async function loadDeploymentSettings(url = 'config.json'): Promise<DeploymentSettings> {
+export async function loadDeploymentSettings(
+  request: Promise<Response | null> = fetch('config.json', { cache: 'no-store' }),
+): Promise<DeploymentSettings> {
   try {
-    const response = await fetch(url, { cache: 'no-store' });
-    if (!response.ok) return {};
+    const response = await request;
+    if (!response?.ok) return {};
     const body: unknown = await response.json();
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as DeploymentSettings) : {};
   } catch {

@@ -182,3 +182,35 @@ describe('DataService failures', () => {
     expect(await t.cached(ARTICLE, TYPE.article)).toBeNull();
   });
 });
+
+describe('DataService requests in flight', () => {
+  it('lets a screen take over a prefetched page: one request, and the cache holds what it answered', async () => {
+    const t = setup();
+    t.data.prefetch(ARTICLE, TYPE.article);
+    const screen = t.data.get(ARTICLE, TYPE.article);
+    t.http.expectOne(ARTICLE).flush(JSON.stringify({ id: 1 }));
+    const page = await screen;
+    expect(page).toEqual({ id: 1 });
+    expect(await t.cached(ARTICLE, TYPE.article)).toBe(page);
+  });
+
+  it('still sends a forced load of a page on its way, and a page type of its own bucket', async () => {
+    const t = setup();
+    const first = t.data.get(ARTICLE, TYPE.article);
+    const forced = t.data.get(ARTICLE, TYPE.article, true);
+    const other = t.data.get(ARTICLE, TYPE.news);
+    const requests = t.http.match(ARTICLE);
+    expect(requests).toHaveLength(3);
+    requests.forEach((req, i) => req.flush(JSON.stringify({ v: i })));
+    expect([await first, await forced, await other]).toEqual([{ v: 0 }, { v: 1 }, { v: 2 }]);
+  });
+
+  it('asks again after a prefetch that failed', async () => {
+    const t = setup();
+    const waiting = t.data.get(ARTICLE, TYPE.article);
+    t.data.prefetch(ARTICLE, TYPE.article);
+    t.http.expectOne(ARTICLE).flush('', { status: 503, statusText: 'Unavailable' });
+    expect(await waiting).toBeNull();
+    expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
+  });
+});

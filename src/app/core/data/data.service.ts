@@ -79,11 +79,14 @@ export class DataService {
   private readonly logger = inject(LoggerService);
   /** Bucket id → entries, oldest first. */
   private readonly store = new Map<string, CacheEntry[]>();
+  /** Requests under way, by bucket id and URL. */
+  private readonly inFlight = new Map<string, Promise<PageAnswer>>();
 
   /**
    * The page's JSON, or null when there is none: offline without a fresh copy, on any request
    * failure or time-out, or for a body that is not JSON. Never rejects. `force` skips (and drops)
-   * the cached copy, as pull to refresh does.
+   * the cached copy, as pull to refresh does. A page that is already on its way (asked for ahead
+   * of its screen, or by a second caller) is waited for rather than requested again, unless forced.
    */
   async get<T = unknown>(url: string, type: PageType, force = false): Promise<T | null> {
     return (await this.getPage<T>(url, type, force)).data;
@@ -91,20 +94,34 @@ export class DataService {
 
   /**
    * As `get`, and tells a page that the server no longer has apart from a passing failure, for
-   * screens that stop polling a page once it is gone.
+   * screens that stop polling a page once it is gone. A page that is already on its way (asked
+   * for ahead of its screen, or by a second caller) is waited for rather than requested again,
+   * unless the load is forced.
    */
   async getPage<T = unknown>(url: string, type: PageType, force = false): Promise<PageAnswer<T>> {
     const cached = this.getStoredData<T>(url, type.id, force ? 0 : type.lifetime);
     if (cached) return { data: cached, gone: false };
     if (!this.network.isOnline()) return { data: null, gone: false };
 
-    const { data, gone } = await this.fetch(url);
-    if (data === null) return { data: null, gone };
-    const bucket = this.bucket(type.id);
-    // Tested before the append, so a bucket holds up to `limit` + 1 pages.
-    if (bucket.length > type.limit) bucket.shift();
-    bucket.push({ url, date: this.clock.now(), data });
-    return { data: data as T, gone: false };
+    const key = type.id + ' ' + url;
+    const pending = force ? undefined : this.inFlight.get(key);
+    if (pending) return pending as Promise<PageAnswer<T>>;
+    const request = this.load(url, type);
+    this.inFlight.set(key, request);
+    try {
+      return (await request) as PageAnswer<T>;
+    } finally {
+      if (this.inFlight.get(key) === request) this.inFlight.delete(key);
+    }
+  }
+
+  /**
+   * Starts loading a page that a screen is about to ask for (the start page while the app boots,
+   * the neighbouring article while the reader drags), so the screen's own `get` finds it on its
+   * way or cached. Costs nothing when a fresh copy is cached.
+   */
+  prefetch(url: string, type: PageType): void {
+    void this.getPage(url, type);
   }
 
   /**
@@ -122,6 +139,16 @@ export class DataService {
     if (age >= 0 && age < maxAge) return entry.data as T;
     bucket.splice(index, 1);
     return null;
+  }
+
+  private async load(url: string, type: PageType): Promise<PageAnswer> {
+    const { data, gone } = await this.fetch(url);
+    if (data === null) return { data: null, gone };
+    const bucket = this.bucket(type.id);
+    // Tested before the append, so a bucket holds up to `limit` + 1 pages.
+    if (bucket.length > type.limit) bucket.shift();
+    bucket.push({ url, date: this.clock.now(), data });
+    return { data, gone: false };
   }
 
   private bucket(id: string): CacheEntry[] {

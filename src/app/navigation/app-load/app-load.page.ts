@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonSpinner, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { ViewWillEnter } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { SettingsService } from '../../core/settings/settings.service';
 import { UrlNavService } from '../url-nav/url-nav.service';

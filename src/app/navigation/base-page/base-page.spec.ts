@@ -29,13 +29,19 @@ describe('BasePage', () => {
         { provide: ConsentsService, useValue: consents },
       ],
     });
-    const page = TestBed.createComponent(TestPage).componentInstance;
-    return { page, gpt, analytics, consents };
+    const fixture = TestBed.createComponent(TestPage);
+    return { page: fixture.componentInstance, fixture, gpt, analytics, consents };
   }
 
   it('defines slots, reports the screen and asks for the consent message on every visit', () => {
-    const { page, gpt, analytics, consents } = setup((n) => [{ elementId: 'gpt-' + n }]);
+    const { page, fixture, gpt, analytics, consents } = setup((n) => [{ elementId: 'gpt-' + n }]);
     expect(page.viewReady()).toBe(false);
+    // Content may build as the screen comes in; the screen-base work waits until it is in.
+    fixture.nativeElement.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(page.viewReady()).toBe(true);
+    expect(page.isTopPage()).toBe(false);
+    expect(gpt.defineSlots).not.toHaveBeenCalled();
+    expect(analytics.trackPage).not.toHaveBeenCalled();
     page.ionViewDidEnter();
     expect(page.isTopPage()).toBe(true);
     expect(page.gptSlots()?.[0].elementId).toBe('gpt-1');

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
-import { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { ChangeDetectorRef, Directive, ElementRef, inject, signal } from '@angular/core';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { GptService } from '../../ads/gpt.service';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
@@ -9,8 +9,9 @@ import { ConsentsService } from '../../privacy/consents.service';
 /**
  * The common base of content screens: when a screen becomes visible it defines its banner slot,
  * reports its screen name and lets a due consent message appear; when it is left it removes the
- * slot again. Screens build their content only once `viewReady` is set, so content renders after
- * the entering transition.
+ * slot again. Screens build their content once `viewReady` is set, which happens as the screen
+ * starts to enter: its content renders during the entering transition rather than after it,
+ * while slots, screen name and consent wait until it is fully visible.
  */
 @Directive()
 export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
@@ -22,12 +23,18 @@ export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
 
   /** True while this screen is the visible one. */
   readonly isTopPage = signal(false);
-  /** Set the first time the screen has become visible; never reset. */
+  /** Set the first time the screen starts to become visible; never reset. */
   readonly viewReady = signal(false);
   /** The banner slots defined for this screen while it is visible. */
   readonly gptSlots = signal<AdSlot[] | undefined>(undefined);
   /** The screen name reported to analytics. */
   abstract readonly pageName: string;
+
+  constructor() {
+    // From the page's own lifecycle event, so that screens keep their `ionViewWillEnter` hook free.
+    const page = inject(ElementRef).nativeElement as HTMLElement;
+    page.addEventListener('ionViewWillEnter', () => this.viewReady.set(true));
+  }
 
   ionViewDidEnter(): void {
     this.onViewDidEnter();

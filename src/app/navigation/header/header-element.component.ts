@@ -1,20 +1,18 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  ModalController,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronBackOutline, close, menu, personSharp, share, shareSocial } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
+import { Overlays } from '../../core/overlays/overlays.service';
 import { PlatformService, ShareSheet } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { AuthService } from '../../user/auth.service';
@@ -107,7 +105,7 @@ export interface Sharing {
 export class HeaderElementComponent {
   private readonly config = inject(AppConfig);
   private readonly urlNav = inject(UrlNavService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly shareSheet = inject(ShareSheet);
 
   readonly type = input<'buttons' | 'title'>('buttons');
@@ -160,12 +158,12 @@ export class HeaderElementComponent {
       return;
     }
     const { UserProfilePage } = await import('../../user/profile/user-profile.page');
-    const modal = await this.modalCtrl.create({ component: UserProfilePage, htmlAttributes: { 'aria-label': UserProfilePage.modalLabel } });
+    const modal = await (await this.overlays.modal()).create({ component: UserProfilePage, htmlAttributes: { 'aria-label': UserProfilePage.modalLabel } });
     await modal.present();
   }
 
   /** Closes the topmost modal. */
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    void this.overlays.modal().then((modals) => modals.dismiss());
   }
 }

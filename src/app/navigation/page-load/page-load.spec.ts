@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { Overlays } from '../../core/overlays/overlays.service';
 import { PageLoad, REFRESH_FAILED_TEXT } from './page-load';
 
 /** A loader whose answers the test hands out one by one. */
@@ -16,7 +16,7 @@ function scriptedLoader() {
 function setup() {
   const toast = { present: vi.fn(async () => undefined) };
   const toasts = { create: vi.fn(async () => toast) };
-  TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+  TestBed.configureTestingModule({ providers: [{ provide: Overlays, useValue: { toast: async () => toasts } }] });
   const load = TestBed.runInInjectionContext(() => new PageLoad());
   return { load, toasts };
 }

@@ -1,5 +1,5 @@
 import { Injector, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Overlays } from '../../core/overlays/overlays.service';
 
 /**
  * Where a content screen's document stands: `loading` while the first request (or a retry) is in
@@ -97,7 +97,7 @@ export class PageLoad {
   }
 
   private async toast(): Promise<void> {
-    const toasts = this.injector.get(ToastController);
+    const toasts = await this.injector.get(Overlays).toast();
     const toast = await toasts.create({ message: REFRESH_FAILED_TEXT, duration: REFRESH_TOAST_MS, position: 'bottom' });
     await toast.present();
   }

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
 import { BackButtonService, EXIT_TOAST_MESSAGE, EXIT_WINDOW_MS } from './back-button.service';
+import { Overlays } from '../../core/overlays/overlays.service';
 
 const API = 'http://127.0.0.1:4300';
 const SITE = 'https://www.korvane.de';
@@ -48,9 +50,8 @@ function setup(opts: { url: string; modal?: boolean; menu?: boolean; backRoute?:
       { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API }) },
       { provide: Router, useValue: h.router },
       { provide: NavController, useValue: h.navCtrl },
-      { provide: ModalController, useValue: h.modalCtrl },
       { provide: MenuController, useValue: h.menuCtrl },
-      { provide: ToastController, useValue: h.toasts },
+      { provide: Overlays, useValue: { modal: async () => h.modalCtrl, toast: async () => h.toasts } },
       { provide: AppControl, useValue: h.app },
       { provide: UrlNavService, useValue: h.urlNav },
       { provide: SettingsService, useValue: { get: () => new BehaviorSubject(opts.favourite ?? null) } },

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppConfig } from '../../core/config/app-config';
+import { Overlays } from '../../core/overlays/overlays.service';
 import { AppControl } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { startUrl } from '../app-load/start-url';
@@ -20,9 +22,8 @@ export class BackButtonService {
   private readonly config = inject(AppConfig);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly settings = inject(SettingsService);
   private readonly urlNav = inject(UrlNavService);
   private readonly app = inject(AppControl);
@@ -34,8 +35,9 @@ export class BackButtonService {
   }
 
   async onBack(): Promise<void> {
-    if (await this.modalCtrl.getTop()) {
-      await this.modalCtrl.dismiss();
+    const modals = await this.overlays.modal();
+    if (await modals.getTop()) {
+      await modals.dismiss();
       return;
     }
     if (await this.menuCtrl.isOpen()) {
@@ -61,7 +63,7 @@ export class BackButtonService {
         return;
       }
       this.wantToExit = 1;
-      const toast = await this.toasts.create({ message: EXIT_TOAST_MESSAGE, duration: EXIT_WINDOW_MS, position: 'bottom' });
+      const toast = await (await this.overlays.toast()).create({ message: EXIT_TOAST_MESSAGE, duration: EXIT_WINDOW_MS, position: 'bottom' });
       void toast.present();
       setTimeout(() => (this.wantToExit = 0), EXIT_WINDOW_MS);
       return;

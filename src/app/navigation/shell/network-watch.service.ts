@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Overlays } from '../../core/overlays/overlays.service';
 import { NetworkState } from '../../core/platform/ports';
 
 /** Shows "Keine Internetverbindung!" while the device is offline. */
 @Injectable({ providedIn: 'root' })
 export class NetworkWatchService {
   private readonly network = inject(NetworkState);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private toast: HTMLIonToastElement | null = null;
 
   watch(): void {
@@ -15,7 +15,7 @@ export class NetworkWatchService {
 
   private async show(): Promise<void> {
     if (this.toast) return;
-    const toast = await this.toasts.create({ message: 'Keine Internetverbindung!', position: 'bottom', color: 'primary' });
+    const toast = await (await this.overlays.toast()).create({ message: 'Keine Internetverbindung!', position: 'bottom', color: 'primary' });
     this.toast = toast;
     await toast.present();
     // The connection may have come back while the toast was being built.

@@ -1,11 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl, PlatformKind, PlatformService } from '../../core/platform/ports';
 import { UrlNavService } from '../url-nav/url-nav.service';
 import { UpdateCheckService } from './update-check.service';
+import { Overlays } from '../../core/overlays/overlays.service';
 
 const VERSION_URL = 'http://127.0.0.1:4300/app-version.json';
 
@@ -20,7 +21,7 @@ describe('UpdateCheckService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AppConfig, useValue: new AppConfig({ versionUrl: VERSION_URL }) },
-        { provide: AlertController, useValue: alerts },
+        { provide: Overlays, useValue: { alert: async () => alerts } },
         { provide: PlatformService, useValue: { isAndroid: () => kind === 'android' } },
         { provide: AppControl, useValue: app },
         { provide: UrlNavService, useValue: urlNav },

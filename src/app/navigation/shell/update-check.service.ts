@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Overlays } from '../../core/overlays/overlays.service';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { LoggerService } from '../../core/logger/logger.service';
@@ -15,7 +15,7 @@ const VERSION_CHECK_TIMEOUT_MS = 15000;
 export class UpdateCheckService {
   private readonly config = inject(AppConfig);
   private readonly http = inject(HttpClient);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly platform = inject(PlatformService);
   private readonly app = inject(AppControl);
   private readonly urlNav = inject(UrlNavService);
@@ -43,7 +43,7 @@ export class UpdateCheckService {
   }
 
   private async showAlert(critical: boolean): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alert()).create({
       header: 'Neue Version verfügbar',
       message: 'Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!',
       cssClass: 'alert-background-color',

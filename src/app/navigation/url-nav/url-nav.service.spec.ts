@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { MobileAdsService } from '../../ads/mobile-ads.service';
 import { AnalyticsService } from '../../analytics/analytics.service';
@@ -18,6 +18,7 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { ConsentsService } from '../../privacy/consents.service';
 import { STATIC_PAGES } from './route-table';
 import { UrlNavService, routeBeginsWith } from './url-nav.service';
+import { Overlays } from '../../core/overlays/overlays.service';
 
 const API = 'http://127.0.0.1:4300';
 const SITE = 'https://www.korvane.de';
@@ -81,7 +82,7 @@ function setup(kind: PlatformKind = 'android', native = true): Harness {
     providers: [
       { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API, siteDomain: 'korvane.de', mobileWebsiteUrl: 'https://m.korvane.de' }) },
       { provide: NavController, useValue: h.navCtrl },
-      { provide: ModalController, useValue: h.modalCtrl },
+      { provide: Overlays, useValue: { modal: async () => h.modalCtrl } },
       { provide: Router, useValue: h.router },
       { provide: PlatformService, useClass: FakePlatform },
       { provide: NetworkState, useValue: { isOnline: () => online.value, changes: () => new BehaviorSubject(true) } },

@@ -1,11 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MobileAdsService } from '../../ads/mobile-ads.service';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
 import { LoggerService } from '../../core/logger/logger.service';
+import { Overlays } from '../../core/overlays/overlays.service';
 import {
   AppStore,
   InAppBrowser,
@@ -74,7 +74,7 @@ export class UrlNavService {
   private readonly config = inject(AppConfig);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(PlatformService);
   private readonly network = inject(NetworkState);
@@ -229,7 +229,7 @@ export class UrlNavService {
       const component = await row.component();
       // A modal screen may name its dialog for assistive technology (a static `modalLabel`).
       const label = (component as { modalLabel?: unknown }).modalLabel;
-      const modal = await this.modalCtrl.create({
+      const modal = await (await this.overlays.modal()).create({
         component,
         ...(typeof label === 'string' ? { htmlAttributes: { 'aria-label': label } } : {}),
         ...(animated === null ? {} : { animated }),
@@ -307,7 +307,7 @@ export class UrlNavService {
     let reconnected = false;
     try {
       const { NoNetworkPage } = await import('../no-network/no-network.page');
-      const modal = await this.modalCtrl.create({ component: NoNetworkPage });
+      const modal = await (await this.overlays.modal()).create({ component: NoNetworkPage });
       const close = () => {
         reconnected = true;
         void modal.dismiss();

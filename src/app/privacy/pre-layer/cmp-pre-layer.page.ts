@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shieldCheckmark } from 'ionicons/icons';
 import { PlatformService } from '../../core/platform/ports';
+import { Overlays } from '../../core/overlays/overlays.service';
 
 /** The reasons the pre-layer gives for consenting, in their order. */
 export const PRE_LAYER_REASONS: readonly string[] = [
@@ -55,7 +57,7 @@ export function preLayerTitle(ios: boolean): string {
   `,
 })
 export class CmpPreLayerPage {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   protected readonly title = preLayerTitle(inject(PlatformService).isIos());
   protected readonly reasons = PRE_LAYER_REASONS;
 
@@ -64,6 +66,6 @@ export class CmpPreLayerPage {
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.overlays.modal().then((modals) => modals.dismiss());
   }
 }

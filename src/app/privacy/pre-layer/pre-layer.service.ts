@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { LoggerService } from '../../core/logger/logger.service';
 import { PlatformService } from '../../core/platform/ports';
+import { Overlays } from '../../core/overlays/overlays.service';
 
 /** Opens the pre-layer screen, whose code loads only when it is needed. */
 @Injectable({ providedIn: 'root' })
 export class PreLayerService {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly logger = inject(LoggerService);
   private readonly platform = inject(PlatformService);
 
@@ -18,7 +18,7 @@ export class PreLayerService {
   async show(): Promise<void> {
     try {
       const { CmpPreLayerPage, preLayerTitle } = await import('./cmp-pre-layer.page');
-      const modal = await this.modals.create({
+      const modal = await (await this.overlays.modal()).create({
         component: CmpPreLayerPage,
         cssClass: 'cmp-pre-layer-modal',
         backdropDismiss: false,

@@ -1,26 +1,23 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonModalToken,
-  IonRadio,
-  IonRadioGroup,
-  IonSpinner,
-  IonToolbar,
-  ModalController,
-  RadioGroupCustomEvent,
-  ViewDidEnter,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RadioGroupCustomEvent, ViewDidEnter } from '@ionic/angular';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
 import { SettingsService } from '../../core/settings/settings.service';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
 import { FavouriteChannel, channelRows, sameChannelId, storedChannelId } from './favourite-channel';
+import { Overlays } from '../../core/overlays/overlays.service';
 
 /** The modal's result: the chosen channel's URL, which the navigation opens at once. */
 export interface FavouriteSelectResult {
@@ -104,7 +101,7 @@ export class FavouriteSelectPage implements OnInit, ViewDidEnter {
   private readonly data = inject(DataService);
   private readonly settings = inject(SettingsService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 
   protected readonly channels = signal<FavouriteChannel[]>([]);
@@ -155,6 +152,6 @@ export class FavouriteSelectPage implements OnInit, ViewDidEnter {
 
   private async close(result: FavouriteSelectResult | undefined): Promise<void> {
     if (this.modalElement) await this.modalElement.dismiss(result);
-    else await this.modalCtrl.dismiss(result);
+    else await (await this.overlays.modal()).dismiss(result);
   }
 }

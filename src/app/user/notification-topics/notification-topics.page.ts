@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonSpinner,
-  IonToolbar,
-  ModalController,
-  ViewDidEnter,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewDidEnter } from '@ionic/angular';
 import { AnalyticsService } from '../../analytics/analytics.service';
+import { Overlays } from '../../core/overlays/overlays.service';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
 import { records, text } from '../../core/json/json-values';
@@ -101,7 +99,7 @@ export class NotificationTopicsPage implements ViewDidEnter {
   private readonly data = inject(DataService);
   private readonly settings = inject(SettingsService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly topics = signal<readonly PushTopic[]>([]);
   protected readonly allTopicsSelected = signal(false);
@@ -169,11 +167,11 @@ export class NotificationTopicsPage implements ViewDidEnter {
       .map((topic) => topic.id);
     await this.settings.setValue(SettingsService.NOTIFICATION_TOPICS, chosen);
     await this.settings.setValue(SettingsService.NOTIFICATIONS, chosen.length > 0);
-    await this.modalCtrl.dismiss();
+    await (await this.overlays.modal()).dismiss();
   }
 
   cancel(): void {
-    void this.modalCtrl.dismiss();
+    void this.overlays.modal().then((modals) => modals.dismiss());
   }
 
   private later(step: () => void): void {

@@ -16,7 +16,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { AppConfig } from '../../../core/config/app-config';

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
-import { RefresherCustomEvent } from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { DataService, PageType } from '../../../core/data/data.service';
 import { KnownSettingKey } from '../../../core/settings/settings.service';
 import { MenuService } from '../../../navigation/menu/menu.service';

@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  RefresherCustomEvent,
-} from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
@@ -17,6 +16,7 @@ import { HeaderElementComponent } from '../../../navigation/header/header-elemen
 import { MenuService } from '../../../navigation/menu/menu.service';
 import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
+import { dismissBootShell } from '../../../navigation/shell/boot-shell';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
 
@@ -75,6 +75,7 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
               @for (story of block.topStories; track $index; let lead = $first) {
                 <preview-list-item
                   [class.lead-story]="lead"
+                  [priority]="lead && first"
                   [size]="lead ? 'full' : 'small'"
                   [type]="story.type"
                   [url]="story.url"
@@ -189,6 +190,8 @@ export class IndexPage extends BasePage implements OnInit {
   private readonly data = inject(DataService);
   private readonly menu = inject(MenuService);
   private readonly urlNav = inject(UrlNavService);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   readonly pageName = 'News-Übersicht';
   /** The page's content URL (route parameter). */
@@ -206,8 +209,13 @@ export class IndexPage extends BasePage implements OnInit {
   /** Loads the page; an answer that is no front page changes nothing and counts as failed. */
   private async load(force: boolean): Promise<boolean> {
     const blocks = frontPageBlocks(await this.data.get(this.url(), DataService.TYPE.index, force));
-    if (!blocks) return false;
+    if (!blocks) {
+      dismissBootShell(this.document);
+      return false;
+    }
     this.channelData.set(blocks);
+    // The start-up picture stands in for this page until its content has been drawn.
+    afterNextRender(() => dismissBootShell(this.document), { injector: this.injector });
     return true;
   }
 

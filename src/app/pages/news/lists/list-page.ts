@@ -1,19 +1,14 @@
 import { Directive, ElementRef, OnInit, afterRenderEffect, inject, input, signal, viewChild } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToggle,
-  IonToolbar,
-  RefresherCustomEvent,
-  ToggleCustomEvent,
-  ViewWillEnter,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ToggleCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
 import { VideoAdComponent } from '../../../ads/video-ad.component';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HtmlBlockComponent } from '../../../content/article/html-block.component';
 import { ContentBlock, ContentBlockType } from '../../../content/parser/content-block';
 import { ContentParser } from '../../../content/parser/content-parser.service';

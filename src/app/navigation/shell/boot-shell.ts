@@ -1,0 +1,17 @@
+let dismissed!: () => void;
+const gone = new Promise<void>((resolve) => (dismissed = resolve));
+
+/**
+ * Takes away the static start-up picture of index.html (toolbar and the outline of a front
+ * page, shown before any script has run). The first screen calls it once its content is there;
+ * screens that are not a front page call it when they are navigated to.
+ */
+export function dismissBootShell(document: Document): void {
+  document.getElementById('boot-shell')?.remove();
+  dismissed();
+}
+
+/** Resolves once the first screen shows its content: what is not needed for it can load then. */
+export function firstScreenShown(): Promise<void> {
+  return gone;
+}
