@@ -6,6 +6,7 @@ import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';
 import { ResponsiveImageComponent, ScrollArea } from '../images/responsive-image.component';
 import { pictureSizes } from '../images/image-sources';
+import { TappedEntry, entryPreview } from './tapped-entry.service';
 
 export type PreviewOverlay = 'camera' | 'play' | 'live' | 'result' | null;
 
@@ -137,6 +138,7 @@ export function previewOverlay(type: string | null | undefined): PreviewOverlay 
 })
 export class PreviewListItemComponent {
   private readonly urlNav = inject(UrlNavService);
+  private readonly tapped = inject(TappedEntry);
 
   /** Entry kind ("article", "video", "gallery-images" …): picks the badge, added as a class. */
   readonly type = input<string | undefined>(undefined);
@@ -168,6 +170,18 @@ export class PreviewListItemComponent {
   /** Opens the entry's screen (or a browser for URLs without one). */
   open(): void {
     const url = this.url();
-    if (url) void this.urlNav.pageForUrl(url);
+    if (!url) return;
+    // An article screen opened by this tap shows what the entry shows while the article loads.
+    this.tapped.remember(
+      this.urlNav.rewriteUrl(url),
+      entryPreview({
+        title: this.title(),
+        image: this.image(),
+        subtitleTop: this.subtitleTop(),
+        teaser: this.teaser(),
+        date: this.date(),
+      }),
+    );
+    void this.urlNav.pageForUrl(url);
   }
 }

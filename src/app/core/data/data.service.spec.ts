@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { NetworkState } from '../platform/ports';
 import { Clock } from './clock';
-import { DataService, PageType, REQUEST_TIMEOUT_MS } from './data.service';
+import { DataService, PREFETCH_HOLD_MS, PageType, REQUEST_TIMEOUT_MS } from './data.service';
 
 const API = 'http://127.0.0.1:4300';
 const ARTICLE = API + '/formel1/news-123-sieg-in-monza/';
@@ -205,12 +205,29 @@ describe('DataService requests in flight', () => {
     expect([await first, await forced, await other]).toEqual([{ v: 0 }, { v: 1 }, { v: 2 }]);
   });
 
-  it('asks again after a prefetch that failed', async () => {
+  it.each([
+    ['just after it', 0, false],
+    ['once the prefetch is too old to stand for the screen\'s own request', PREFETCH_HOLD_MS, true],
+  ])('hands a failed prefetch to the first caller %s, or asks anew', async (_, later, asksAgain) => {
     const t = setup();
-    const waiting = t.data.get(ARTICLE, TYPE.article);
     t.data.prefetch(ARTICLE, TYPE.article);
     t.http.expectOne(ARTICLE).flush('', { status: 503, statusText: 'Unavailable' });
-    expect(await waiting).toBeNull();
-    expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
+    // The failed answer has settled before the screen asks.
+    await new Promise((resolve) => setTimeout(resolve));
+    t.clock.time += later;
+    if (asksAgain) {
+      expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
+    } else {
+      expect(await t.cached(ARTICLE, TYPE.article)).toBeNull();
+      // Only the first caller: the next one tries again.
+      expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
+    }
+  });
+
+  it('sends no prefetch while offline', () => {
+    const t = setup();
+    t.network.online = false;
+    t.data.prefetch(ARTICLE, TYPE.article);
+    t.http.expectNone(ARTICLE);
   });
 });

@@ -17,6 +17,8 @@ export interface PageType {
 
 /** A content request that has not answered by then gives no data rather than a screen that never loads. */
 export const REQUEST_TIMEOUT_MS = 15_000;
+/** How long a prefetched page's answer waits for the screen it was fetched for. */
+export const PREFETCH_HOLD_MS = 10_000;
 
 /** Answers that mean the page no longer exists, as opposed to a passing failure. */
 const GONE_STATUS = new Set([404, 410]);
@@ -81,6 +83,8 @@ export class DataService {
   private readonly store = new Map<string, CacheEntry[]>();
   /** Requests under way, by bucket id and URL. */
   private readonly inFlight = new Map<string, Promise<PageAnswer>>();
+  /** Prefetched pages not yet asked for: their answer, failure included, goes to the first caller. */
+  private readonly prefetched = new Map<string, { readonly answer: Promise<PageAnswer>; readonly at: number }>();
 
   /**
    * The page's JSON, or null when there is none: offline without a fresh copy, on any request
@@ -99,11 +103,18 @@ export class DataService {
    * unless the load is forced.
    */
   async getPage<T = unknown>(url: string, type: PageType, force = false): Promise<PageAnswer<T>> {
+    const key = type.id + ' ' + url;
+    const prefetched = this.prefetched.get(key);
+    this.prefetched.delete(key);
     const cached = this.getStoredData<T>(url, type.id, force ? 0 : type.lifetime);
     if (cached) return { data: cached, gone: false };
+    // A prefetch that failed shortly before counts as this load's own failed request, so that a
+    // screen shows the failure instead of quietly asking a second time.
+    if (prefetched && !force && this.clock.now() - prefetched.at < PREFETCH_HOLD_MS) {
+      return prefetched.answer as Promise<PageAnswer<T>>;
+    }
     if (!this.network.isOnline()) return { data: null, gone: false };
 
-    const key = type.id + ' ' + url;
     const pending = force ? undefined : this.inFlight.get(key);
     if (pending) return pending as Promise<PageAnswer<T>>;
     const request = this.load(url, type);
@@ -121,7 +132,10 @@ export class DataService {
    * way or cached. Costs nothing when a fresh copy is cached.
    */
   prefetch(url: string, type: PageType): void {
-    void this.getPage(url, type);
+    if (!this.network.isOnline()) return;
+    const key = type.id + ' ' + url;
+    const answer = this.getPage(url, type);
+    this.prefetched.set(key, { answer, at: this.clock.now() });
   }
 
   /**

@@ -7,6 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { ArticleContentComponent } from '../../../content/article/article-content.component';
+import { TappedEntry } from '../../../content/list-items/tapped-entry.service';
 import { ArticleDirection, ArticleRecord, ArticleTopic, RelatedEntry, SiblingEntry } from '../../../content/article/article-record';
 import { isRecord, list, text } from '../../../core/json/json-values';
 import { ShareRecord } from '../../../content/share/social-share';
@@ -55,7 +56,11 @@ interface Sibling {
       <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (!viewReady() || !article()) {
+      @let head = preview();
+      @if (viewReady() && !article() && head && pageLoad.status() !== 'failed') {
+        <!-- the tapped entry's head stands in for the article while it loads -->
+        <article-content [article]="head" />
+      } @else if (!viewReady() || !article()) {
         <page-load-state [load]="pageLoad" spinnerLabel="Artikel wird geladen" />
       } @else {
         <article-content
@@ -101,6 +106,9 @@ export class ArticleSinglePage extends BasePage {
   private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
   private channelId: unknown;
   protected readonly pageLoad = new PageLoad();
+  /** What the tapped list entry showed, until the article is there. */
+  protected readonly preview = signal<ArticleRecord | null>(null);
+  private readonly tapped = inject(TappedEntry);
 
   constructor() {
     super();
@@ -111,6 +119,7 @@ export class ArticleSinglePage extends BasePage {
   }
 
   private async open(url: string): Promise<void> {
+    this.preview.set(this.tapped.take(url));
     // Without an answer there is no channel to mark; the menu keeps what it shows.
     await this.pageLoad.start(
       (force) => this.load(url, force),

@@ -25,7 +25,8 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { ArticleContentComponent } from '../../../content/article/article-content.component';
-import { ArticleDirection } from '../../../content/article/article-record';
+import { ArticleDirection, ArticleRecord } from '../../../content/article/article-record';
+import { TappedEntry } from '../../../content/list-items/tapped-entry.service';
 import { ShareRecord } from '../../../content/share/social-share';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
@@ -102,7 +103,7 @@ const REFRESH_DELAY_MS = 100;
           init="false"
           class="article-slider"
           [class.ready]="sliderReady()"
-          (swiperafterinit)="sliderReady.set(true)"
+          (swiperafterinit)="onSliderReady()"
           (swiperslidermove)="onSliderMove()"
           (swipertouchend)="scrollY.set(true)"
           (swiperslidechangetransitionend)="onSlideChangeEnd()"
@@ -113,7 +114,8 @@ const REFRESH_DELAY_MS = 100;
               [class.inactive]="index !== activeIndex()"
               [style.transform]="index === activeIndex() ? null : 'translateY(' + scrollPos() + 'px)'"
             >
-              @if (sliderReady()) {
+              <!-- the article in view first; its neighbours once it has been drawn -->
+              @if (sliderReady() && (index === activeIndex() || neighboursReady())) {
                 <article-content
                   [article]="slide.article"
                   [related]="slide.related"
@@ -131,7 +133,11 @@ const REFRESH_DELAY_MS = 100;
           }
         </swiper-container>
       }
-      @if (!viewReady() || !initialized()) {
+      @let head = preview();
+      @if (head && viewReady() && !sliderReady() && pageLoad.status() !== 'failed') {
+        <!-- the tapped entry's head stands in for the article while it loads -->
+        <article-content class="article-preview" [article]="head" />
+      } @else if (!viewReady() || !initialized()) {
         <div class="article-overlay"><page-load-state [load]="pageLoad" spinnerLabel="Artikel wird geladen" /></div>
       } @else if (!sliderReady()) {
         <div class="article-overlay"><ion-spinner aria-label="Artikel wird geladen" /></div>
@@ -158,6 +164,10 @@ export class ArticleSwipePage extends BasePage {
   protected readonly scrollPos = signal(0);
   protected readonly initialized = signal(false);
   protected readonly sliderReady = signal(false);
+  /** The neighbours' slides are built once the article in view has been drawn. */
+  protected readonly neighboursReady = signal(false);
+  /** What the tapped list entry showed, until the slider is ready. */
+  protected readonly preview = signal<ArticleRecord | null>(null);
   protected readonly scrollY = signal(true);
   /** Of the article loaded last. */
   protected readonly sharing = signal<ShareRecord | undefined>(undefined);
@@ -175,6 +185,7 @@ export class ArticleSwipePage extends BasePage {
   private readonly content = viewChild.required(IonContent);
   private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly tapped = inject(TappedEntry);
   protected readonly pageLoad = new PageLoad();
 
   /** Slider options; the initial slide follows the first article (0 when it has no previous one). */
@@ -209,6 +220,7 @@ export class ArticleSwipePage extends BasePage {
    */
   private async start(url: string): Promise<void> {
     this.currentUrl = url;
+    this.preview.set(this.tapped.take(url));
     await this.pageLoad.start(
       (force) => this.openFirst(url, force),
       () => this.menu.setActiveChannel(this.channelId),
@@ -237,6 +249,12 @@ export class ArticleSwipePage extends BasePage {
     return this.data;
   }
 
+  protected onSliderReady(): void {
+    this.sliderReady.set(true);
+    // After the frame that shows the article in view, so building the neighbours does not delay it.
+    requestAnimationFrame(() => this.later(() => this.neighboursReady.set(true), 0));
+  }
+
   private initSlider(element: SwiperElement): void {
     Object.assign(element, { ...this.slideOpts, initialSlide: this.activeIndex() });
     element.initialize();
@@ -253,10 +271,23 @@ export class ArticleSwipePage extends BasePage {
       this.activeIndex.set(this.swiper?.activeIndex ?? this.activeIndex());
       this.scrollPos.set(this.scrollElement?.scrollTop ?? 0);
       this.sleepCounter = 1;
+      this.prefetchTowardsDrag();
     } else if (this.sleepCounter === 1) {
       this.sleepCounter = SAMPLE_PAUSED;
       this.later(() => (this.sleepCounter = 0), SAMPLE_PAUSE_MS);
     }
+  }
+
+  /**
+   * The neighbour the reader drags towards starts loading while the drag is still under way, so
+   * that the slide change finds it on its way or already there.
+   */
+  private prefetchTowardsDrag(): void {
+    const swiper = this.swiper;
+    if (!swiper || !this.initialized()) return;
+    const towards = swiper.activeIndex + (swiper.touches.diff < 0 ? 1 : -1);
+    const target = this.slides()[towards];
+    if (target && isPreview(target)) this.dataService.prefetch(target.url, DataService.TYPE.article);
   }
 
   /** Every slide change, back to the same slide included, gets fresh ad slots. */

@@ -41,3 +41,36 @@ test.describe('start path', () => {
     await expect(page.locator('page-index img[fetchpriority]')).toHaveCount(1);
   });
 });
+
+test.describe('reading path', () => {
+  for (const [screen, swipe] of [
+    ['page-article-swipe', true],
+    ['page-article-single', false],
+  ] as const) {
+    test(`${screen}: a tapped entry's title and picture show at once, the article fills in when it arrives`, async ({ page, openApp }) => {
+      const api = await apiBase(page);
+      await page.addInitScript((record) => localStorage.setItem('kvn-device:_settings', JSON.stringify(record)), { articleSwipe: swipe });
+      const front = await (await page.request.get(`${api}/motogp/`)).json();
+      const story = front.topstories[1].data;
+      const articleUrl = String(story.json_url).replace(/^https:\/\/www\.korvane\.de/, api);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(articleUrl, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await openApp({}, `/index/${encodeURIComponent(api + '/motogp/')}`);
+      await page.locator('page-index preview-list-item').nth(1).click();
+
+      const opened = page.locator(screen);
+      await expect(opened.locator('article-header h1')).toHaveText(story.header_short);
+      await expect(opened.locator('image-box img').first()).toHaveAttribute('src', new RegExp(`/${story.img}\\.jpg$`));
+      await expect(opened.locator('.body-loading')).toBeVisible();
+      release();
+      await expect(opened.locator('.body html-block').first()).toBeVisible();
+      // The stand-in has gone: the swipe shows the article in its slider, the single screen once.
+      if (swipe) await expect(opened.locator('.article-preview')).toHaveCount(0);
+      else await expect(opened.locator('article-header h1')).toHaveCount(1);
+    });
+  }
+});
