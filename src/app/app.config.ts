@@ -4,12 +4,13 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppConfig } from './core/config/app-config';
 import { providePlatform } from './core/platform/provide-platform';
 import { provideIonic } from './provide-ionic';
 import { routes } from './app.routes';
+import { IdlePreloading } from './navigation/shell/idle-preloading';
 
 /** The application's providers for a deployment configuration read before boot. */
 export function appConfig(config: AppConfig): ApplicationConfig {
@@ -24,7 +25,7 @@ export function appConfig(config: AppConfig): ApplicationConfig {
         hardwareBackButton: false,
         mode: config.simulateDevice === 'ios' ? 'ios' : config.simulateDevice === 'android' ? 'md' : undefined,
       }),
-      provideRouter(routes, withComponentInputBinding()),
+      provideRouter(routes, withComponentInputBinding(), withPreloading(IdlePreloading)),
       provideHttpClient(),
       providePlatform(config),
     ],

@@ -12,10 +12,16 @@ export const routes: Routes = [
   },
   { path: 'index/:url', loadComponent: () => import('./pages/news/index/index.page').then((m) => m.IndexPage) },
   { path: 'news/:url', loadComponent: () => import('./pages/news/lists/news.page').then((m) => m.NewsPage) },
-  { path: 'article/:url', loadComponent: () => import('./pages/news/article/article-single.page').then((m) => m.ArticleSinglePage) },
+  // The article screens' code loads ahead once the app is idle (IdlePreloading): most readers open one next.
+  {
+    path: 'article/:url',
+    loadComponent: () => import('./pages/news/article/article-single.page').then((m) => m.ArticleSinglePage),
+    data: { preload: true },
+  },
   {
     path: 'article-swipe/:url',
     loadComponent: () => import('./pages/news/article/article-swipe.page').then((m) => m.ArticleSwipePage),
+    data: { preload: true },
   },
   { path: 'calendar/:url', loadComponent: () => import('./pages/data/calendar/calendar.page').then((m) => m.CalendarPage) },
   { path: 'dates/:url', loadComponent: () => import('./pages/data/dates/dates.page').then((m) => m.DatesPage) },

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
 import { SettingsService } from '../../core/settings/settings.service';
+import { deepLinkAtStart } from '../shell/deep-link';
 import { UrlNavService } from '../url-nav/url-nav.service';
 import { startUrl } from './start-url';
 
@@ -12,6 +13,8 @@ import { startUrl } from './start-url';
  * the request in flight. A start channel that is not a front page is left to its screen.
  */
 export async function prefetchStartPage(injector: Injector): Promise<void> {
+  // A start on a page of its own (a deep link) does not open the start channel.
+  if (deepLinkAtStart(window.location)) return;
   const settings = injector.get(SettingsService);
   await settings.isInitialized();
   const urlNav = injector.get(UrlNavService);

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -59,7 +59,8 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
       } @else if (blocks.length === 0) {
         <p class="front-empty">Hier sind gerade keine Artikel zu finden.</p>
       } @else {
-        @for (block of blocks; track $index; let first = $first, index = $index, last = $last) {
+        @for (block of shownBlocks(); track $index; let first = $first, index = $index) {
+          @let last = index === blocks.length - 1;
           <section class="channel-block">
             @if (block.channelName) {
               <h2 class="channel-name">{{ block.channelName }}</h2>
@@ -198,6 +199,9 @@ export class IndexPage extends BasePage implements OnInit {
   readonly url = input('');
   /** The channel blocks; null until the first data has come. */
   protected readonly channelData = signal<ChannelBlock[] | null>(null);
+  /** How many blocks are built: the first at once, then one more after each frame (see `buildRest`). */
+  private readonly builtBlocks = signal(1);
+  protected readonly shownBlocks = computed(() => this.channelData()?.slice(0, this.builtBlocks()) ?? []);
   protected readonly newsButtonLabel = newsButtonLabel;
   protected readonly pageLoad = new PageLoad();
 
@@ -216,7 +220,23 @@ export class IndexPage extends BasePage implements OnInit {
     this.channelData.set(blocks);
     // The start-up picture stands in for this page until its content has been drawn.
     afterNextRender(() => dismissBootShell(this.document), { injector: this.injector });
+    this.buildRest();
     return true;
+  }
+
+  /**
+   * The magazine front page holds many blocks of entries; building them all at once would hold
+   * up the first picture of the page. The first block is drawn first, each further one in a task
+   * of its own after the next frame, below what the reader sees.
+   */
+  private buildRest(): void {
+    const step = () => {
+      if (this.builtBlocks() >= (this.channelData()?.length ?? 0)) return;
+      this.builtBlocks.update((count) => count + 1);
+      next();
+    };
+    const next = () => requestAnimationFrame(() => setTimeout(step));
+    afterNextRender(next, { injector: this.injector });
   }
 
   /** Pull to refresh: always from the network; what is shown stays when nothing comes. */
