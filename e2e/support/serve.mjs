@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startDemoApi } from '../../demo-api/app.mjs';
+import { CONTENT_TYPES } from './content-types.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -23,16 +24,7 @@ if (!existsSync(join(root, 'index.html'))) {
 const api = await startDemoApi({ host: '127.0.0.1', port: Number(values['api-port']) });
 const config = JSON.stringify({ ...api.config, simulateDevice: 'android' });
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
+const TYPES = CONTENT_TYPES;
 
 const server = createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
