@@ -3,7 +3,8 @@
 // Benchmarks measure and report; they never pass or fail. `node bench/run.mjs parser` runs one
 // (`browser`: Lighthouse and the reading gestures, on a fresh production build).
 
-const MODULES = ['./parser.bench.mjs', './list-scroll.bench.mjs', './browser.bench.mjs'];
+// The browser benchmark builds the app, which the list-scroll one then scrolls.
+const MODULES = ['./parser.bench.mjs', './browser.bench.mjs', './list-scroll.bench.mjs'];
 
 const only = process.argv.slice(2);
 

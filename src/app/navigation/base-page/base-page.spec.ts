@@ -39,6 +39,7 @@ describe('BasePage', () => {
     // Content may build as the screen comes in; the screen-base work waits until it is in.
     fixture.nativeElement.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(page.viewReady()).toBe(true);
+    expect(page.onScreen()).toBe(true);
     expect(page.isTopPage()).toBe(false);
     expect(gpt.defineSlots).not.toHaveBeenCalled();
     expect(analytics.trackPage).not.toHaveBeenCalled();
@@ -49,6 +50,7 @@ describe('BasePage', () => {
     page.ionViewWillLeave();
     expect(page.gptSlots()).toBeUndefined();
     expect(page.isTopPage()).toBe(false);
+    expect(page.onScreen()).toBe(false);
     expect(page.viewReady()).toBe(true);
     expect(gpt.destroySlots).toHaveBeenCalledTimes(1);
     page.ionViewDidEnter();

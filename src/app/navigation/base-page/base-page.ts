@@ -25,6 +25,12 @@ export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
   readonly isTopPage = signal(false);
   /** Set the first time the screen starts to become visible; never reset. */
   readonly viewReady = signal(false);
+  /**
+   * True from the moment the screen starts to come in until it starts to leave: like `isTopPage`,
+   * but already during the entering transition, for content that is built while the screen comes
+   * in and should not be built a second time once it is in (the article view).
+   */
+  readonly onScreen = signal(false);
   /** The banner slots defined for this screen while it is visible. */
   readonly gptSlots = signal<AdSlot[] | undefined>(undefined);
   /** The screen name reported to analytics. */
@@ -33,7 +39,10 @@ export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
   constructor() {
     // From the page's own lifecycle event, so that screens keep their `ionViewWillEnter` hook free.
     const page = inject(ElementRef).nativeElement as HTMLElement;
-    page.addEventListener('ionViewWillEnter', () => this.viewReady.set(true));
+    page.addEventListener('ionViewWillEnter', () => {
+      this.viewReady.set(true);
+      this.onScreen.set(true);
+    });
   }
 
   ionViewDidEnter(): void {
@@ -57,6 +66,7 @@ export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
   onViewWillLeave(): void {
     this.removeGPTAds();
     this.isTopPage.set(false);
+    this.onScreen.set(false);
     // Banner and video ad must be gone before the leaving transition starts.
     this.changeDetector.detectChanges();
   }

@@ -69,7 +69,7 @@ interface Sibling {
           [topics]="topics()"
           [sharing]="sharing()"
           [url]="canonical()"
-          [visible]="isTopPage()"
+          [visible]="onScreen()"
           [siblings]="siblings()"
           [gptSlots]="gptSlots()"
           (navigation)="navigate($event)"
