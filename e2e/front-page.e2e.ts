@@ -112,7 +112,8 @@ test.describe('front page', () => {
       await openFrontPage(page, openApp, 'motogp');
       const items = page.locator('page-index preview-list-item');
       const fetched = (index: number) =>
-        items.nth(index).locator('responsive-image img.arrived').evaluate((img: HTMLImageElement) => img.currentSrc);
+        // The lead story's picture loads at once (`loaded`), the others once in view (`arrived`).
+        items.nth(index).locator('responsive-image img:is(.arrived, .loaded)').evaluate((img: HTMLImageElement) => img.currentSrc);
       // The lead story is 390 px wide: 780 device pixels take the 800-px picture, not the 600-px default.
       await expect.poll(() => fetched(0)).toMatch(/\/images\/800\/533\/q_80\//);
       // A small entry's picture is about 133 px wide: 266 device pixels take the smallest one.

@@ -249,6 +249,15 @@ export class ArticleSwipePage extends BasePage {
     return this.data;
   }
 
+  /**
+   * The slider may have been set up while the screen was still coming in; once it is in, its
+   * sizes are measured again so that the first drag turns the page.
+   */
+  override onViewDidEnter(): void {
+    super.onViewDidEnter();
+    this.swiper?.update();
+  }
+
   protected onSliderReady(): void {
     this.sliderReady.set(true);
     // After the frame that shows the article in view, so building the neighbours does not delay it.
