@@ -38,9 +38,18 @@ const title = (json: ArticleJson) => json.article.text_header_short || json.arti
 
 /** A horizontal drag across the slider, starting clear of the edge-swipe zone. */
 async function drag(page: Page, direction: 'forward' | 'back') {
-  // The screen shows its article while it still comes in; a drag during that transition is not
-  // the slider's.
-  await expect.poll(() => swipe(page).last().evaluate((el) => el.getAnimations().length)).toBe(0);
+  // The screen shows its article while it still comes in, and a slide change may still be moving:
+  // a drag during either is not taken as a swipe.
+  await expect
+    .poll(() =>
+      swipe(page)
+        .last()
+        .evaluate((el) => {
+          const slider = (el.querySelector('swiper-container') as (Element & { swiper?: { animating: boolean } }) | null)?.swiper;
+          return !!slider && !slider.animating && el.getAnimations().length === 0;
+        }),
+    )
+    .toBe(true);
   const [from, to] = direction === 'forward' ? [340, 50] : [60, 350];
   await page.mouse.move(from, 560);
   await page.mouse.down();

@@ -316,7 +316,9 @@ export class ArticleSwipePage extends BasePage {
     this.scrollY.set(true);
     // At either end of the window, and on a preview in the middle (after a start or a return to
     // an article without previous one), the article in view is loaded and the window re-centred.
-    if (index === 0 || index === 2 || isPreview(slides[index])) void this.loadNeighbour();
+    // After the slider's own handling of this event: an article that is already there (cached,
+    // or fetched during the drag) would otherwise re-centre the slider from inside it.
+    if (index === 0 || index === 2 || isPreview(slides[index])) this.later(() => void this.loadNeighbour(), 0);
   }
 
   /** Loads the article in view and lays the slides out around it. */
