@@ -253,6 +253,27 @@ test.describe('gallery screens', () => {
     await expect.poll(gap).toBe(15);
   });
 
+  test('quick taps on " weiter " and " zurück " are each one picture, also across a page boundary', async ({ page, openApp }) => {
+    const { api, path, json } = await demoGallery(page, 'Training', 25);
+    const count = json.gallery.count;
+    const second = await (await page.request.get(`${api}${path}?page=2`)).json();
+    await openScreen(page, openApp, 'gallery-slider', path, '?index=9&type=slider');
+    const slider = current(page, 'gallery-slider');
+    const counter = slider.locator('.slider-counter').first();
+    await expect(slider.locator('swiper-slide')).toHaveCount(3);
+    // Taps in one go, faster than the slide moves.
+    const tap = (name: string, times: number) =>
+      slider.locator('.slider-nav').first().getByRole('button', { name }).evaluate((button, n) => {
+        for (let i = 0; i < n; i++) (button as HTMLElement).click();
+      }, times);
+    await tap('weiter', 3);
+    await expect(counter).toHaveText(`13 von ${count}`);
+    await expect(slideCaption(slider)).toHaveText(second.gallery.images[0].bild_text);
+    await tap('zurück', 2);
+    await expect(counter).toHaveText(`11 von ${count}`);
+    await expect(slideCaption(slider)).toHaveText(json.gallery.images[10].bild_text);
+  });
+
   test('at the ends the slider offers only the way back in; beyond the first page it loads before it opens', async ({ page, openApp }) => {
     const { api, path, json } = await demoGallery(page, 'Training', 25);
     const count = json.gallery.count;

@@ -180,6 +180,8 @@ export class GallerySliderPage extends GalleryScreen implements OnInit {
   private position = 0;
   private moving = false;
   private movePending = false;
+  /** Taps on " zurück " / " weiter " made while the slider was still moving (+1 each forward, -1 back). */
+  private queuedSteps = 0;
 
   constructor() {
     super();
@@ -256,6 +258,24 @@ export class GallerySliderPage extends GalleryScreen implements OnInit {
     } finally {
       this.moving = false;
     }
+    this.takeQueuedStep();
+  }
+
+  /** The next tap that came while the slider moved, now that the window stands again. */
+  private takeQueuedStep(): void {
+    if (this.queuedSteps === 0) return;
+    const direction = this.queuedSteps > 0 ? 1 : -1;
+    this.queuedSteps -= direction;
+    this.slideBy(direction);
+  }
+
+  private slideBy(direction: -1 | 1): void {
+    const swiper = this.swiper;
+    if (!swiper) return;
+    if (direction < 0) swiper.slidePrev(MOVE_MS);
+    else swiper.slideNext(MOVE_MS);
+    // At the gallery's end nothing moves: taps still queued would go off at some later move.
+    if (!swiper.animating) this.queuedSteps = 0;
   }
 
   /** New slides around the same picture, and the slider on it without an animation or a report. */
@@ -273,8 +293,10 @@ export class GallerySliderPage extends GalleryScreen implements OnInit {
 
   /** " zurück " and " weiter ": one slide, and the slider block back under the top of the view. */
   protected async step(direction: -1 | 1): Promise<void> {
-    if (direction < 0) this.swiper?.slidePrev(MOVE_MS);
-    else this.swiper?.slideNext(MOVE_MS);
+    // Only three slides are in the page: a tap during a move waits until the window has moved on,
+    // else a quick second tap would find no slide beyond and be lost.
+    if (this.swiper?.animating || this.moving) this.queuedSteps += direction;
+    else this.slideBy(direction);
     const block = this.block()?.nativeElement;
     if (!block) return;
     const scroller = await this.content().getScrollElement();
