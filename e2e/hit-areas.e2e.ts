@@ -37,8 +37,8 @@ async function smallTargets(page: Page, scope?: string): Promise<string[]> {
     const screen =
       (within ? document.querySelector(within) : [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop()) ??
       document.body;
-    const controls = [...screen.querySelectorAll<HTMLElement>('a, button, ion-button, ion-back-button, ion-menu-button, ion-chip')].filter(
-      (el) => !el.closest('p, li, td.text, .html-block, .markup, .facts-text') || el.matches('ion-button, ion-chip, ion-back-button'),
+    const controls = [...screen.querySelectorAll<HTMLElement>('a, button, ion-button, ion-back-button, ion-menu-button, ion-chip, ion-toggle, ion-checkbox')].filter(
+      (el) => !el.closest('p, li, td.text, .html-block, .markup, .facts-text') || el.matches('ion-button, ion-chip, ion-back-button, ion-toggle, ion-checkbox'),
     );
     const small: string[] = [];
     for (const el of controls) {

@@ -38,7 +38,14 @@ export function htmlBlockClasses(tag: string | undefined, classes: string | unde
   // The inserted markup carries no view attributes, so its rules cannot be scoped.
   encapsulation: ViewEncapsulation.None,
   host: { '(click)': 'guardEarlyTap($event)' },
-  template: `<div [class]="containerClasses()" [innerHTML]="markup()"></div>`,
+  // A wide table scrolls sideways, so it takes the focus for readers who scroll with the keyboard.
+  template: `<div
+    [class]="containerClasses()"
+    [attr.tabindex]="isTable() ? 0 : null"
+    [attr.role]="isTable() ? 'region' : null"
+    [attr.aria-label]="isTable() ? 'Tabelle' : null"
+    [innerHTML]="markup()"
+  ></div>`,
   styleUrl: './html-block.component.scss',
 })
 export class HtmlBlockComponent implements OnInit {
@@ -50,6 +57,7 @@ export class HtmlBlockComponent implements OnInit {
   readonly classes = input<string | undefined>(undefined);
 
   protected readonly containerClasses = signal('content-block');
+  protected readonly isTable = signal(false);
   protected readonly markup = signal<SafeHtml>('');
   /** Set once the link delay has passed. */
   private linksActive = false;
@@ -65,6 +73,7 @@ export class HtmlBlockComponent implements OnInit {
   ngOnInit(): void {
     const block = this.block();
     this.containerClasses.set(htmlBlockClasses(block?.data['tag'], this.classes()));
+    this.isTable.set(block?.data['tag'] === 'table');
     // Sanitised by our own rules first; Angular's sanitiser would strip the classes the body relies on.
     this.markup.set(this.domSanitizer.bypassSecurityTrustHtml(sanitizeBodyHtml(block?.content ?? '')));
   }

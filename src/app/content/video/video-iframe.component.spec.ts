@@ -81,8 +81,14 @@ describe('video-iframe', () => {
   });
 
   it('pauses and plays with the screen, not for the first value, and stops listening while covered', async () => {
-    const { fixture, deliver, posted } = setup({ type: 'content', url: `${PLAYER}/video/7`, videoId: 7 });
+    const { fixture, frame, deliver, posted } = setup({ type: 'content', url: `${PLAYER}/video/7`, videoId: 7 });
+    // Until its address has loaded the frame holds an empty page of the app's own origin: nothing goes to it.
+    fixture.componentRef.setInput('visible', false);
+    fixture.detectChanges();
+    fixture.componentRef.setInput('visible', true);
+    fixture.detectChanges();
     expect(posted).not.toHaveBeenCalled();
+    frame()!.dispatchEvent(new Event('load'));
     fixture.componentRef.setInput('visible', false);
     fixture.detectChanges();
     expect(posted).toHaveBeenLastCalledWith({ name: 'kvn_player_pause' }, PLAYER);

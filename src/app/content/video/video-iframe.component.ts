@@ -39,7 +39,6 @@ import { PlayerKind, PlayerState, frameOrigin, playerMessage, reactTo } from './
           width="600"
           height="360"
           scrolling="no"
-          allowfullscreen
           allow="autoplay; fullscreen"
           sandbox="allow-scripts allow-same-origin"
           [class.loaded]="state().loaded"
@@ -129,6 +128,8 @@ export class VideoIframeComponent {
   private readonly frameInView = signal(false);
   /** The address the frame element was last given, so a load of the empty frame is not counted. */
   private shownSrc = '';
+  /** Set once the frame has loaded its address; before that its window is the empty page of the app's origin. */
+  private frameReady = false;
   private listening = false;
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
 
@@ -169,6 +170,7 @@ export class VideoIframeComponent {
       if (!element || !url || !inView) return;
       if (element.getAttribute('src') !== url) {
         this.shownSrc = url;
+        this.frameReady = false;
         element.src = url;
       }
     });
@@ -182,6 +184,7 @@ export class VideoIframeComponent {
 
   protected frameLoaded(): void {
     if (!this.shownSrc) return;
+    this.frameReady = true;
     // The advertising player counts as loaded only once its advertisement has started.
     if (this.kind() === 'content') this.state.update((s) => ({ ...s, loaded: true }));
   }
@@ -204,6 +207,8 @@ export class VideoIframeComponent {
     const frame = this.frame()?.nativeElement;
     const origin = frameOrigin(this.state().frameUrl);
     if (!frame || !origin || event.source !== frame.contentWindow || event.origin !== origin) return;
+    // The player may speak before its load event; a message from it proves the address is in.
+    this.frameReady = true;
     const message = playerMessage(this.kind(), this.videoId(), event.data);
     if (!message) return;
     if (message.name) this.logger.debug('VideoIframe: ' + message.name);
@@ -218,7 +223,7 @@ export class VideoIframeComponent {
     this.logger.debug('VideoIframe: sendEvent("' + name + '")');
     const origin = frameOrigin(this.state().frameUrl);
     const target = this.frame()?.nativeElement.contentWindow;
-    if (!origin || !target) return;
+    if (!origin || !target || !this.frameReady) return;
     target.postMessage({ name, ...extra }, origin);
   }
 }
