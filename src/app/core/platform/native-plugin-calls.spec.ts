@@ -16,10 +16,11 @@ class Recorder extends WebPlugin {
   };
 }
 
+// Generous: the first call also loads the plugin's package, which takes a while on a busy machine.
 function settled<T>(call: Promise<T>): Promise<T> {
   return Promise.race([
     call,
-    new Promise<T>((_, reject) => setTimeout(() => reject(new Error('never settled')), 500)),
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error('never settled')), 3000)),
   ]);
 }
 
@@ -31,7 +32,7 @@ function fakePlugin(name: string, methods: readonly string[]): Recorder {
   return fake;
 }
 
-describe('native ports on Capacitor plugin proxies', () => {
+describe('native ports on Capacitor plugin proxies', { timeout: 15_000 }, () => {
   beforeAll(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
   it('the key/value store reads, writes and removes', async () => {
