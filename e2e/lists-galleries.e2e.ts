@@ -131,6 +131,23 @@ test.describe('news, video and gallery lists', () => {
     await expect.poll(() => fade(long)).not.toBe('none');
   });
 
+  test('a topic description keeps its text and safe links, and loses scripted or local addresses', async ({ page, openApp }) => {
+    const text =
+      '<p>Mehr im <a href="https://www.korvane.de/formel1/">Formel-1-Bereich</a>, ' +
+      '<a href="data:text/html,x">Daten</a> <a href="file:///etc/passwd">Datei</a>' +
+      '<img src="x" onerror="window.hit=1"></p>';
+    await page.route('**/themen/reglement.html', async (route) => {
+      const json = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...json, topic: { ...json.topic, topic_description: text } } });
+    });
+    await openScreen(page, openApp, 'news', '/themen/reglement.html');
+    const description = current(page, 'news').locator('.list-description');
+    await expect(description).toContainText('Formel-1-Bereich');
+    await expect(description.locator('a[href="https://www.korvane.de/formel1/"]')).toHaveCount(1);
+    await expect(description.locator('a[href^="data:"], a[href^="file:"], [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
+  });
+
   test('video and gallery lists show their own lines; an entry opens its screen', async ({ page, openApp }) => {
     const api = await openScreen(page, openApp, 'galleries', '/formel1/bilder.html');
     const screen = current(page, 'galleries');

@@ -1,4 +1,5 @@
-import { Directive, ElementRef, OnInit, afterRenderEffect, inject, input, signal, viewChild } from '@angular/core';
+import { Directive, ElementRef, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +11,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ToggleCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { sanitizeBodyHtml } from '../../../content/html/sanitize-html';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
@@ -65,7 +67,7 @@ export const LIST_TEMPLATE = `
         }
         @if (description()) {
           <div #descriptionBox class="list-description" [class.expanded]="descriptionExpanded()" [class.cut]="descriptionCut()">
-            <div class="description-text" id="list-description-text" [innerHTML]="description()"></div>
+            <div class="description-text" id="list-description-text" [innerHTML]="descriptionHtml()"></div>
           </div>
           <button
             type="button"
@@ -191,6 +193,7 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   private readonly urlNav = inject(UrlNavService);
   private readonly settings = inject(SettingsService);
   protected readonly logger = inject(LoggerService);
+  private readonly domSanitizer = inject(DomSanitizer);
 
   /** The list's first page (route parameter). */
   readonly url = input('');
@@ -207,6 +210,11 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   protected readonly nextUrl = signal<string | null>(null);
   protected readonly title = signal('');
   protected readonly description = signal('');
+  // The content's own markup goes through the app's allow-list, as article bodies do: Angular's
+  // sanitiser alone keeps addresses such as data: and file: in links.
+  protected readonly descriptionHtml = computed(() =>
+    this.domSanitizer.bypassSecurityTrustHtml(sanitizeBodyHtml(this.description())),
+  );
   protected readonly descriptionExpanded = signal(false);
   /** Whether the collapsed description is longer than its box; only then does it fade out. */
   protected readonly descriptionCut = signal(false);
