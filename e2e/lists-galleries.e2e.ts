@@ -216,6 +216,27 @@ test.describe('gallery screens', () => {
     await expect(screen.getByRole('heading', { name: 'weitere Galerien:' })).toBeVisible();
   });
 
+  test('a failed "mehr Bilder laden" keeps the pictures and the button and says so; the next tap loads', async ({ page, openApp }) => {
+    const { path, json } = await demoGallery(page, 'Training', 25);
+    const next = new URL(json.next_url);
+    let failures = 1;
+    // A broken answer (the browser would log a refused request as a console error).
+    await page.route(`**${next.pathname}${next.search}`, (route) =>
+      failures-- > 0 ? route.fulfill({ contentType: 'text/html', body: '<h1>Wartung</h1>' }) : route.fallback(),
+    );
+    await openScreen(page, openApp, 'gallery', path);
+    const screen = current(page, 'gallery');
+    const pictures = screen.locator('.gallery-grid responsive-image');
+    await expect(pictures).toHaveCount(12);
+    const more = screen.getByRole('button', { name: 'mehr Bilder laden' });
+    await more.click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Die Seite konnte nicht aktualisiert werden.');
+    await expect(pictures).toHaveCount(12);
+    await expect(more).toBeEnabled();
+    await more.click();
+    await expect(pictures).toHaveCount(24);
+  });
+
   test('a tap on a grid picture opens the slider there; back returns to the grid', async ({ page, openApp }) => {
     const { path, json } = await demoGallery(page, 'Training', 25);
     await openScreen(page, openApp, 'gallery', path);

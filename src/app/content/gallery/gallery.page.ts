@@ -99,11 +99,14 @@ export class GalleryPage extends GalleryScreen implements OnInit {
     void this.pageLoad.start((force) => this.loadGallery(force));
   }
 
-  /** "mehr Bilder laden": the next page; once the paging has ended, a tap loads nothing. */
+  /**
+   * "mehr Bilder laden": the next page; once the paging has ended, a tap loads nothing. A page
+   * that did not come leaves its address in place, so the button stays for another try.
+   */
   protected async morePictures(): Promise<void> {
     this.loadingMore.set(true);
     try {
-      await this.loadNextPage();
+      if (!(await this.loadNextPage()) && this.nextUrl()) void this.pageLoad.reportFailure();
     } finally {
       this.loadingMore.set(false);
     }

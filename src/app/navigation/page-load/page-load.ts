@@ -76,8 +76,18 @@ export class PageLoad {
   async refresh(reloadShown?: () => Promise<boolean>): Promise<boolean> {
     if (this.state() !== 'shown') return this.load(true, false);
     const ok = await settle(reloadShown ? reloadShown() : this.loader(true));
-    if (!ok && this.state() === 'shown') void this.toast();
+    if (!ok && this.state() === 'shown') void this.reportFailure();
     return ok;
+  }
+
+  /**
+   * The short toast of a failed refresh, for any later load of a shown screen that brought
+   * nothing (a further page, say): the content stays and the reader may try again.
+   */
+  async reportFailure(): Promise<void> {
+    const toasts = await this.injector.get(Overlays).toast();
+    const toast = await toasts.create({ message: REFRESH_FAILED_TEXT, duration: REFRESH_TOAST_MS, position: 'bottom' });
+    await toast.present();
   }
 
   private async load(force: boolean, showSpinner = true): Promise<boolean> {
@@ -94,12 +104,6 @@ export class PageLoad {
       this.state.set('failed');
     }
     return ok;
-  }
-
-  private async toast(): Promise<void> {
-    const toasts = await this.injector.get(Overlays).toast();
-    const toast = await toasts.create({ message: REFRESH_FAILED_TEXT, duration: REFRESH_TOAST_MS, position: 'bottom' });
-    await toast.present();
   }
 }
 
