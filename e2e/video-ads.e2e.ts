@@ -49,6 +49,7 @@ test.describe('video screen', () => {
 
     const frame = screen.locator('video-iframe iframe');
     await expect(frame).toHaveAttribute('src', `${api}/player/video/4101?type=kvn-app-android-own&tcf2=1`);
+    await expect(frame).toHaveAttribute('title', 'Video-Player');
     const player = playerBody(playerIn(screen.locator('video-iframe')));
     // The pre-roll ad runs first: while it runs, a tap on the picture opens the advertiser.
     await expect(player).toHaveAttribute('data-phase', 'preroll');
@@ -269,6 +270,7 @@ test.describe('video ad', () => {
     await ad.scrollIntoViewIfNeeded();
     await expect(player).toHaveAttribute('data-state', 'playing');
     await expect(ad.locator('iframe')).toHaveClass(/loaded/);
+    await expect(ad.locator('iframe')).toHaveAttribute('title', 'Video-Werbung');
 
     await page.locator('page-index preview-list-item').first().click();
     await expect(page.locator('page-article-swipe')).toBeVisible();

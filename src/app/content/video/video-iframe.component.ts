@@ -35,7 +35,7 @@ import { PlayerKind, PlayerState, frameOrigin, playerMessage, reactTo } from './
       @if (state().frameUrl) {
         <iframe
           #frame
-          title="Video-Player"
+          [title]="kind() === 'ad' ? 'Video-Werbung' : 'Video-Player'"
           width="600"
           height="360"
           scrolling="no"
