@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 const YEAR = new Date().getFullYear() - 1;
@@ -105,4 +105,68 @@ test.describe('accessibility', () => {
         .toBe(true);
       expect(await seriousViolations(page)).toEqual([]);
     });
+
+  for (const theme of THEMES)
+    test(`alert and toast texts reach 4.5:1 in the ${theme} theme`, async ({ page, openApp }) => {
+      await useTheme(page, theme);
+      const config = await openApp();
+      await expect(page).toHaveURL(/\/index\//);
+      if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      const device = (member: string, ...args: unknown[]) =>
+        page.evaluate(([name, values]) => (window.kvnDevice as unknown as Record<string, (...a: unknown[]) => void>)[name as string](...(values as unknown[])), [member, args] as const);
+      const weak = async (overlay: Locator, box: string, texts: string) => {
+        const found = await textContrasts(overlay, box, texts);
+        expect(Object.keys(found).length).toBeGreaterThan(0);
+        return Object.entries(found).filter(([, ratio]) => ratio < 4.5);
+      };
+
+      // A push in the foreground: title, text, a cancel and a plain button, as in every alert of the app.
+      await device('push', { title: 'Pole für Corradi', body: 'Bestzeit im Qualifying.', url: `${config['apiEndpoint']}/formel1/`, tap: 'foreground' });
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByRole('button', { name: 'Ansehen' })).toBeVisible();
+      expect(await weak(alert, '.alert-wrapper', '.alert-title, .alert-message, .alert-button-inner')).toEqual([]);
+      await alert.getByRole('button', { name: 'Nicht interessiert' }).click();
+      await expect(alert).toHaveCount(0);
+
+      // The brand-red toast of a lost connection, then the plain one of the back button on the start screen.
+      const toast = page.locator('ion-toast');
+      await device('network', false);
+      await expect(toast).toHaveJSProperty('message', 'Keine Internetverbindung!');
+      expect(await weak(toast, '.toast-wrapper', '.toast-message')).toEqual([]);
+      await device('network', true);
+      await expect(toast).toHaveCount(0);
+      await device('back');
+      await expect(toast).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
+      expect(await weak(toast, '.toast-wrapper', '.toast-message')).toEqual([]);
+    });
 });
+
+/**
+ * Each text of an overlay with its contrast on the overlay's box. axe-core leaves alert buttons
+ * out: Ionic's ripple layer covers them, so it cannot tell their background.
+ */
+async function textContrasts(overlay: Locator, box: string, texts: string): Promise<Record<string, number>> {
+  return overlay.evaluate(
+    (host, [boxSelector, textSelector]) => {
+      const root = host.shadowRoot ?? host;
+      const rgba = (color: string) => (color.match(/[\d.]+/g) ?? []).map(Number);
+      const lum = (rgb: number[]) => {
+        const [r, g, b] = rgb.map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const background = rgba(getComputedStyle(root.querySelector(boxSelector)!).backgroundColor).slice(0, 3);
+      const found: Record<string, number> = {};
+      for (const el of root.querySelectorAll(textSelector)) {
+        const [r, g, b, a = 1] = rgba(getComputedStyle(el).color);
+        const text = [r, g, b].map((v, i) => v * a + background[i] * (1 - a));
+        const [light, dark] = [lum(text), lum(background)].sort((x, y) => y - x);
+        found[el.textContent!.trim()] = Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100;
+      }
+      return found;
+    },
+    [box, texts] as const,
+  );
+}
