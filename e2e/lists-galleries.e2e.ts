@@ -55,7 +55,7 @@ test.describe('news, video and gallery lists', () => {
     await expect(screen.locator('gpt-ad')).toHaveCount(1);
   });
 
-  test('a failed next page keeps the list and is tried again at the end', async ({ page, openApp }) => {
+  test('a failed next page keeps the list, says so in a toast and is tried again at the end', async ({ page, openApp }) => {
     let failures = 1;
     // A broken answer (the browser would log a refused request as a console error).
     await page.route('**/formel1/news.html?page=2', (route) =>
@@ -67,6 +67,7 @@ test.describe('news, video and gallery lists', () => {
     await expect(entries).toHaveCount(12);
     await scrollToEnd(screen);
     await expect.poll(() => failures).toBe(0);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Die Seite konnte nicht aktualisiert werden.');
     await expect(entries).toHaveCount(12);
     await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
     // Ionic re-arms the control only once the reader has scrolled away from the end.

@@ -291,7 +291,10 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
       const json = await this.data.get(this.urlNav.rewriteUrl(next), this.pageType, true);
       // A refresh in the meantime has started the paging over; this page belongs to the old one.
       if (this.nextUrl() !== next) return;
-      this.show(afterNextPage(this.state(), listPage(json, this.kind)));
+      const page = listPage(json, this.kind);
+      // The list and its end control stay for another try; the reader learns why nothing came.
+      if (!page) void this.pageLoad.reportFailure();
+      this.show(afterNextPage(this.state(), page));
     } finally {
       this.loadingMore.set(false);
       await (event as InfiniteScrollCustomEvent | undefined)?.target.complete();
