@@ -30,7 +30,7 @@ import { EmbedBlockComponent } from './embed-block';
 })
 export class DiagramBlockComponent extends EmbedBlockComponent {
   protected readonly vendorKey = 'datawrapper';
-  protected readonly address = computed(() => secureFrameAddress(this.field('url'), this.appOrigin));
+  protected readonly address = computed(() => this.frameAddress(secureFrameAddress));
   protected readonly height = computed(() => {
     const height = this.field('height');
     return typeof height === 'string' ? height : null;

@@ -1,4 +1,5 @@
-import { Directive, input, signal } from '@angular/core';
+import { Directive, inject, input, signal } from '@angular/core';
+import { LoggerService } from '../../core/logger/logger.service';
 import { ContentBlock } from '../parser/content-block';
 import { ConsentAwareComponent } from './consent-aware.component';
 
@@ -15,10 +16,22 @@ export abstract class EmbedBlockComponent extends ConsentAwareComponent {
   /** Set once the frame has loaded and faded in; the container drops `media-wrapper` then. */
   protected readonly loaded = signal(false);
   protected readonly appOrigin = window.location.origin;
+  protected readonly logger = inject(LoggerService);
 
   /** One attribute of the block's tag. */
   protected field(name: string): unknown {
     return this.block()?.data?.[name];
+  }
+
+  /**
+   * The block's `url` as the rule frames it. An address that was given but is not framed (another
+   * scheme, the app's own origin) leaves a debug line, so an empty block can be traced to its data.
+   */
+  protected frameAddress(rule: (url: unknown, appOrigin: string) => string | null): string | null {
+    const url = this.field('url');
+    const address = rule(url, this.appOrigin);
+    if (address === null && typeof url === 'string' && url.trim() !== '') this.logger.debug('Embed: address not framed:', url);
+    return address;
   }
 
   protected onConsentChange(consent: boolean): void {

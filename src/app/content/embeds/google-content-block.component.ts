@@ -33,7 +33,7 @@ import { EmbedBlockComponent } from './embed-block';
 export class GoogleContentBlockComponent extends EmbedBlockComponent {
   protected readonly vendorKey = 'googleContent';
   private readonly screenWidth = signal(window.innerWidth);
-  protected readonly address = computed(() => plainFrameAddress(this.field('url'), this.appOrigin));
+  protected readonly address = computed(() => this.frameAddress(plainFrameAddress));
   protected readonly padding = computed(() =>
     googleContentPadding(this.consent(), this.field('height'), this.screenWidth()),
   );

@@ -33,5 +33,5 @@ import { EmbedBlockComponent } from './embed-block';
 })
 export class GoogleMapsBlockComponent extends EmbedBlockComponent {
   protected readonly vendorKey = 'googleMaps';
-  protected readonly address = computed(() => plainFrameAddress(this.field('url'), this.appOrigin));
+  protected readonly address = computed(() => this.frameAddress(plainFrameAddress));
 }

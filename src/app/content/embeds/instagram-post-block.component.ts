@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
-import { LoggerService } from '../../core/logger/logger.service';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';
 import { ConsentWrapperComponent } from './consent-wrapper.component';
@@ -43,10 +42,9 @@ import { vendorGlobals } from './script-embeds';
 })
 export class InstagramPostBlockComponent extends EmbedBlockComponent {
   private readonly scripts = inject(ScriptLoaderService);
-  private readonly logger = inject(LoggerService);
   protected readonly vendorKey = 'instagram';
   /** The post's address; the script frames it, so it has to be an http(s) one. */
-  protected readonly permalink = computed(() => secureFrameAddress(this.field('url'), this.appOrigin));
+  protected readonly permalink = computed(() => this.frameAddress(secureFrameAddress));
   protected readonly visible = signal(false);
   private readonly quote = viewChild<ElementRef<HTMLElement>>('quote');
   /** The quotation last handed to the script; a new one (after consent came back) is processed again. */

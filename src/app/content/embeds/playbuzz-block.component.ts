@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { LoggerService } from '../../core/logger/logger.service';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';
 import { ConsentWrapperComponent } from './consent-wrapper.component';
@@ -23,7 +22,6 @@ import { vendorGlobals } from './script-embeds';
 })
 export class PlaybuzzBlockComponent extends EmbedBlockComponent {
   private readonly scripts = inject(ScriptLoaderService);
-  private readonly logger = inject(LoggerService);
   protected readonly vendorKey = 'playbuzz';
   protected readonly itemId = computed(() => {
     const id = this.field('ID');

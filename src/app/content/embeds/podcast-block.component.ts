@@ -36,5 +36,5 @@ import { EmbedBlockComponent } from './embed-block';
 })
 export class PodcastBlockComponent extends EmbedBlockComponent {
   protected readonly vendorKey = 'podbean';
-  protected readonly address = computed(() => secureFrameAddress(this.field('url'), this.appOrigin));
+  protected readonly address = computed(() => this.frameAddress(secureFrameAddress));
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { LoggerService } from '../../core/logger/logger.service';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';
 import { ConsentWrapperComponent } from './consent-wrapper.component';
@@ -34,7 +33,6 @@ import { vendorGlobals } from './script-embeds';
 })
 export class TwitterPostBlockComponent extends EmbedBlockComponent {
   private readonly scripts = inject(ScriptLoaderService);
-  private readonly logger = inject(LoggerService);
   private readonly post = viewChild.required<ElementRef<HTMLElement>>('post');
   protected readonly vendorKey = 'twitter';
   private readonly postId = computed(() => tweetId(this.field('url'), this.appConfig.EMBEDS.twitterHost));
