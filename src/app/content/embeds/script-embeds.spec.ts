@@ -35,7 +35,12 @@ const CASES: [string, ScriptEmbedCase][] = [
     {
       component: TwitterPostBlockComponent,
       vendor: config.SOURCEPOINT.vendors.twitter,
-      block: { position: 0, type: 'twitter', content: '', data: { url: 'https://twitter.com/korvane/status/42' } },
+      block: {
+        position: 0,
+        type: 'twitter',
+        content: '',
+        data: { url: 'https://twitter.com/korvane/status/42' },
+      },
       install: (globals) => {
         const createTweet = vi.fn(async () => undefined);
         globals.twttr = { ready: (callback) => callback({} as never), widgets: { createTweet } };
@@ -67,34 +72,79 @@ describe('script embeds', () => {
     delete globals.Playbuzz;
   });
 
-  it.each(CASES)('a %s draws nothing when consent is withdrawn during the script wait, and is drawn once allowed again', async (_, c) => {
-    const grant = (embed: boolean): ConsentRecord => ({ grants: { [c.vendor]: { [EMBED]: embed } }, euconsent: '' });
-    const consents = new BehaviorSubject<ConsentRecord | null>(grant(true));
-    let scriptLoaded: () => void = () => undefined;
-    const script = new Promise<void>((resolve) => (scriptLoaded = resolve));
-    const draw = c.install(window as VendorGlobals);
+  it.each(CASES)(
+    'a %s draws nothing when consent is withdrawn during the script wait, and is drawn once allowed again',
+    async (_, c) => {
+      const grant = (embed: boolean): ConsentRecord => ({
+        grants: { [c.vendor]: { [EMBED]: embed } },
+        euconsent: '',
+      });
+      const consents = new BehaviorSubject<ConsentRecord | null>(grant(true));
+      let scriptLoaded: () => void = () => undefined;
+      const script = new Promise<void>((resolve) => (scriptLoaded = resolve));
+      const draw = c.install(window as VendorGlobals);
+      TestBed.configureTestingModule({
+        providers: [
+          provideZonelessChangeDetection(),
+          provideIonicAngular(),
+          { provide: AppConfig, useValue: config },
+          {
+            provide: ConsentsService,
+            useValue: { getConsents: () => consents.asObservable(), customConsentTo: vi.fn() },
+          },
+          { provide: ScriptLoaderService, useValue: { load: () => script } },
+          { provide: UrlNavService, useValue: { pageForUrl: vi.fn() } },
+        ],
+      });
+      const fixture = TestBed.createComponent(c.component);
+      fixture.componentRef.setInput('block', c.block);
+      fixture.detectChanges();
+      c.start(fixture.componentInstance);
+
+      consents.next(grant(false));
+      scriptLoaded();
+      await settle();
+      expect(draw).not.toHaveBeenCalled();
+
+      consents.next(grant(true));
+      await settle();
+      expect(draw).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('a post whose widget script does not come says so instead of spinning on', async () => {
+    const vendor = config.SOURCEPOINT.vendors.twitter;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         { provide: AppConfig, useValue: config },
-        { provide: ConsentsService, useValue: { getConsents: () => consents.asObservable(), customConsentTo: vi.fn() } },
-        { provide: ScriptLoaderService, useValue: { load: () => script } },
+        {
+          provide: ConsentsService,
+          useValue: {
+            getConsents: () =>
+              new BehaviorSubject<ConsentRecord | null>({
+                grants: { [vendor]: { [EMBED]: true } },
+                euconsent: '',
+              }),
+            customConsentTo: vi.fn(),
+          },
+        },
+        {
+          provide: ScriptLoaderService,
+          useValue: { load: () => Promise.reject(new Error('offline')) },
+        },
         { provide: UrlNavService, useValue: { pageForUrl: vi.fn() } },
       ],
     });
-    const fixture = TestBed.createComponent(c.component);
-    fixture.componentRef.setInput('block', c.block);
+    const fixture = TestBed.createComponent(TwitterPostBlockComponent);
+    fixture.componentRef.setInput('block', CASES[0][1].block);
     fixture.detectChanges();
-    c.start(fixture.componentInstance);
-
-    consents.next(grant(false));
-    scriptLoaded();
+    CASES[0][1].start(fixture.componentInstance);
     await settle();
-    expect(draw).not.toHaveBeenCalled();
-
-    consents.next(grant(true));
-    await settle();
-    expect(draw).toHaveBeenCalledOnce();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.textContent).toContain('Der Beitrag konnte nicht geladen werden.');
+    expect(element.querySelector('ion-spinner')).toBeNull();
   });
 });

@@ -19,11 +19,14 @@ import { vendorGlobals } from './script-embeds';
   styles: `
     .twitter { min-height: 300px; }
     .spinner { display: flex; justify-content: center; padding: 24px 0; }
+    .failed { margin: 0; padding: 24px 16px; text-align: center; color: var(--ion-color-medium); }
   `,
   template: `
     <div class="embed twitter" [class]="classes()" deferLoad (deferLoad)="onVisible()">
       @if (!consent()) {
         <consent-wrapper vendorName="Twitter" [vendorId]="vendor" />
+      } @else if (failed()) {
+        <p class="failed">Der Beitrag konnte nicht geladen werden.</p>
       } @else if (!loaded()) {
         <div class="spinner"><ion-spinner aria-label="Beitrag wird geladen" /></div>
       }
@@ -37,6 +40,8 @@ export class TwitterPostBlockComponent extends EmbedBlockComponent {
   protected readonly vendorKey = 'twitter';
   private readonly postId = computed(() => tweetId(this.field('url'), this.appConfig.EMBEDS.twitterHost));
   private readonly visible = signal(false);
+  /** The vendor's script did not come (the loader remembers that for the run), so no spinner turns on. */
+  protected readonly failed = signal(false);
   private loading = false;
 
   constructor() {
@@ -66,7 +71,7 @@ export class TwitterPostBlockComponent extends EmbedBlockComponent {
     try {
       await this.scripts.load('twitter');
       const twttr = vendorGlobals().twttr;
-      if (!twttr) return;
+      if (!twttr) throw new Error('the widget script defines no twttr');
       await new Promise<void>((resolve) => twttr.ready(() => resolve()));
       // Consent withdrawn during the script's wait: nothing is fetched from the vendor; a new
       // consent tries again.
@@ -78,6 +83,7 @@ export class TwitterPostBlockComponent extends EmbedBlockComponent {
       this.loaded.set(true);
     } catch (error) {
       this.logger.debug('Post could not be shown', error);
+      this.failed.set(true);
     }
   }
 }
