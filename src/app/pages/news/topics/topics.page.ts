@@ -146,7 +146,9 @@ const HEADER_ROW_PX = 30;
       bottom: var(--ion-safe-area-bottom, 0px);
       display: flex;
       flex-direction: column;
-      width: 44px;
+      /* 44 px for the letters beside the rule. Their height is the screen's share of 27 letters
+         (about 29 px on a phone): above the 24 px minimum target, and the bar needs no scrolling. */
+      width: 45px;
       padding: 4px 0;
       background: var(--ion-background-color, #fff);
       border-left: 1px solid var(--topics-rule);
