@@ -25,8 +25,7 @@ import { ListGroup, listGroups } from './dates.model';
       </ion-refresher>
       <data-page-body [load]="pageLoad" [ready]="viewReady() && loaded()" [heading]="title()">
         <ng-template>
-          <!-- New group records after a refresh: every section is built anew. -->
-          @for (group of dates(); track group; let g = $index) {
+          @for (group of dates(); track sectionKey(group); let g = $index) {
             <expandable-element
               [title]="group.title"
               [expanded]="true"

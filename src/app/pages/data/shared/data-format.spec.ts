@@ -6,6 +6,7 @@ import {
   isOdd,
   isResultsCurrent,
   raceLength,
+  sectionKey,
   totalRaces,
   vehicleLine,
 } from './data-format';
@@ -109,5 +110,13 @@ describe('row marks', () => {
     [null, 0],
   ])('integer parse of %j is %d', (value, expected) => {
     expect(integer(value)).toBe(expected);
+  });
+});
+
+describe('sectionKey', () => {
+  it('keeps the key of a shown group record and gives an equal new record a new one', () => {
+    const group = { title: 'Fahrer', data: [] };
+    expect(sectionKey(group)).toBe(sectionKey(group));
+    expect(sectionKey({ ...group })).not.toBe(sectionKey(group));
   });
 });

@@ -128,3 +128,23 @@ export function head(value: unknown, count: number): string {
 export function driverName(entry: Row): string {
   return text(entry['fahrer_vorname']) + ' ' + text(entry['fahrer_nachname']);
 }
+
+/** Numbers for the group records that sections are built from, by record. */
+const sectionKeys = new WeakMap<object, number>();
+let lastSectionKey = 0;
+
+/**
+ * The key of a section built from one group record. The grouped screens build all their sections
+ * anew when a refresh replaces the list of groups (new sections start with their `expanded` input
+ * again), and keep them while the same records are shown: the key stands for the record itself.
+ * Tracking by it rather than by identity says that this is on purpose; Angular warns about an
+ * identity-tracked list that is rebuilt whole.
+ */
+export function sectionKey(group: object): number {
+  let key = sectionKeys.get(group);
+  if (key === undefined) {
+    key = ++lastSectionKey;
+    sectionKeys.set(group, key);
+  }
+  return key;
+}

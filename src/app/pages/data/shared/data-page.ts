@@ -6,7 +6,7 @@ import { MenuService } from '../../../navigation/menu/menu.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { PageLoad } from '../../../navigation/page-load/page-load';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
-import { Row, integer, link, record, text } from './data-format';
+import { Row, integer, link, record, sectionKey, text } from './data-format';
 
 /**
  * What every motorsport data screen shares: its content URL, the heading, the side-menu channel,
@@ -24,6 +24,9 @@ export abstract class DataScreen extends BasePage {
   channelId = 0;
   /** Spinner, failure message and retry of the screen's document (handed to `data-page-body`). */
   readonly pageLoad = new PageLoad();
+
+  /** Tracks the sections of a grouped screen (see `sectionKey`). */
+  protected readonly sectionKey = sectionKey;
 
   protected readonly dataService = inject(DataService);
   protected readonly menu = inject(MenuService);

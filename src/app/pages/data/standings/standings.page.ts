@@ -26,7 +26,7 @@ import { standingsGroups } from './standings.model';
       </ion-refresher>
       <data-page-body [load]="pageLoad" [ready]="viewReady() && loaded()" [heading]="title()" [subtitle]="subtitle()">
         <ng-template>
-          @for (group of standings(); track group; let g = $index) {
+          @for (group of standings(); track sectionKey(group); let g = $index) {
             <expandable-element
               [title]="groupTitle(group)"
               [expanded]="true"

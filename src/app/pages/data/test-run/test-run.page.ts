@@ -26,7 +26,7 @@ import { TestRunContentComponent } from './test-run-content.component';
       <data-page-body [load]="pageLoad" [ready]="viewReady() && loaded()" [heading]="title()">
         <ng-template>
           <!-- Every section follows the details key; only the first one carries the switch. -->
-          @for (group of events(); track group; let g = $index) {
+          @for (group of events(); track sectionKey(group); let g = $index) {
             <expandable-element
               [title]="group.title"
               [expanded]="true"

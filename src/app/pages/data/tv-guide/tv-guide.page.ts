@@ -37,7 +37,7 @@ interface GuideSection extends GuideDay {
       >
         <ng-template>
           @if (guide(); as guide) {
-            @for (day of guide; track day; let d = $index) {
+            @for (day of guide; track sectionKey(day); let d = $index) {
               <expandable-element
                 [title]="day.title"
                 [expanded]="true"
