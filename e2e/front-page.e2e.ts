@@ -86,6 +86,23 @@ test.describe('front page', () => {
     await expect(entry('article').locator('.overlay')).toHaveCount(0);
   });
 
+  for (const dark of [false, true]) {
+    test(`the white signs of the result and live covers keep 3:1 (${dark ? 'dark' : 'light'})`, async ({ page, openApp }) => {
+      if (dark) await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })));
+      await openFrontPage(page, openApp, 'motogp');
+      if (dark) await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      for (const cover of ['.cover.result', '.cover.live']) {
+        const background = await page.locator(`page-index preview-list-item ${cover}`).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+        const lum = (background.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        const l = 0.2126 * lum[0] + 0.7152 * lum[1] + 0.0722 * lum[2];
+        expect(1.05 / (l + 0.05), `${cover} on ${background}`).toBeGreaterThanOrEqual(3);
+      }
+    });
+  }
+
   test('list pictures wait for the screen; on Android 7.1 they load at once', async ({ page, openApp }) => {
     const { json } = await openFrontPage(page, openApp, 'motogp');
     const served = await (await page.request.get('/config.json')).json();

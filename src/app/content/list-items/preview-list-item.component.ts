@@ -132,7 +132,8 @@ export function previewOverlay(type: string | null | undefined): PreviewOverlay 
     .cover.live { background: #e2001a; color: #fff; }
     .live span { font-size: clamp(20px, 9vw, 64px); font-weight: 900; letter-spacing: 0.12em; }
     :host(.preview-small) .live span { font-size: clamp(16px, 5.5vw, 28px); }
-    .cover.result { background: var(--ion-color-primary); }
+    /* The brand red in both themes: the dark theme's light red leaves the white clock under 3:1. */
+    .cover.result { background: #c8102e; }
     .result img { width: 34%; height: auto; }
   `,
 })
