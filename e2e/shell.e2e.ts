@@ -201,6 +201,7 @@ test.describe('side menu', () => {
     await frontPageLoaded(page);
     await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.getByRole('navigation', { name: 'Hauptmenü' })).toBeVisible();
     const tree = page.locator('.side-menu-tree > menu-item');
     await expect(tree.first()).toHaveText('Startseite');
     const fixed = page.locator('.side-menu-fixed menu-item');

@@ -29,7 +29,8 @@ const MENU_LATEST_MS = 3000;
   template: `
     <ion-app>
       <ion-split-pane contentId="main-content" when="false">
-        <ion-menu contentId="main-content" type="overlay" class="side-menu" (ionWillOpen)="onMenuOpen()">
+        <!-- without a label of its own the menu names its landmark "menu" -->
+        <ion-menu contentId="main-content" type="overlay" class="side-menu" aria-label="Hauptmenü" (ionWillOpen)="onMenuOpen()">
           <!-- the menu's content is not needed for the first screen -->
           @defer (when menuWanted()) {
             <side-menu />
