@@ -83,8 +83,9 @@ const SETTLE_MS = 50;
     </ion-footer>
   `,
   styles: `
-    .topics-intro h1 { font-size: 1.25rem; margin: 0 0 8px; }
-    .topics-intro p { margin: 0; color: var(--ion-color-step-700, var(--ion-text-color-step-300, #4d4d4d)); }
+    /* heading and intro set as in the start-channel choice, its sibling dialog */
+    .topics-intro h1 { font-size: 1.25rem; font-weight: 700; margin: 0 0 8px; }
+    .topics-intro p { margin: 0; line-height: 1.45; color: var(--ion-color-step-700, var(--ion-text-color-step-300, #4d4d4d)); }
     .topics-spinner { display: flex; justify-content: center; padding: 32px; }
     .topics-all { font-weight: 600; }
     .topics-actions { display: flex; gap: 12px; padding: 4px 12px; }
