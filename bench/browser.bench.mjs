@@ -56,7 +56,7 @@ function chromiumPath() {
 
 function buildApp() {
   if (process.env.BENCH_DIST) return resolve(process.env.BENCH_DIST);
-  execFileSync('npx', ['ng', 'build'], { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npm', ['run', 'build'], { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
   return join(repoRoot, 'dist/korvane/browser');
 }
 

@@ -50,7 +50,7 @@ if (existsSync('demo-api')) {
 }
 
 // Browser tests: the production build in Chromium against the demo API.
-const build = run('production build', 'npx', ['ng', 'build']);
+const build = run('production build', 'npm', ['run', 'build']);
 if (build.status !== 0) {
   failed += 1;
 } else {
