@@ -180,6 +180,8 @@ export class ArticleSwipePage extends BasePage {
   private currentUrl = '';
   private sleepCounter = 0;
   private swiper: Swiper | null = null;
+  /** The slider's set-up waits for the next frame (see the constructor). */
+  private sliderPending = false;
   private scrollElement: HTMLElement | null = null;
   private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
   private readonly content = viewChild.required(IonContent);
@@ -209,7 +211,15 @@ export class ArticleSwipePage extends BasePage {
     });
     afterRenderEffect(() => {
       const element = this.slider()?.nativeElement;
-      if (element && !this.swiper) untracked(() => this.initSlider(element));
+      if (!element || this.swiper || this.sliderPending) return;
+      // With the tapped entry's head on screen, the slider (and the article it then builds) waits
+      // until that head has been drawn: the reader sees the title at once instead of after both.
+      if (untracked(this.preview)) {
+        this.sliderPending = true;
+        requestAnimationFrame(() => this.later(() => this.initSlider(element), 0));
+      } else {
+        untracked(() => this.initSlider(element));
+      }
     });
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
@@ -265,6 +275,8 @@ export class ArticleSwipePage extends BasePage {
   }
 
   private initSlider(element: SwiperElement): void {
+    // A screen closed while its slider waited for a frame has nothing left to set up.
+    if (this.swiper || !element.isConnected) return;
     Object.assign(element, { ...this.slideOpts, initialSlide: this.activeIndex() });
     element.initialize();
     this.swiper = element.swiper ?? null;
