@@ -9,6 +9,9 @@ import { BasePage } from './base-page';
 @Component({ selector: 'page-test', template: '' })
 class TestPage extends BasePage {
   readonly pageName = 'Test-Seite';
+  runWhenIn(run: () => void): void {
+    this.whenIn(run);
+  }
 }
 
 describe('BasePage', () => {
@@ -57,6 +60,18 @@ describe('BasePage', () => {
     expect(page.gptSlots()?.[0].elementId).toBe('gpt-2');
     expect(analytics.trackPage.mock.calls).toEqual([['Test-Seite'], ['Test-Seite']]);
     expect(consents.loadMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds work for the screen until it is in, once, and runs it at once while it is in', () => {
+    const { page } = setup(() => undefined);
+    const early = vi.fn();
+    page.runWhenIn(early);
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    expect(early).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    page.runWhenIn(late);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 
   it('keeps no slots while banners are off', () => {

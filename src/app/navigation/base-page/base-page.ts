@@ -53,9 +53,13 @@ export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
     this.onViewWillLeave();
   }
 
+  /** Work that waits until the screen is in (see `whenIn`). */
+  private readonly untilIn: (() => void)[] = [];
+
   /** Each time the screen has become the visible one. */
   onViewDidEnter(): void {
     this.isTopPage.set(true);
+    this.untilIn.splice(0).forEach((run) => run());
     this.viewReady.set(true);
     this.initGPTAds();
     this.analytics.trackPage(this.pageName);
@@ -69,6 +73,15 @@ export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
     this.onScreen.set(false);
     // Banner and video ad must be gone before the leaving transition starts.
     this.changeDetector.detectChanges();
+  }
+
+  /**
+   * Runs `run` now when the screen is the visible one, else once it is in: for work off screen
+   * (the side menu's highlight redraws its hidden tree) that would hold up the entering frames.
+   */
+  protected whenIn(run: () => void): void {
+    if (this.isTopPage()) run();
+    else this.untilIn.push(run);
   }
 
   /** Screens start themselves; kept for symmetry with the lifecycle hooks. */

@@ -123,7 +123,7 @@ export class ArticleSinglePage extends BasePage {
     // Without an answer there is no channel to mark; the menu keeps what it shows.
     await this.pageLoad.start(
       (force) => this.load(url, force),
-      () => this.menu.setActiveChannel(this.channelId),
+      () => this.whenIn(() => this.menu.setActiveChannel(this.channelId)),
     );
   }
 

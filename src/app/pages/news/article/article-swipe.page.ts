@@ -233,7 +233,7 @@ export class ArticleSwipePage extends BasePage {
     this.preview.set(this.tapped.take(url));
     await this.pageLoad.start(
       (force) => this.openFirst(url, force),
-      () => this.menu.setActiveChannel(this.channelId),
+      () => this.whenIn(() => this.menu.setActiveChannel(this.channelId)),
     );
   }
 
