@@ -65,6 +65,23 @@ const CASES: [string, ScriptEmbedCase][] = [
   ],
 ];
 
+/** The embeds' services: the given consent stream and a script loader that answers with `script`. */
+function mountWith(consents: BehaviorSubject<ConsentRecord | null>, script: Promise<void>): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      { provide: AppConfig, useValue: config },
+      {
+        provide: ConsentsService,
+        useValue: { getConsents: () => consents.asObservable(), customConsentTo: vi.fn() },
+      },
+      { provide: ScriptLoaderService, useValue: { load: () => script } },
+      { provide: UrlNavService, useValue: { pageForUrl: vi.fn() } },
+    ],
+  });
+}
+
 describe('script embeds', () => {
   afterEach(() => {
     const globals = window as VendorGlobals;
@@ -83,19 +100,7 @@ describe('script embeds', () => {
       let scriptLoaded: () => void = () => undefined;
       const script = new Promise<void>((resolve) => (scriptLoaded = resolve));
       const draw = c.install(window as VendorGlobals);
-      TestBed.configureTestingModule({
-        providers: [
-          provideZonelessChangeDetection(),
-          provideIonicAngular(),
-          { provide: AppConfig, useValue: config },
-          {
-            provide: ConsentsService,
-            useValue: { getConsents: () => consents.asObservable(), customConsentTo: vi.fn() },
-          },
-          { provide: ScriptLoaderService, useValue: { load: () => script } },
-          { provide: UrlNavService, useValue: { pageForUrl: vi.fn() } },
-        ],
-      });
+      mountWith(consents, script);
       const fixture = TestBed.createComponent(c.component);
       fixture.componentRef.setInput('block', c.block);
       fixture.detectChanges();
@@ -114,29 +119,13 @@ describe('script embeds', () => {
 
   it('a post whose widget script does not come says so instead of spinning on', async () => {
     const vendor = config.SOURCEPOINT.vendors.twitter;
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        { provide: AppConfig, useValue: config },
-        {
-          provide: ConsentsService,
-          useValue: {
-            getConsents: () =>
-              new BehaviorSubject<ConsentRecord | null>({
-                grants: { [vendor]: { [EMBED]: true } },
-                euconsent: '',
-              }),
-            customConsentTo: vi.fn(),
-          },
-        },
-        {
-          provide: ScriptLoaderService,
-          useValue: { load: () => Promise.reject(new Error('offline')) },
-        },
-        { provide: UrlNavService, useValue: { pageForUrl: vi.fn() } },
-      ],
-    });
+    mountWith(
+      new BehaviorSubject<ConsentRecord | null>({
+        grants: { [vendor]: { [EMBED]: true } },
+        euconsent: '',
+      }),
+      Promise.reject(new Error('offline')),
+    );
     const fixture = TestBed.createComponent(TwitterPostBlockComponent);
     fixture.componentRef.setInput('block', CASES[0][1].block);
     fixture.detectChanges();
