@@ -25,16 +25,14 @@ export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';
     <div class="frame">
       @switch (variant()) {
         @case ('lazy') {
+          <!-- an entry without a picture keeps the logo instead of fetching a bare path -->
           <img
             class="picture placeholder"
-            [class.arrived]="lazyArrived()"
             [src]="placeholder"
-            [attr.sizes]="lazyRequested() ? sizes() : null"
-            [attr.srcset]="lazyRequested() ? srcset : null"
             [alt]="text() ?? ''"
             [lazyImage]="container()"
-            (inView)="requestLazy()"
-            (load)="lazyRequested() && lazyArrived.set(true)"
+            [lazySrcset]="image() ? srcset : ''"
+            [lazySizes]="sizes()"
           />
         }
         @case ('immediate') {
@@ -142,8 +140,6 @@ export class ResponsiveImageComponent implements OnInit {
   protected readonly imageLoaded = signal(false);
   /** Without lazy loading a picture counts as loaded from the start. */
   protected readonly loaded = computed(() => this.imageLoaded() || this.support.available() === false);
-  protected readonly lazyRequested = signal(false);
-  protected readonly lazyArrived = signal(false);
   protected readonly variant = computed<'lazy' | 'immediate' | 'pending'>(() => {
     if (!this.container() || this.priority()) return 'immediate';
     const available = this.support.available();
@@ -164,11 +160,6 @@ export class ResponsiveImageComponent implements OnInit {
     this.srcset = sourceSet(this.config.imageCdnUrl, table, file);
     this.width = table.defaultWidth;
     this.height = table.defaultHeight;
-  }
-
-  /** The entry came into view: fetch its picture, unless it names none (the logo stays then). */
-  protected requestLazy(): void {
-    if (this.image()) this.lazyRequested.set(true);
   }
 
   /** Presents the picture in the zoom view. */
