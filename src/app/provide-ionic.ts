@@ -1,7 +1,21 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { IonicConfig, initialize } from '@ionic/core/components';
+import {
+  AnimationBuilder,
+  IonicConfig,
+  initialize,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
+} from '@ionic/core/components';
+
+/**
+ * Ionic's own page transition for the mode, handed over up front: without it the router outlet
+ * imports the transition's module on the first page change, and the first tapped article waits
+ * for that request before its screen starts to come in.
+ */
+const pageTransition: AnimationBuilder = (baseEl, opts) =>
+  (opts as { mode?: string } | undefined)?.mode === 'ios' ? iosTransitionAnimation(baseEl, opts) : mdTransitionAnimation(baseEl, opts);
 
 /**
  * Ionic for standalone Angular, as Ionic's own `provideIonicAngular` sets it up, minus the modal
@@ -10,11 +24,11 @@ import { IonicConfig, initialize } from '@ionic/core/components';
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: { navAnimation: pageTransition, ...config } },
     provideAppInitializer(() => {
       // The custom-elements build does not hydrate, so nothing is hidden until it is.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      initialize({ navAnimation: pageTransition, ...config });
     }),
     provideComponentInputBinding(),
     AngularDelegate,
