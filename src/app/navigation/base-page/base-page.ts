@@ -33,6 +33,11 @@ export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
   readonly onScreen = signal(false);
   /** The banner slots defined for this screen while it is visible. */
   readonly gptSlots = signal<AdSlot[] | undefined>(undefined);
+  /**
+   * Screens whose entering content is light (the article screens' stand-in head) draw it in the
+   * same task that starts the transition, so it is in the screen's first frame.
+   */
+  protected readonly drawsOnWillEnter: boolean = false;
   /** The screen name reported to analytics. */
   abstract readonly pageName: string;
 
@@ -42,6 +47,9 @@ export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
     page.addEventListener('ionViewWillEnter', () => {
       this.viewReady.set(true);
       this.onScreen.set(true);
+      // The transition's first frame follows this event at once; a later change detection run
+      // would only draw into its second.
+      if (this.drawsOnWillEnter) this.changeDetector.detectChanges();
     });
   }
 

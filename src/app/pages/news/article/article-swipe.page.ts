@@ -97,7 +97,7 @@ const REFRESH_DELAY_MS = 100;
       <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (viewReady() && initialized()) {
+      @if (viewReady() && initialized() && (!preview() || headDrawn())) {
         <swiper-container
           #slider
           init="false"
@@ -154,6 +154,7 @@ export class ArticleSwipePage extends BasePage {
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly pageName = 'Artikel-Slider';
+  protected override readonly drawsOnWillEnter = true;
   /** The first article's content URL (route parameter). */
   readonly url = input('');
 
@@ -169,6 +170,8 @@ export class ArticleSwipePage extends BasePage {
   /** What the tapped list entry showed, until the slider is ready. */
   protected readonly preview = signal<ArticleRecord | null>(null);
   protected readonly scrollY = signal(true);
+  /** The stand-in head has been on screen for a frame: the slider's elements may be built. */
+  protected readonly headDrawn = signal(false);
   /** Of the article loaded last. */
   protected readonly sharing = signal<ShareRecord | undefined>(undefined);
   protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
@@ -221,6 +224,13 @@ export class ArticleSwipePage extends BasePage {
         untracked(() => this.initSlider(element));
       }
     });
+    // Building the slider's elements after the frame that first shows the stand-in head, not
+    // between it and the next one.
+    inject(ElementRef<HTMLElement>).nativeElement.addEventListener(
+      'ionViewWillEnter',
+      () => requestAnimationFrame(() => this.later(() => this.headDrawn.set(true), 0)),
+      { once: true },
+    );
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
