@@ -25,6 +25,8 @@ export type FrameRights = 'basic' | 'forms' | 'fullscreen';
     .spinner { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; pointer-events: none; }
   `,
   host: { '[class.fill]': 'fill()' },
+  // One static frame per set of rights: Angular refuses `sandbox` and `allow` as bindings on a
+  // frame (they must be known when the frame is created), so the rights cannot be a bound value.
   template: `
     @switch (rights()) {
       @case ('forms') {
