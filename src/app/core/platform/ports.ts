@@ -34,12 +34,26 @@ export abstract class PlatformService {
 export abstract class KeyValueStore {
   /** Resolves once the storage can be read and written. */
   abstract ready(): Promise<void>;
-  /** The stored value, or null when the key has none. Rejects when the storage cannot be read. */
+  /**
+   * The stored value, or null when the key has none. Rejects with `MalformedEntryError` when the
+   * entry was read but is not JSON, and with any other error when the storage cannot be read.
+   */
   abstract get<T = unknown>(key: string): Promise<T | null>;
   /** Stores the value as JSON, replacing what the key held; resolves once it is written. */
   abstract set(key: string, value: unknown): Promise<void>;
   /** Forgets the key's value; a key without a value is fine. */
   abstract remove(key: string): Promise<void>;
+}
+
+/**
+ * A stored entry that was read and is not JSON. Unlike a failed read, this is the entry's own
+ * fault: its owner may replace it, while after a failed read the entry may still be intact.
+ */
+export class MalformedEntryError extends Error {
+  constructor(readonly key: string, options?: ErrorOptions) {
+    super(`The stored value of "${key}" is not JSON`, options);
+    this.name = 'MalformedEntryError';
+  }
 }
 
 /** The device's connection state. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../config/app-config';
-import { KeyValueStore } from '../platform/ports';
+import { KeyValueStore, MalformedEntryError } from '../platform/ports';
 import { SettingsService } from './settings.service';
 
 const KEY = SettingsService.SETTINGS_KEY;
@@ -10,7 +10,8 @@ class FakeStore extends KeyValueStore {
   readonly log: string[] = [];
   readonly writes: Record<string, unknown>[] = [];
   stored: unknown = null;
-  failRead = false;
+  /** True for a failing read, or the error the read rejects with. */
+  failRead: boolean | Error = false;
   failWrite = false;
   private release!: () => void;
   private readonly opened = new Promise<void>((resolve) => (this.release = resolve));
@@ -25,7 +26,7 @@ class FakeStore extends KeyValueStore {
   }
   async get<T>(key: string): Promise<T | null> {
     this.log.push('get ' + key);
-    if (this.failRead) throw new Error('unreadable');
+    if (this.failRead) throw this.failRead instanceof Error ? this.failRead : new Error('unreadable');
     return structuredClone(this.stored) as T | null;
   }
   async set(key: string, value: unknown): Promise<void> {
@@ -43,9 +44,10 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-function setup(stored: unknown = null) {
+function setup(stored: unknown = null, spoil?: (store: FakeStore) => void) {
   const store = new FakeStore();
   store.stored = stored;
+  spoil?.(store);
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: new AppConfig() },
@@ -125,16 +127,35 @@ describe('SettingsService initialisation', () => {
     expect(store.lastWrite).toEqual({ ...DEFAULTS, ...stored });
   });
 
-  it.each([
-    ['an unreadable record', (s: FakeStore) => (s.failRead = true)],
-    ['a record that is not a map', (s: FakeStore) => (s.stored = ['fontSize', 2])],
-  ])('keeps the defaults for %s and still completes', async (_, spoil) => {
-    const { settings, store } = setup({ fontSize: 2 });
-    spoil(store);
+  const SEEDED = {
+    ...DEFAULTS,
+    favouriteChannel: { ID_channel: 3, channel_name: 'MotoGP', channel_url: 'https://www.korvane.de/motogp/' },
+    fontSize: 2,
+    darkMode: true,
+    articleSwipe: false,
+    notification_topics: ['Channel-3'],
+    consentsFirstSet: true,
+  };
+  it.each<[string, (s: FakeStore) => void, 'kept' | 'replaced']>([
+    ['a read that throws', (s) => (s.failRead = true), 'kept'],
+    ['storage that fails to open', (s) => (s.ready = () => Promise.reject(new Error('locked'))), 'kept'],
+    ['an entry that is not JSON', (s) => (s.failRead = new MalformedEntryError(KEY)), 'replaced'],
+    ['a record that is a list', (s) => (s.stored = ['fontSize', 2]), 'replaced'],
+    ['a record that is a number', (s) => (s.stored = 7), 'replaced'],
+  ])('runs on the defaults after %s, and the stored record is %s', async (_, spoil, outcome) => {
+    const { settings, store } = setup(SEEDED, spoil);
     await store.open();
     await settings.isInitialized();
     expect(settings.get(SettingsService.FONT_SIZE).value).toBe(0);
-    expect(store.lastWrite).toEqual({ ...DEFAULTS });
+    expect(settings.get(SettingsService.CONSENTS_FIRST_SET).value).toBeNull();
+    if (outcome === 'replaced') {
+      expect(store.lastWrite).toEqual({ ...DEFAULTS });
+    } else {
+      // Not even a change made in this run may write the defaults over the unread record.
+      await settings.setValue(SettingsService.DARK_MODE, true);
+      expect(settings.get(SettingsService.DARK_MODE).value).toBe(true);
+      expect(store.writes).toEqual([]);
+    }
   });
 
   it('queues early changes behind initialisation, so the stored record cannot overwrite them', async () => {

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig, DefaultSettings } from '../config/app-config';
-import { KeyValueStore } from '../platform/ports';
+import { isRecord } from '../json/json-values';
+import { LoggerService } from '../logger/logger.service';
+import { KeyValueStore, MalformedEntryError } from '../platform/ports';
 import { SettingHolder } from './setting-holder';
 
 /** Value types of the keys the app knows; any other key holds whatever was stored under it. */
@@ -46,8 +48,11 @@ export class SettingsService {
 
   private readonly config = inject(AppConfig);
   private readonly storage = inject(KeyValueStore);
+  private readonly logger = inject(LoggerService);
   /** Every key ever known to the store, in the order it became known; the record is built from it. */
   private readonly slots = new Map<string, Slot>();
+  /** False for a run whose stored record could not be read, so that it is never overwritten. */
+  private writable = true;
   private readonly initialized: Promise<void> = this.initialize();
 
   /**
@@ -84,24 +89,42 @@ export class SettingsService {
   }
 
   private async initialize(): Promise<void> {
-    let storageUsable = true;
+    let opened = true;
     try {
       await this.storage.ready();
     } catch {
-      storageUsable = false;
+      opened = false;
     }
     for (const [key, value] of Object.entries(this.config.DEFAULT_SETTINGS)) this.apply(key, value);
-    if (storageUsable) {
-      try {
-        const stored = await this.storage.get<unknown>(SettingsService.SETTINGS_KEY);
-        if (isRecord(stored)) {
-          for (const [key, value] of Object.entries(stored)) this.apply(key, value);
-        }
-      } catch {
-        // An unreadable record leaves the defaults; the write below replaces it.
-      }
+    const stored = opened ? await this.readStored() : UNREADABLE;
+    if (stored === UNREADABLE) {
+      // The record may be intact behind a passing fault: writing the defaults now would replace
+      // the user's settings for good. This run keeps to memory; the next start reads again.
+      this.writable = false;
+      this.logger.debug('Settings: the stored record could not be read; defaults for this run');
+    } else if (stored) {
+      for (const [key, value] of Object.entries(stored)) this.apply(key, value);
     }
     this.write();
+  }
+
+  /**
+   * The stored record, null when there is none or it is malformed (then the defaults replace it),
+   * or `UNREADABLE` when the storage failed to read.
+   */
+  private async readStored(): Promise<Readonly<Record<string, unknown>> | null | typeof UNREADABLE> {
+    let stored: unknown;
+    try {
+      stored = await this.storage.get<unknown>(SettingsService.SETTINGS_KEY);
+    } catch (error) {
+      if (!(error instanceof MalformedEntryError)) return UNREADABLE;
+      this.logger.debug('Settings: the stored record is not JSON; the defaults replace it');
+      return null;
+    }
+    if (stored == null) return null;
+    if (isRecord(stored)) return stored;
+    this.logger.debug('Settings: the stored record is no map; the defaults replace it');
+    return null;
   }
 
   /**
@@ -127,6 +150,7 @@ export class SettingsService {
 
   /** Each write carries the full record, so a failed one is made good by the next change. */
   private write(): void {
+    if (!this.writable) return;
     const record: Record<string, unknown> = {};
     for (const [key, slot] of this.slots) record[key] = slot.subject.getValue();
     try {
@@ -137,6 +161,4 @@ export class SettingsService {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const UNREADABLE = Symbol('unreadable');
