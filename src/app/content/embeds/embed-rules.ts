@@ -2,20 +2,7 @@
  * Addresses and sizes of the embeds, as pure rules. Every address that ends up in a frame is
  * built here from the block's own fields and is http(s) or nothing.
  */
-
-/** Whether the address is an absolute http(s) URL that is not on the app's own origin. */
-function framable(address: string, appOrigin: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  // A frame of the app's own origin with scripts and same-origin rights could reach into the app.
-  if (url.origin === appOrigin) return null;
-  return url.href;
-}
+import { framableAddress } from '../html/safe-address';
 
 /**
  * The frame address of a chart or podcast block: the block's `url`, where an address without
@@ -24,13 +11,13 @@ function framable(address: string, appOrigin: string): string | null {
 export function secureFrameAddress(url: unknown, appOrigin: string): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
   const trimmed = url.trim();
-  return framable(trimmed.startsWith('//') ? 'https:' + trimmed : trimmed, appOrigin);
+  return framableAddress(trimmed.startsWith('//') ? 'https:' + trimmed : trimmed, appOrigin);
 }
 
 /** The frame address of a Google content or map block: the block's `url` as it is, if framable. */
 export function plainFrameAddress(url: unknown, appOrigin: string): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
-  return framable(url.trim(), appOrigin);
+  return framableAddress(url.trim(), appOrigin);
 }
 
 /** The leading whole number of a size attribute, or null. */

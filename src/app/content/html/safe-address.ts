@@ -19,3 +19,20 @@ export function keepsAddress(value: string): boolean {
 export function safeAddress(value: string): string {
   return keepsAddress(value) ? value : '';
 }
+
+/**
+ * The address as a frame may load it: an absolute http(s) URL that is not on the app's own
+ * origin, else null. Frames get scripts and same-origin rights, so one of the app's own origin
+ * could reach into the app's document, storage and device bridge.
+ */
+export function framableAddress(address: string, appOrigin: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  if (url.origin === appOrigin) return null;
+  return url.href;
+}

@@ -56,9 +56,16 @@ describe('video-iframe', () => {
     expect(frame()?.classList.contains('loaded')).toBe(true);
   });
 
-  it('does not frame addresses that are not web pages', () => {
-    const { frame } = setup({ url: 'javascript:alert(1)', videoId: 7 });
-    expect(frame()).toBeNull();
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<script>parent.kvnDevice</script>'],
+    ['a page of the app itself', `${window.location.origin}/index.html`],
+    ['a relative path', '/player/video/7'],
+  ])('does not frame %s, for either kind of player', (_, url) => {
+    for (const type of ['content', 'ad']) {
+      TestBed.resetTestingModule();
+      expect(setup({ type, url, videoId: 7 }).frame()).toBeNull();
+    }
   });
 
   it('answers the consent question to the frame origin only, ignoring other windows and origins', async () => {

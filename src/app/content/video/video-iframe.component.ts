@@ -17,6 +17,7 @@ import { LoggerService } from '../../core/logger/logger.service';
 import { SystemBrowser } from '../../core/platform/ports';
 import { ConsentsService } from '../../privacy/consents.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';
+import { framableAddress } from '../html/safe-address';
 import { consentString } from './video-consent';
 import { PlayerKind, PlayerState, frameOrigin, playerMessage, reactTo } from './player-messages';
 
@@ -155,8 +156,8 @@ export class VideoIframeComponent {
       const url = this.url();
       if (!url) return;
       untracked(() => {
-        if (!frameOrigin(url)) {
-          this.logger.debug('VideoIframe: not a web address, not framed', url);
+        if (!framableAddress(url, window.location.origin)) {
+          this.logger.debug('VideoIframe: not framed (no web address, or the app\'s own origin)', url);
           return;
         }
         this.state.update((s) => ({ ...s, frameUrl: url }));
