@@ -23,6 +23,9 @@ describe('player messages', () => {
 
   it.each<[string, PlayerKind, PlayerState, string, unknown, Partial<PlayerState>, boolean]>([
     ['ad started', 'ad', START, 'kvn_player_ad_loaded', { url: 'https://a.example/' }, { loaded: true, adClickUrl: 'https://a.example/' }, false],
+    ['ad started with a script click-through', 'ad', START, 'kvn_player_ad_loaded', { url: 'javascript:alert(1)' }, { loaded: true, adClickUrl: '' }, false],
+    ['ad started with a data click-through', 'ad', START, 'kvn_player_ad_loaded', { url: 'data:text/html,x' }, { loaded: true, adClickUrl: '' }, false],
+    ['ad started with a relative click-through', 'ad', START, 'kvn_player_ad_loaded', { url: '/angebot' }, { loaded: true, adClickUrl: '' }, false],
     ['ad started without detail', 'content', START, 'kvn_player_ad_loaded', undefined, { loaded: true, adClickUrl: '' }, false],
     ['ad complete', 'content', RUNNING_AD, 'kvn_player_ad_complete', undefined, { adClickUrl: '' }, false],
     ['ad timeout', 'ad', RUNNING_AD, 'kvn_player_ad_timeout', undefined, { adClickUrl: '' }, false],

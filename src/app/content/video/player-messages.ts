@@ -48,7 +48,9 @@ export function reactTo(kind: PlayerKind, state: PlayerState, message: PlayerMes
   switch (message.name) {
     case 'kvn_player_ad_loaded': {
       const detail = isRecord(message.detail) ? message.detail : {};
-      return { state: { ...state, adClickUrl: text(detail['url']), loaded: true }, sendConsent: false };
+      // Only a web page can be opened by a tap, so any other address gets no tap layer at all.
+      const click = text(detail['url']);
+      return { state: { ...state, adClickUrl: frameOrigin(click) ? click : '', loaded: true }, sendConsent: false };
     }
     case 'kvn_player_ad_complete':
     case 'kvn_player_ad_timeout':

@@ -125,11 +125,11 @@ describe('video-iframe', () => {
     expect(frame()).toBeNull();
   });
 
-  it('a click-through address that is no web page is not opened', () => {
-    const { deliver, host, open } = setup({ type: 'ad', url: `${PLAYER}/z-1000/a.html` });
+  it('a click-through address that is no web page gets no tap layer', () => {
+    const { deliver, host, frame } = setup({ type: 'ad', url: `${PLAYER}/z-1000/a.html` });
     deliver({ name: 'kvn_player_ad_loaded', id: 'ad-0', detail: { url: 'javascript:alert(1)' } });
-    host.querySelector<HTMLButtonElement>('.click-layer')!.click();
-    expect(open).not.toHaveBeenCalled();
+    expect(frame()?.classList.contains('loaded')).toBe(true);
+    expect(host.querySelector('.click-layer')).toBeNull();
   });
 
   it('a lazy frame gets its address only once it comes into view', () => {
