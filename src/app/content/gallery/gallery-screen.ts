@@ -64,7 +64,7 @@ export abstract class GalleryScreen extends BasePage {
     this.pictures.set(page.pictures);
     this.related.set(page.related);
     this.canonical.set(page.canonical);
-    this.nextUrl.set(page.nextUrl);
+    this.nextUrl.set(this.urlNav.contentUrl(page.nextUrl));
     this.sharing.set(gallerySharing(page.gallery, page.canonical, this.config.imageCdnUrl));
     this.menu.setActiveChannel(page.channel);
     return true;
@@ -91,7 +91,7 @@ export abstract class GalleryScreen extends BasePage {
   private async fetchNextPage(): Promise<boolean> {
     const next = this.nextUrl();
     if (!next) return false;
-    const json = await this.data.get(this.urlNav.rewriteUrl(next), DataService.TYPE.gallery);
+    const json = await this.data.get(next, DataService.TYPE.gallery);
     if (json === null) return false;
     const page = galleryPage(json);
     if (!page || page.pictures.length === 0) {
@@ -99,7 +99,7 @@ export abstract class GalleryScreen extends BasePage {
       return false;
     }
     this.pictures.update((shown) => [...shown, ...page.pictures]);
-    this.nextUrl.set(page.nextUrl);
+    this.nextUrl.set(this.urlNav.contentUrl(page.nextUrl));
     return true;
   }
 

@@ -50,6 +50,21 @@ function setup() {
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());
 
+describe('DataService addresses', () => {
+  it.each([
+    ['another origin', 'https://evil.example/formel1/news.html'],
+    ['a data address', 'data:application/json,{"articles":[{"title":"x"}]}'],
+    ['a script address', 'javascript:fetch("//evil.example")'],
+    ['the API host as user info', API + '@evil.example/x'],
+    ['a relative path', '/formel1/news.html'],
+  ])('never requests %s, also not as a prefetch', async (_, url) => {
+    const { data, http } = setup();
+    data.prefetch(url, TYPE.news);
+    expect(await data.get(url, TYPE.news)).toBeNull();
+    http.expectNone(() => true);
+  });
+});
+
 describe('DataService cache', () => {
   it.each([
     ['just inside the lifetime', 59_999, false],

@@ -1,9 +1,11 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
+import { AppConfig } from '../config/app-config';
 import { LoggerService } from '../logger/logger.service';
 import { NetworkState } from '../platform/ports';
 import { Clock } from './clock';
+import { onContentApi } from './content-address';
 
 /** One kind of page: its cache bucket, the bucket's capacity figure and how long a page stays fresh. */
 export interface PageType {
@@ -76,6 +78,7 @@ export class DataService {
   } as const satisfies Readonly<Record<string, PageType>>;
 
   private readonly http = inject(HttpClient);
+  private readonly endpoint = inject(AppConfig).API.endpoint;
   private readonly network = inject(NetworkState);
   private readonly clock = inject(Clock);
   private readonly logger = inject(LoggerService);
@@ -88,7 +91,8 @@ export class DataService {
 
   /**
    * The page's JSON, or null when there is none: offline without a fresh copy, on any request
-   * failure or time-out, or for a body that is not JSON. Never rejects. `force` skips (and drops)
+   * failure or time-out, for a body that is not JSON, or for an address off the content API (which
+   * is never requested). Never rejects. `force` skips (and drops)
    * the cached copy, as pull to refresh does. A page that is already on its way (asked for ahead
    * of its screen, or by a second caller) is waited for rather than requested again, unless forced.
    */
@@ -103,6 +107,10 @@ export class DataService {
    * unless the load is forced.
    */
   async getPage<T = unknown>(url: string, type: PageType, force = false): Promise<PageAnswer<T>> {
+    if (!onContentApi(url, this.endpoint)) {
+      this.logger.debug('Not loading an address off the content API', url);
+      return { data: null, gone: false };
+    }
     const key = type.id + ' ' + url;
     const prefetched = this.prefetched.get(key);
     this.prefetched.delete(key);
@@ -132,7 +140,7 @@ export class DataService {
    * way or cached. Costs nothing when a fresh copy is cached.
    */
   prefetch(url: string, type: PageType): void {
-    if (!this.network.isOnline()) return;
+    if (!this.network.isOnline() || !onContentApi(url, this.endpoint)) return;
     const key = type.id + ' ' + url;
     const answer = this.getPage(url, type);
     this.prefetched.set(key, { answer, at: this.clock.now() });

@@ -423,6 +423,26 @@ describe('UrlNavService navigation', () => {
   });
 });
 
+describe('UrlNavService contentUrl', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a site page, rewritten', SITE + '/formel1/news.html?page=2', API + '/formel1/news.html?page=2'],
+    ['a page of the mobile site, rewritten', 'https://m.korvane.de/formel1/bilder/x.html?page=2', API + '/formel1/bilder/x.html?page=2'],
+    ['a page on the content API', API + '/formel1/news.html?page=3', API + '/formel1/news.html?page=3'],
+    ['another origin', 'https://evil.example/formel1/news.html?page=2', null],
+    ['a host that only ends like the site', 'https://notkorvane.de/formel1/news.html', null],
+    ['a site host hiding another one behind user info', 'https://www.korvane.de:x@evil.example/news.html', null],
+    ['a host that only starts like the API', API + '1/formel1/news.html', null],
+    ['the API host as user info', API + '@evil.example/news.html', null],
+    ['a data address', 'data:application/json,{"articles":[]}', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a relative path', '/formel1/news.html?page=2', null],
+    ['a protocol-relative address', '//evil.example/news.html', null],
+    ['no text', 42, null],
+  ])('%s', (_, url, expected) => {
+    expect(setup().nav.contentUrl(url)).toBe(expected);
+  });
+});
+
 describe('UrlNavService browsers', () => {
   it('opens magazine pages in the in-app browser on the mobile website with origin=kvn-app', async () => {
     const h = setup('android');

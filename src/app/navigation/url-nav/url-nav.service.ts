@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { MobileAdsService } from '../../ads/mobile-ads.service';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
+import { onContentApi } from '../../core/data/content-address';
 import { LoggerService } from '../../core/logger/logger.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import {
@@ -193,6 +194,19 @@ export class UrlNavService {
   rewriteUrl(url: string): string {
     if (this.isApiUrl(url)) return url;
     return url.replace(this.siteHost, this.config.API.endpoint);
+  }
+
+  /**
+   * The content API address of a URL that a page names for fetching (a list's or gallery's
+   * `next_url`): site hosts are rewritten to the API; anything that does not then lie on the API
+   * is null, so that the caller stops instead of fetching it.
+   */
+  contentUrl(url: unknown): string | null {
+    if (typeof url !== 'string' || url === '') return null;
+    const address = this.rewriteUrl(url);
+    if (onContentApi(address, this.config.API.endpoint)) return address;
+    this.logger.debug('Not following an address off the content API', url);
+    return null;
   }
 
   async openPage(row: RouteConfig, url: string | undefined, animated: Animated, params?: NavParams): Promise<void> {

@@ -288,7 +288,7 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
         return;
       }
       this.loadingMore.set(true);
-      const json = await this.data.get(this.urlNav.rewriteUrl(next), this.pageType, true);
+      const json = await this.data.get(next, this.pageType, true);
       // A refresh in the meantime has started the paging over; this page belongs to the old one.
       if (this.nextUrl() !== next) return;
       const page = listPage(json, this.kind);
@@ -322,8 +322,9 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
     return { items: this.items(), nextUrl: this.nextUrl() };
   }
 
+  /** The next page is kept as its content API address; one off the API ends the paging. */
   private show(state: ListState): void {
     this.items.set(state.items);
-    this.nextUrl.set(state.nextUrl);
+    this.nextUrl.set(state.nextUrl === null ? null : this.urlNav.contentUrl(state.nextUrl));
   }
 }
