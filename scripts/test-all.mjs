@@ -38,16 +38,21 @@ if (unitReport) {
   failed += 1;
 }
 
-// Demo content API (node:test).
-if (existsSync('demo-api')) {
-  const api = run('demo content API', 'node', ['--test', '--test-reporter=tap', 'demo-api/']);
-  const out = api.stdout ?? '';
+// Suites of Node's own test runner, counted from its TAP summary.
+function nodeTests(label, dir) {
+  if (!existsSync(dir)) return;
+  const child = run(label, 'node', ['--test', '--test-reporter=tap', dir]);
+  const out = child.stdout ?? '';
   const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
   passed += pass;
   failed += fail;
-  if (api.status !== 0 && fail === 0) failed += 1;
+  if (child.status !== 0 && fail === 0) failed += 1;
 }
+
+nodeTests('demo content API', 'demo-api/');
+// The settings of the committed Android and iOS projects.
+nodeTests('native projects', 'scripts/native/');
 
 // Browser tests: the production build in Chromium against the demo API.
 const build = run('production build', 'npm', ['run', 'build']);

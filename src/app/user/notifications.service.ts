@@ -21,7 +21,8 @@ export class NotificationsService {
   /** The channel every registration creates (Android's channel settings). */
   static readonly DEFAULT_CHANNEL: PushChannel = {
     id: 'kvn_channel_default',
-    name: 'Default Channel',
+    // Shown in Android's notification settings, so in German like every text of the app.
+    name: 'Benachrichtigungen',
     sound: 'default',
     vibration: true,
     light: true,
