@@ -1,9 +1,11 @@
 // `npm start`: the demo content API and the app's dev server side by side. Writes
-// public/config.json for the running API (a simulated Android phone unless --ios or --web),
-// then serves the app on http://127.0.0.1:4200. Ctrl-C ends both.
+// .demo/config.json for the running API (a simulated Android phone unless --ios or --web), which
+// only the development build serves (angular.json), then serves the app on http://127.0.0.1:4200.
+// The file stays out of public/, so a production build made later never picks it up. Ctrl-C ends
+// both.
 //   npm start -- [--port N] [--ios | --web]
 import { spawn } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { deviceConfig, startDemoApi } from '../demo-api/app.mjs';
@@ -11,7 +13,8 @@ import { deviceConfig, startDemoApi } from '../demo-api/app.mjs';
 const APP_HOST = '127.0.0.1';
 const APP_PORT = 4200;
 const root = fileURLToPath(new URL('..', import.meta.url));
-const configPath = fileURLToPath(new URL('../public/config.json', import.meta.url));
+const configDir = fileURLToPath(new URL('../.demo/', import.meta.url));
+const configPath = `${configDir}config.json`;
 
 let values;
 try {
@@ -38,8 +41,9 @@ if (values.ios && values.web) {
 const simulate = values.web ? 'web' : values.ios ? 'ios' : 'android';
 
 const api = await startDemoApi({ host: '127.0.0.1', port });
+mkdirSync(configDir, { recursive: true });
 writeFileSync(configPath, JSON.stringify(deviceConfig(api.config, simulate), null, 2) + '\n');
-console.log(`Demo content API on ${api.url} (config written to public/config.json)`);
+console.log(`Demo content API on ${api.url} (config written to .demo/config.json)`);
 
 const windows = process.platform === 'win32';
 // Its own process group, so ending this script ends the whole npx → ng → esbuild chain:

@@ -39,9 +39,9 @@ if (unitReport) {
 }
 
 // Suites of Node's own test runner, counted from its TAP summary.
-function nodeTests(label, dir) {
-  if (!existsSync(dir)) return;
-  const child = run(label, 'node', ['--test', '--test-reporter=tap', dir]);
+function nodeTests(label, ...dirs) {
+  if (!dirs.every((dir) => existsSync(dir))) return;
+  const child = run(label, 'node', ['--test', '--test-reporter=tap', ...dirs]);
   const out = child.stdout ?? '';
   const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
@@ -51,8 +51,9 @@ function nodeTests(label, dir) {
 }
 
 nodeTests('demo content API', 'demo-api/');
-// The settings of the committed Android and iOS projects.
-nodeTests('native projects', 'scripts/native/');
+// The settings of the committed Android and iOS projects, and the build scripts' own rules. (Not
+// all of scripts/: Node's runner would take test-all.mjs for a test file.)
+nodeTests('native projects and build scripts', 'scripts/native/', 'scripts/lib/');
 
 // Browser tests: the production build in Chromium against the demo API.
 const build = run('production build', 'npm', ['run', 'build']);
@@ -62,6 +63,12 @@ if (build.status !== 0) {
   // The start-up budget counts what a browser receives; Angular's budgets count raw bytes.
   const size = run('start-up bundle size', 'node', ['scripts/check-bundle-size.mjs']);
   if (size.status === 0) passed += 1;
+  else failed += 1;
+
+  // A production build carries no demo or loopback configuration (the browser tests hand theirs
+  // to the served build from outside it).
+  const config = run('production configuration', 'node', ['scripts/check-production-config.mjs', 'dist/korvane/browser']);
+  if (config.status === 0) passed += 1;
   else failed += 1;
 
   const e2e = run('browser tests', 'npx', ['playwright', 'test']);
