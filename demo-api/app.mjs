@@ -1,6 +1,9 @@
 // The demo content API: answers every site path the demo magazine links to with that page's
 // JSON, plus the menu, channel lists, version check, image CDN and HTML stand-ins for the
-// mobile website and the video player. Plain node:http; the app runs on another port, hence CORS.
+// mobile website and the video player. Plain node:http. The app never shares its origin: on a
+// phone it runs in the web view's own (https://localhost, capacitor://localhost), on the web on
+// the site's, in development on another port. So every answer speaks CORS, as the real content
+// API, account portal and version check must (README, "HTTP on a phone").
 
 import { createServer } from 'node:http';
 import { articlePage } from './content/article.mjs';
@@ -156,13 +159,40 @@ export function deviceConfig(config, simulate = 'android') {
   return { ...config, simulateDevice: simulate, simulatedDeviceState: state };
 }
 
+/** The origins of the app's web views: Android's and iOS's. */
+export const APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+
+/**
+ * Whether a page of `origin` may read the login's answer: the app's web views, the site and its
+ * mobile site (the website build) and this machine's own pages (dev server, browser tests). The
+ * content is public and open to any origin; the login, which answers a token for a password, is
+ * not, so no other site can use it to try passwords from its visitors' browsers.
+ */
+export function loginOriginAllowed(origin, siteDomain) {
+  if (!origin) return false;
+  if (APP_ORIGINS.includes(origin) || origin === `https://www.${siteDomain}` || origin === `https://m.${siteDomain}`) {
+    return true;
+  }
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost') && url.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** CORS headers of the login: the asking origin named back when it is allowed, none otherwise. */
+function loginCors(req, context) {
+  const origin = req.headers.origin;
+  return loginOriginAllowed(origin, context.siteDomain)
+    ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+    : { 'Access-Control-Allow-Origin': undefined, Vary: 'Origin' };
+}
+
 function send(req, res, status, type, body, headers = {}) {
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Access-Control-Allow-Origin': '*',
-    'Content-Length': Buffer.byteLength(body),
-    ...headers,
-  });
+  const all = { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Content-Length': Buffer.byteLength(body), ...headers };
+  // A header given as undefined is left out (the login's answer to a foreign origin has no CORS).
+  res.writeHead(status, Object.fromEntries(Object.entries(all).filter(([, value]) => value !== undefined)));
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
@@ -171,24 +201,32 @@ const sendJson = (req, res, status, value, headers = {}) =>
 
 /** The login answers with status 200 either way: the app reads the error list from the body. */
 async function answerLogin(req, res, context) {
-  if (req.method !== 'POST') {
-    sendJson(req, res, 405, { error: ['method not allowed'] }, { Allow: 'POST, OPTIONS' });
-    return;
-  }
-  sendJson(req, res, 200, loginAnswer(await readForm(req), context.now()));
-}
-
-function handle(req, res, context) {
+  const cors = loginCors(req, context);
   if (req.method === 'OPTIONS') {
-    res.writeHead(204, {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
-      'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
-      'Access-Control-Max-Age': '600',
-    });
+    // The app sends X-Requested-With, so the browser asks first.
+    const allowed = cors['Access-Control-Allow-Origin'] !== undefined;
+    res.writeHead(
+      allowed ? 204 : 403,
+      allowed
+        ? {
+            ...cors,
+            'Access-Control-Allow-Methods': 'POST, OPTIONS',
+            'Access-Control-Allow-Headers': 'Content-Type, X-Requested-With',
+            'Access-Control-Max-Age': '600',
+          }
+        : { Vary: 'Origin' },
+    );
     res.end();
     return;
   }
+  if (req.method !== 'POST') {
+    sendJson(req, res, 405, { error: ['method not allowed'] }, { Allow: 'POST, OPTIONS', ...cors });
+    return;
+  }
+  sendJson(req, res, 200, loginAnswer(await readForm(req), context.now()), cors);
+}
+
+function handle(req, res, context) {
   let url;
   try {
     url = new URL(req.url ?? '/', 'http://demo.invalid');
@@ -201,6 +239,16 @@ function handle(req, res, context) {
       console.error('demo API login:', error);
       if (!res.headersSent) sendJson(req, res, 500, { error: ['internal error'] });
     });
+    return;
+  }
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+      'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
+      'Access-Control-Max-Age': '600',
+    });
+    res.end();
     return;
   }
   const answer = route(url.pathname, url.searchParams, context);

@@ -38,4 +38,36 @@ describe('demo login endpoint', () => {
     const get = await fetch(api.config.loginEndpoint);
     assert.equal(get.status, 405);
   });
+
+  it('lets the app, the site and this machine read its answer, and no other origin', async () => {
+    const cases = [
+      ['https://localhost', true],
+      ['capacitor://localhost', true],
+      ['https://www.korvane.de', true],
+      ['https://m.korvane.de', true],
+      ['http://127.0.0.1:4200', true],
+      ['http://localhost:4200', true],
+      ['https://evil.example', false],
+      ['https://www.korvane.de.evil.example', false],
+      ['http://www.korvane.de', false],
+      ['null', false],
+    ];
+    for (const [origin, allowed] of cases) {
+      const preflight = await fetch(api.config.loginEndpoint, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-requested-with' },
+      });
+      assert.equal(preflight.status, allowed ? 204 : 403, origin);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), allowed ? origin : null, origin);
+      if (allowed) assert.match(preflight.headers.get('access-control-allow-headers'), /X-Requested-With/i);
+      const form = new FormData();
+      form.append('username', 'demo');
+      const answer = await fetch(api.config.loginEndpoint, { method: 'POST', body: form, headers: { Origin: origin } });
+      assert.equal(answer.headers.get('access-control-allow-origin'), allowed ? origin : null, origin);
+      assert.equal(answer.headers.get('vary'), 'Origin');
+    }
+    // The content itself stays open to every origin, the web views' included.
+    const menu = await fetch(`${api.url}/kvn-menu/`, { headers: { Origin: 'capacitor://localhost' } });
+    assert.equal(menu.headers.get('access-control-allow-origin'), '*');
+  });
 });
