@@ -1,7 +1,7 @@
 // The native projects' settings, entry by entry: each row names what a phone build needs and
 // where it lives, so that none can be lost silently when a file is regenerated or edited.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -126,6 +126,16 @@ describe('Android manifest and resources', () => {
         assert.match(read('capacitor.config.ts'), /adjustMarginsForEdgeToEdge: 'auto'/);
       },
     ],
+    [
+      'launcher icon with a monochrome layer for themed icons, and a splash for the dark theme',
+      () => {
+        for (const name of ['ic_launcher', 'ic_launcher_round']) {
+          const icon = readXml(at(`${RES}/mipmap-anydpi-v26/${name}.xml`));
+          for (const layer of ['background', 'foreground', 'monochrome']) assert.ok(icon.querySelector(`adaptive-icon > ${layer}`), `${name}: ${layer}`);
+        }
+        for (const dir of ['drawable', 'drawable-night', 'drawable-port-night-xxxhdpi']) assert.ok(existsSync(at(`${RES}/${dir}/splash.png`)), dir);
+      },
+    ],
   ];
   for (const [name, check] of cases) test(name, check);
 });
@@ -207,6 +217,16 @@ describe('iOS Info.plist, entitlements and code', () => {
         const userDefaults = privacy.NSPrivacyAccessedAPITypes.find((t) => t.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults');
         assert.deepEqual(userDefaults?.NSPrivacyAccessedAPITypeReasons, ['CA92.1']);
         assert.equal(typeof privacy.NSPrivacyTracking, 'boolean');
+      },
+    ],
+    [
+      'splash images for the light and the dark appearance, all present',
+      () => {
+        const set = 'ios/App/App/Assets.xcassets/Splash.imageset';
+        const images = JSON.parse(read(`${set}/Contents.json`)).images;
+        const dark = (image) => image.appearances?.some((a) => a.appearance === 'luminosity' && a.value === 'dark');
+        assert.ok(images.some(dark) && images.some((image) => !dark(image)));
+        for (const image of images) assert.ok(existsSync(at(`${set}/${image.filename}`)), image.filename);
       },
     ],
     [
