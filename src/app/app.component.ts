@@ -7,12 +7,12 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NetworkState, PlatformService, SplashScreen } from './core/platform/ports';
-import { prefetchStartPage } from './navigation/app-load/start-page-prefetch';
 import { MenuService } from './navigation/menu/menu.service';
 import { SideMenuComponent } from './navigation/menu/side-menu.component';
 import { AppearanceService } from './navigation/shell/appearance.service';
 import { dismissBootShell, firstScreenShown } from './navigation/shell/boot-shell';
 import { deepLinkAtStart } from './navigation/shell/deep-link';
+import { startRoute } from './navigation/start/open-start-channel.guard';
 import { filter, firstValueFrom } from 'rxjs';
 
 const SPLASH_DELAY_MS = 500;
@@ -55,7 +55,6 @@ export class App {
   protected readonly menuWanted = signal(false);
 
   constructor() {
-    void prefetchStartPage(this.injector);
     this.dismissBootShellOffFrontPages();
     void Promise.race([firstScreenShown(), new Promise((resolve) => setTimeout(resolve, MENU_LATEST_MS))]).then(() =>
       this.menuWanted.set(true),
@@ -74,7 +73,7 @@ export class App {
     const events = inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       const route = event.urlAfterRedirects;
-      if (route.startsWith('/app-load') || route.startsWith('/index/')) return;
+      if (route.startsWith('/index/')) return;
       dismissBootShell(document);
       events.unsubscribe();
     });
@@ -96,7 +95,8 @@ export class App {
     const deepLink = this.deepLink;
     if (deepLink) await this.navCtrl.navigateRoot(['/no-network'], { animated: false });
     await firstValueFrom(this.network.changes().pipe(filter((online) => online)));
-    await this.navCtrl.navigateRoot(deepLink ?? ['/app-load'], { animated: false });
+    const target = deepLink ?? (await startRoute(this.injector));
+    if (target) await this.navCtrl.navigateRoot(target, { animated: false });
     void this.startServices();
   }
 

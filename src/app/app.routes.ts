@@ -1,11 +1,10 @@
 import { Routes } from '@angular/router';
+import { openStartChannel } from './navigation/start/open-start-channel.guard';
 
 export const routes: Routes = [
-  { path: '', redirectTo: 'app-load', pathMatch: 'full' },
-  {
-    path: 'app-load',
-    loadComponent: () => import('./navigation/app-load/app-load.page').then((m) => m.AppLoadPage),
-  },
+  // The start has no screen of its own: its guard opens the start channel's screen as the first one.
+  { path: '', pathMatch: 'full', canActivate: [openStartChannel], children: [] },
+  { path: 'app-load', canActivate: [openStartChannel], children: [] },
   {
     path: 'no-network',
     loadComponent: () => import('./navigation/no-network/no-network.page').then((m) => m.NoNetworkPage),

@@ -1,4 +1,4 @@
-import { AppConfig } from './app-config';
+import { AppConfig, loadDeploymentSettings } from './app-config';
 
 describe('AppConfig', () => {
   it('falls back to production values and trims trailing slashes', () => {
@@ -46,5 +46,23 @@ describe('AppConfig scripts and embed hosts', () => {
     const local = new AppConfig({ embedHosts: { disqus: 'http://127.0.0.1:4300/demo-embeds/disqus/', facebook: 3 as never } });
     expect(local.EMBEDS.disqus).toBe('http://127.0.0.1:4300/demo-embeds/disqus');
     expect(local.EMBEDS.facebook).toBe('https://www.facebook.com');
+  });
+});
+
+describe('loadDeploymentSettings', () => {
+  const answer = (body: string, ok = true) => Promise.resolve({ ok, json: async () => JSON.parse(body) } as Response);
+  const stalled = new Promise<Response | null>(() => undefined);
+  const stalledBody = Promise.resolve({ ok: true, json: () => new Promise(() => undefined) } as Response);
+
+  it.each([
+    ['a record', answer('{"debug":true}'), { debug: true }],
+    ['an error answer', answer('{"debug":true}', false), {}],
+    ['no answer at all', Promise.resolve(null), {}],
+    ['a body that is no record', answer('[1]'), {}],
+    ['a body that is no JSON', answer('<html>'), {}],
+    ['a request that never answers', stalled, {}],
+    ['a body that never ends', stalledBody, {}],
+  ])('reads %s', async (_, request, expected) => {
+    await expect(loadDeploymentSettings(request, 20)).resolves.toEqual(expected);
   });
 });

@@ -339,14 +339,30 @@ export class AppConfig {
   }
 }
 
+/** How long the start waits for `config.json` before it goes on with the production values. */
+export const CONFIG_TIMEOUT_MS = 3000;
+
 /**
- * Reads `config.json` next to `index.html`. A missing file, an unreadable one or a key of the
- * wrong type falls back to the production values, so the app always boots. `request` is the
- * file's request when one is already on its way (index.html starts it beside the scripts).
+ * Reads `config.json` next to `index.html`. A missing file, an unreadable one, one that has not
+ * come within `timeoutMs` or a key of the wrong type falls back to the production values, so the
+ * app always boots. `request` is the file's request when one is already on its way (index.html
+ * starts it beside the scripts).
  */
 export async function loadDeploymentSettings(
   request: Promise<Response | null> = fetch('config.json', { cache: 'no-store' }),
+  timeoutMs = CONFIG_TIMEOUT_MS,
 ): Promise<DeploymentSettings> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A stalled answer (headers or body) must not hold the start: the time-out covers both.
+  const late = new Promise<DeploymentSettings>((resolve) => (timer = setTimeout(() => resolve({}), timeoutMs)));
+  try {
+    return await Promise.race([readSettings(request), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readSettings(request: Promise<Response | null>): Promise<DeploymentSettings> {
   try {
     const response = await request;
     if (!response?.ok) return {};

@@ -16,7 +16,7 @@ import { Overlays } from '../../core/overlays/overlays.service';
 import { PlatformService, ShareSheet } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { AuthService } from '../../user/auth.service';
-import { startUrl } from '../app-load/start-url';
+import { StartChannelService } from '../start/start-channel.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
 
 /** What the share button hands to the share sheet. */
@@ -62,7 +62,7 @@ export interface Sharing {
           </ion-menu-button>
         } @else {
           <ion-back-button
-            defaultHref="/app-load"
+            [defaultHref]="startRoute()"
             [text]="isIos ? 'zurück' : ''"
             [icon]="isIos ? 'chevron-back-outline' : 'arrow-back-outline'"
             [class.md-backbtn-class]="!isIos"
@@ -120,12 +120,15 @@ export class HeaderElementComponent {
   private readonly activeUrl: string | null = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('url') ?? null;
   protected readonly routeConfig = computed(() => (this.activeUrl ? this.urlNav.getConfig(this.activeUrl) : undefined));
   protected readonly isIos = inject(PlatformService).isIos();
+  private readonly startChannel = inject(StartChannelService);
   private readonly homeUrl = toSignal(
     inject(SettingsService)
       .get('favouriteChannel')
-      .pipe(map((favourite) => startUrl(favourite, this.config.API.endpoint))),
+      .pipe(map((favourite) => this.startChannel.urlFor(favourite))),
     { initialValue: this.config.API.endpoint },
   );
+  /** Where the back button leads on a screen with nothing below it (opened as the first screen). */
+  protected readonly startRoute = computed(() => this.startChannel.route(this.homeUrl()));
   protected readonly loggedIn = toSignal(inject(AuthService).authenticationState, { initialValue: false });
 
   constructor() {

@@ -2,11 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppConfig } from '../../core/config/app-config';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppControl } from '../../core/platform/ports';
-import { SettingsService } from '../../core/settings/settings.service';
-import { startUrl } from '../app-load/start-url';
+import { StartChannelService } from '../start/start-channel.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
 
 /** A second press within this window on the start page quits the app. */
@@ -19,12 +17,11 @@ export const EXIT_TOAST_MESSAGE = 'Drücken Sie die Zurück-Taste noch einmal, u
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
-  private readonly config = inject(AppConfig);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly overlays = inject(Overlays);
-  private readonly settings = inject(SettingsService);
+  private readonly startChannel = inject(StartChannelService);
   private readonly urlNav = inject(UrlNavService);
   private readonly app = inject(AppControl);
   private wantToExit = 0;
@@ -55,7 +52,7 @@ export class BackButtonService {
       this.navCtrl.back();
       return;
     }
-    const start = startUrl(this.settings.get('favouriteChannel').getValue(), this.config.API.endpoint);
+    const start = this.startChannel.url();
     // The stored start channel is a site URL; the route holds its address on the content API host.
     if (url === this.urlNav.rewriteUrl(start)) {
       if (this.wantToExit === 1) {

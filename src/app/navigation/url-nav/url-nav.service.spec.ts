@@ -27,7 +27,7 @@ interface Harness {
   nav: UrlNavService;
   navCtrl: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   modalCtrl: { create: ReturnType<typeof vi.fn> };
-  router: { url: string };
+  router: { url: string; navigated: boolean };
   swipe: BehaviorSubject<unknown>;
   online: { value: boolean };
   ads: { tryLoadInterstitial: ReturnType<typeof vi.fn>; tryShowInterstitial: ReturnType<typeof vi.fn> };
@@ -61,7 +61,7 @@ function setup(kind: PlatformKind = 'android', native = true): Harness {
   const h = {
     navCtrl: { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) },
     modalCtrl: { create: vi.fn(async () => modal) },
-    router: { url: '/app-load' },
+    router: { url: '/', navigated: false },
     swipe,
     online,
     ads: { tryLoadInterstitial: vi.fn(), tryShowInterstitial: vi.fn() },
@@ -316,6 +316,7 @@ describe('UrlNavService navigation', () => {
     await h.nav.pageForUrl(API);
     await vi.waitFor(() => expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/no-network'], { animated: false }));
     h.router.url = '/index/x';
+    h.router.navigated = true;
     await h.nav.pageForUrl('app_settings');
     await vi.waitFor(() => expect(h.modalCtrl.create).toHaveBeenCalledTimes(1));
     expect(h.navCtrl.navigateForward).not.toHaveBeenCalled();
@@ -331,6 +332,7 @@ describe('UrlNavService navigation', () => {
     h.modalCtrl.create.mockResolvedValue(modal);
     h.online.value = false;
     h.router.url = '/index/x';
+    h.router.navigated = true;
     await h.nav.pageForUrl(SITE + '/formel1/');
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
     await h.nav.pageForUrl(SITE + '/formel1/news.html');
@@ -356,6 +358,7 @@ describe('UrlNavService navigation', () => {
     h.modalCtrl.create.mockResolvedValue(modal);
     h.online.value = false;
     h.router.url = '/index/x';
+    h.router.navigated = true;
     await h.nav.pageForUrl(SITE + '/formel1/');
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
     await h.nav.pageForUrl(SITE + '/motogp/');
@@ -379,6 +382,7 @@ describe('UrlNavService navigation', () => {
     h.modalCtrl.create.mockResolvedValue(modal);
     h.online.value = false;
     h.router.url = '/index/x';
+    h.router.navigated = true;
     await h.nav.pageForUrl(SITE + '/formel1/');
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
     dismiss();

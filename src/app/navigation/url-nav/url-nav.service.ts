@@ -311,7 +311,8 @@ export class UrlNavService {
    * closed by hand, it opens nothing.
    */
   private async showNoNetwork(askedFor: () => void): Promise<void> {
-    if (routeBeginsWith(this.router.url, '/app-load')) {
+    // Before the first screen is there (a start without a connection) the notice is that screen.
+    if (!this.router.navigated) {
       await this.navCtrl.navigateRoot(['/no-network'], { animated: false });
       return;
     }

@@ -3,10 +3,10 @@ import { channelRows, sameChannelId, storedChannelId } from './favourite-channel
 describe('favourite channel', () => {
   const front = 'https://api.example';
 
-  it('lists the front page first, then the channels in order, leaving out entries it could not open', () => {
+  it('lists the front page first, then the channels in order with their trailing slash, leaving out entries it could not open', () => {
     const data = [
       { ID_channel: 2, channel_name: 'MotoGP', channel_url: 'https://www.korvane.de/motogp/' },
-      { ID_channel: '3', channel_name: 'DTM', channel_url: 'https://www.korvane.de/dtm/' },
+      { ID_channel: '3', channel_name: 'DTM', channel_url: 'https://www.korvane.de/dtm' },
       { ID_channel: 4, channel_name: 'WRC' },
       { channel_name: 'Ohne Id', channel_url: 'https://www.korvane.de/x/' },
       'kein Eintrag',

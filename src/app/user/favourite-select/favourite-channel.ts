@@ -1,4 +1,5 @@
 import { JsonRecord, records, text } from '../../core/json/json-values';
+import { normaliseChannelUrl } from '../../navigation/start/start-url';
 
 /** The start channel, stored under the settings key `favouriteChannel`. */
 export interface FavouriteChannel {
@@ -11,7 +12,8 @@ export interface FavouriteChannel {
 
 /**
  * The rows of the choice: the front page first, then each listed channel in the data's order.
- * A listed entry without an id, name or URL could not be opened and is left out.
+ * A listed entry without an id, name or URL could not be opened and is left out; a listed address
+ * that lacks the front page's trailing slash gets it, so the choice opens the channel at the next start too.
  */
 export function channelRows(data: unknown, frontPageUrl: string): FavouriteChannel[] {
   const rows: FavouriteChannel[] = [{ ID_channel: 0, channel_name: 'Startseite', channel_url: frontPageUrl }];
@@ -27,7 +29,7 @@ function channelRow(entry: JsonRecord): FavouriteChannel | null {
   const name = text(entry['channel_name']);
   const url = text(entry['channel_url']);
   if ((typeof id !== 'number' && typeof id !== 'string') || text(id) === '' || !name || !url) return null;
-  return { ID_channel: id, channel_name: name, channel_url: url };
+  return { ID_channel: id, channel_name: name, channel_url: normaliseChannelUrl(url) };
 }
 
 /** Ids compare by value, so a number and its decimal text are the same channel. */
