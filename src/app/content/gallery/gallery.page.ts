@@ -3,6 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { RevealMoreDirective } from '../../core/rendering/reveal-more.directive';
+import { revealedList } from '../../core/rendering/revealed-list';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
 import { PageLoadStateComponent } from '../../navigation/page-load/page-load-state.component';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';
@@ -26,6 +28,7 @@ import { GalleryScreen } from './gallery-screen';
     ArticleHeaderComponent,
     ResponsiveImageComponent,
     GalleryFooterComponent,
+    RevealMoreDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -50,7 +53,7 @@ import { GalleryScreen } from './gallery-screen';
           [date]="head.date"
         />
         <ul class="gallery-grid" aria-label="Bilder der Galerie">
-          @for (picture of pictures(); track $index; let index = $index) {
+          @for (picture of grid.shown(); track $index; let index = $index) {
             <li>
               <button type="button" class="grid-picture" [attr.aria-label]="'Bild ' + (index + 1) + ' groß zeigen'" (click)="openSlider(index)">
                 <responsive-image [aspectRatio]="1.5" size="grid" [image]="picture.image || undefined" [container]="content" />
@@ -58,7 +61,9 @@ import { GalleryScreen } from './gallery-screen';
             </li>
           }
         </ul>
-        @if (pictures().length < (gallery()?.count ?? 0)) {
+        @if (!grid.complete()) {
+          <div class="reveal-more" revealMore (nearEnd)="grid.more()"></div>
+        } @else if (pictures().length < (gallery()?.count ?? 0)) {
           <div class="more-pictures">
             <ion-button fill="outline" shape="round" [disabled]="loadingMore()" (click)="morePictures()">mehr Bilder laden</ion-button>
           </div>
@@ -87,6 +92,7 @@ import { GalleryScreen } from './gallery-screen';
     }
     .grid-picture:active { opacity: 0.8; }
     .grid-picture:focus-visible { outline: 2px solid var(--ion-color-primary); outline-offset: 2px; }
+    .reveal-more { height: 1px; }
     .more-pictures { display: flex; justify-content: center; padding: 16px 0 4px; }
     .more-pictures ion-button { height: 44px; --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
   `,
@@ -94,6 +100,11 @@ import { GalleryScreen } from './gallery-screen';
 export class GalleryPage extends GalleryScreen implements OnInit {
   readonly pageName = 'Bildergalerie';
   protected readonly loadingMore = signal(false);
+  /**
+   * A gallery of thousands of pictures is built as far as the reader scrolls, whole rows at a
+   * time; the next page is offered once all loaded pictures are built.
+   */
+  protected readonly grid = revealedList(this.pictures, { first: 36, step: 36 });
 
   ngOnInit(): void {
     void this.pageLoad.start((force) => this.loadGallery(force));

@@ -101,7 +101,7 @@ function watchNearView(root: HTMLElement | null, target: Element, callback: () =
   };
 }
 
-async function scrollElement(area: ScrollArea | null | undefined): Promise<HTMLElement | null> {
+export async function scrollElement(area: ScrollArea | null | undefined): Promise<HTMLElement | null> {
   if (!area) return null;
   try {
     if ('getScrollElement' in area && typeof area.getScrollElement === 'function') return await area.getScrollElement();

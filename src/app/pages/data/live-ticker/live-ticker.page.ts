@@ -10,6 +10,7 @@ import {
   afterNextRender,
   afterRenderEffect,
   computed,
+  effect,
   inject,
   signal,
   untracked,
@@ -25,6 +26,8 @@ import { AppControl } from '../../../core/platform/ports';
 import { DataService } from '../../../core/data/data.service';
 import { Row, driverName, record, text } from '../shared/data-format';
 import { DataScreen, completeRefresher } from '../shared/data-page';
+import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
+import { revealedList } from '../../../core/rendering/revealed-list';
 import { DisqusEmbedComponent } from '../../../content/embeds/disqus-embed.component';
 import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import {
@@ -70,7 +73,7 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
  */
 @Component({
   selector: 'page-live-ticker',
-  imports: [DATA_PAGE_IMPORTS, PositionsContentComponent, DisqusEmbedComponent],
+  imports: [DATA_PAGE_IMPORTS, PositionsContentComponent, DisqusEmbedComponent, RevealMoreDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -105,8 +108,8 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
           </p>
           <div #fixedHeader class="fixed-header">
             <!-- Focusable, so that keyboard users can scroll the strip sideways too. -->
-            <div class="positions-strip" role="list" aria-label="Aktuelle Positionen" tabindex="0">
-              @for (entry of positions(); track $index) {
+            <div #strip class="positions-strip" role="list" aria-label="Aktuelle Positionen" tabindex="0">
+              @for (entry of stripPositions.shown(); track $index) {
                 <div class="strip-entry" role="listitem">
                   <span class="strip-pos">{{ text(entry['position']) }}</span>
                   <span class="strip-driver">
@@ -119,6 +122,9 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
                     </span>
                   </span>
                 </div>
+              }
+              @if (!stripPositions.complete()) {
+                <div class="reveal-more" [revealMore]="strip" [revealAcross]="true" (nearEnd)="stripPositions.more()"></div>
               }
             </div>
             <div class="ticker-tabs" role="tablist">
@@ -156,17 +162,23 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
           >
             <swiper-slide>
               <div class="pager-page" [style.margin-top.px]="pageOffset(0)">
-                @for (comment of commentRows(); track comment.key) {
+                @for (comment of commentRows.shown(); track comment.key) {
                   <div class="comment">
                     <span class="comment-time">{{ comment.zeit }} Uhr</span>
                     <p>{{ comment.text }}</p>
                   </div>
                 }
+                @if (!commentRows.complete()) {
+                  <div class="reveal-more" revealMore (nearEnd)="commentRows.more()"></div>
+                }
               </div>
             </swiper-slide>
             <swiper-slide>
               <div class="pager-page" [style.margin-top.px]="pageOffset(1)">
-                <positions-content [positions]="positions()" [ticker]="ticker()" />
+                <positions-content [positions]="tablePositions.shown()" [ticker]="ticker()" />
+                @if (!tablePositions.complete()) {
+                  <div class="reveal-more" revealMore (nearEnd)="tablePositions.more()"></div>
+                }
               </div>
             </swiper-slide>
           </swiper-container>
@@ -217,7 +229,10 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   private firstTime = 0;
 
   protected readonly shown = computed(() => this.viewReady() && this.initialized());
-  protected readonly commentRows = computed(() => commentViews(this.comments()));
+  // A long ticker is built as far as the reader scrolls: strip, comments and table each.
+  protected readonly stripPositions = revealedList(this.positions, { first: 20, step: 20 });
+  protected readonly tablePositions = revealedList(this.positions);
+  protected readonly commentRows = revealedList(computed(() => commentViews(this.comments())));
   protected readonly heading = computed(() => tickerHeading(this.ticker()));
   protected readonly country = computed(() => text(this.ticker()['ID_land']));
   protected readonly sessionLine = computed(() => sessionLine(this.ticker()));
@@ -275,6 +290,14 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
         this.poller.enter();
         if (this.poller.running) this.tick();
       });
+    // Each batch of a long ticker makes the page at rest longer: the pager grows with it.
+    effect(() => {
+      this.tablePositions.shown();
+      this.commentRows.shown();
+      untracked(() => {
+        if (this.swiper && !this.slidesMoving()) this.measureAtRest();
+      });
+    });
     inject(DestroyRef).onDestroy(() => {
       this.poller.end();
       this.timers.forEach((timer) => clearTimeout(timer));

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
+import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
+import { revealedList } from '../../../core/rendering/revealed-list';
 import { DataContent } from '../shared/data-content';
 import { Row } from '../shared/data-format';
 import { DataLinkComponent } from '../shared/data-link.component';
@@ -8,7 +10,7 @@ import { standingsTable } from './standings.model';
 /** One standings group: position, driver or team, points and, where the group has them, the extras. */
 @Component({
   selector: 'standings-content',
-  imports: [DataLinkComponent, VideoAdComponent],
+  imports: [DataLinkComponent, VideoAdComponent, RevealMoreDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (table(); as table) {
@@ -26,7 +28,7 @@ import { standingsTable } from './standings.model';
           </tr>
         </thead>
         <tbody>
-          @for (row of table.rows; track $index) {
+          @for (row of rows.shown(); track $index) {
             <tr [class.odd]="row.odd">
               <td class="center pos">{{ row.position }}</td>
               <td>
@@ -89,12 +91,22 @@ import { standingsTable } from './standings.model';
           }
         </tbody>
       </table>
+      @if (!rows.complete()) {
+        <div class="reveal-more" revealMore (nearEnd)="rows.more()"></div>
+      }
     }
   `,
   styleUrl: '../shared/data-table.scss',
+  styles: `
+    .reveal-more {
+      height: 1px;
+    }
+  `,
 })
 export class StandingsContentComponent extends DataContent {
   protected readonly table = computed(() => standingsTable(this.data()));
+  /** A group of thousands of entries is built as far as the reader scrolls. */
+  protected readonly rows = revealedList(computed(() => this.table()?.rows ?? []));
 
   /** Opens the driver's or team's page. */
   itemClick(entry: Row): void {
