@@ -12,6 +12,7 @@ import {
 import { SettingsService } from '../core/settings/settings.service';
 import { ConsentsService } from './consents.service';
 import { PreLayerService } from './pre-layer/pre-layer.service';
+import { MemoryKeyValueStore } from '../core/platform/key-value-store/memory-key-value-store.testing';
 
 class FakePlatform extends PlatformService {
   constructor(private readonly where: PlatformKind) {
@@ -41,16 +42,7 @@ class FakeConsentPlatform extends ConsentPlatform {
   customConsent = (v: readonly string[], p: readonly string[]) => void this.calls.push(`custom ${v} ${p}`);
   trackingStatus = () => Promise.resolve(this.status);
   events = () => this.stream.asObservable();
-}
-
-class MemoryStore extends KeyValueStore {
-  constructor(private readonly data: Record<string, unknown> = {}) {
-    super();
-  }
-  ready = () => Promise.resolve();
-  get = async <T>(key: string) => (this.data[key] ?? null) as T | null;
-  set = async (key: string, value: unknown) => void (this.data[key] = structuredClone(value));
-  remove = async (key: string) => void delete this.data[key];
+  carriesTcfString = () => false;
 }
 
 /** A pre-layer whose closing the test decides. */
@@ -75,7 +67,7 @@ function setup(where: PlatformKind = 'android', stored: Record<string, unknown> 
       { provide: AppConfig, useValue: new AppConfig() },
       { provide: PlatformService, useValue: new FakePlatform(where) },
       { provide: ConsentPlatform, useValue: plugin },
-      { provide: KeyValueStore, useValue: new MemoryStore(stored) },
+      { provide: KeyValueStore, useValue: new MemoryKeyValueStore(stored) },
       { provide: PreLayerService, useValue: preLayer },
     ],
   });
@@ -87,19 +79,17 @@ function setup(where: PlatformKind = 'android', stored: Record<string, unknown> 
 const RECORD: ConsentRecord = { grants: { v1: { p1: true } }, euconsent: 'CQ1' };
 
 describe('ConsentsService', () => {
-  it('does nothing off the device: no platform call, null stream, never initialised', async () => {
+  it('works the same on the website, where the port serves the own platform; no app tracking there', async () => {
     const { service, plugin } = setup('web');
     service.initialize();
     service.loadMessage();
     service.customConsentTo(['v1'], ['p1']);
     service.loadPrivacyManager();
     plugin.initialise();
-    const initialised = vi.fn();
-    void service.onInitialized().then(initialised);
+    await service.onInitialized();
     await settle();
-    expect(plugin.calls).toEqual([]);
-    expect(initialised).not.toHaveBeenCalled();
-    expect(await firstValueFrom(service.getConsents())).toBeNull();
+    expect(plugin.calls).toEqual(['configure 1420 kvn-app', 'loadMessage', 'privacyManager 487411', 'custom v1 p1']);
+    expect(service.nonPersonalisedAdsOnly()).toBe(true);
     expect(await service.getIDFAStatus()).toBe(false);
   });
 

@@ -8,15 +8,13 @@ import { ConsentPlatform, ConsentPlatformEvent, PlatformService } from '../core/
 import { SettingsService } from '../core/settings/settings.service';
 import { PreLayerService } from './pre-layer/pre-layer.service';
 
-/** A promise that never settles: what the consent platform answers where there is none. */
-const never = <T>() => new Promise<T>(() => undefined);
-
 /**
  * The app's one gateway to the consent-management platform: configures it at start-up, lets a
  * due consent message appear (after the app's own pre-layer the very first time), publishes the
  * user's consents, passes on consents given from an embed's placeholder, opens the privacy
- * manager and tells the app-tracking status. On the plain web it does nothing and its stream
- * stays null.
+ * manager and tells the app-tracking status. Where the consent SDK cannot be reached (the
+ * website, a phone without the native bridge) the platform port serves the app's own platform,
+ * so this service works the same everywhere.
  */
 @Injectable({ providedIn: 'root' })
 export class ConsentsService {
@@ -40,7 +38,7 @@ export class ConsentsService {
 
   /** Configures the consent platform and follows its events; called once at start-up. */
   initialize(): void {
-    if (this.initializing || !this.platform.isNative()) return;
+    if (this.initializing) return;
     this.initializing = true;
     const { accountId, porpertyName } = this.config.SOURCEPOINT;
     this.plugin.configure(accountId, porpertyName);
@@ -48,9 +46,9 @@ export class ConsentsService {
     this.markStarted();
   }
 
-  /** Completes once the consent platform is ready (never, off the device). */
+  /** Completes once the consent platform is ready. */
   onInitialized(): Promise<void> {
-    return this.platform.isNative() ? this.plugin.initialized() : never<void>();
+    return this.plugin.initialized();
   }
 
   /**
@@ -58,7 +56,6 @@ export class ConsentsService {
    * made before start-up has configured the platform waits for it rather than being lost.
    */
   loadMessage(): void {
-    if (!this.platform.isNative()) return;
     void this.started.then(() => this.plugin.loadMessage());
   }
 
@@ -69,14 +66,12 @@ export class ConsentsService {
 
   /** Records the user's consent to vendors and purposes; the result arrives through `getConsents`. */
   customConsentTo(vendors: readonly string[], purposes: readonly string[]): void {
-    if (!this.platform.isNative()) return;
     const given = [[...vendors], [...purposes]] as const;
     void this.onInitialized().then(() => this.plugin.customConsent(...given));
   }
 
   /** Opens the consent platform's privacy manager over the app. */
   loadPrivacyManager(): void {
-    if (!this.platform.isNative()) return;
     void this.started.then(() => this.plugin.loadPrivacyManager(this.config.SOURCEPOINT.privacyManagerId));
   }
 
@@ -84,6 +79,15 @@ export class ConsentsService {
   async getIDFAStatus(): Promise<boolean> {
     if (!this.platform.isIos()) return false;
     return (await this.plugin.trackingStatus()) === 'accepted';
+  }
+
+  /**
+   * Whether ads must be asked for as non-personalised: true unless the consent SDK is in use,
+   * whose records carry the IAB TCF string that lets the ad server decide (also while the
+   * platform is not chosen yet).
+   */
+  nonPersonalisedAdsOnly(): boolean {
+    return this.plugin.carriesTcfString() !== true;
   }
 
   private onPlatformEvent(event: ConsentPlatformEvent): void {

@@ -24,7 +24,20 @@ describe('AppConfig', () => {
   ])('reads the simulated device state with %s', (_, state, expected) => {
     const cfg = new AppConfig({ simulateDevice: 'ios', simulatedDeviceState: state as never });
     expect(cfg.simulatedDeviceState).toMatchObject(expected);
-    expect(Object.keys(cfg.simulatedDeviceState).sort()).toEqual(['appBuild', 'appVersion', 'consentMessage', 'model', 'online', 'osVersion']);
+    expect(Object.keys(cfg.simulatedDeviceState).sort()).toEqual(['appBuild', 'appVersion', 'consentMessage', 'consentSdk', 'model', 'online', 'osVersion']);
+  });
+});
+
+describe('AppConfig consent policy version', () => {
+  it.each([
+    [undefined, 1],
+    [4, 4],
+    [0, 1],
+    [-2, 1],
+    [1.5, 1],
+    ['3', 1],
+  ])('config.json %s gives the policy version %s', (given, expected) => {
+    expect(new AppConfig({ consentPolicyVersion: given as never }).OWN_CONSENT.policyVersion).toBe(expected);
   });
 });
 

@@ -42,6 +42,11 @@ export interface SimulatedDeviceState {
   readonly model: string;
   /** Whether the simulated consent platform has a consent message due until it is answered. */
   readonly consentMessage: boolean;
+  /**
+   * Whether the phone has the consent platform's SDK behind its native bridge; without it the
+   * app's own consent platform serves, as on a phone whose bridge is missing.
+   */
+  readonly consentSdk: boolean;
 }
 
 /** The deployment file `config.json`, as it may be written: every key optional. */
@@ -57,6 +62,11 @@ export interface DeploymentSettings {
   debug?: boolean;
   simulateDevice?: SimulatedPlatform;
   simulatedDeviceState?: Partial<SimulatedDeviceState>;
+  /**
+   * Version of the privacy policy that the app's own consent platform asks consent for; a stored
+   * answer to another version counts as none, so raising it asks every reader again.
+   */
+  consentPolicyVersion?: number;
   /** Outside script name → address, replacing (or adding to) the built-in `SCRIPTS`. */
   scripts?: Record<string, string>;
   /** Base addresses of the embed vendors whose frames and scripts the app builds itself. */
@@ -75,6 +85,7 @@ export interface EmbedHosts {
 
 /** Production values; `config.json` overrides them per deployment. */
 export const PRODUCTION_SETTINGS: Required<Omit<DeploymentSettings, 'simulateDevice' | 'simulatedDeviceState' | 'scripts' | 'embedHosts'>> = {
+  consentPolicyVersion: 1,
   apiEndpoint: 'https://app-api.korvane.de',
   siteDomain: 'korvane.de',
   mobileWebsiteUrl: 'https://m.korvane.de',
@@ -93,6 +104,7 @@ const DEFAULT_DEVICE_STATE: SimulatedDeviceState = {
   appBuild: '4200',
   model: 'Simulated Phone',
   consentMessage: false,
+  consentSdk: true,
 };
 
 /** The built-in addresses of the outside scripts. */
@@ -141,6 +153,7 @@ function deviceState(value: unknown): SimulatedDeviceState {
     appBuild: text(given['appBuild'], d.appBuild),
     model: text(given['model'], d.model),
     consentMessage: typeof given['consentMessage'] === 'boolean' ? given['consentMessage'] : d.consentMessage,
+    consentSdk: typeof given['consentSdk'] === 'boolean' ? given['consentSdk'] : d.consentSdk,
   };
 }
 
@@ -180,6 +193,11 @@ export class AppConfig {
       | 'googleMaps' | 'instagram' | 'knightlab' | 'playbuzz' | 'podbean' | 'youtube',
       string
     >>;
+  };
+  /** The app's own consent platform, used where the consent SDK cannot be reached. */
+  readonly OWN_CONSENT: {
+    /** The privacy policy's version that a stored answer must carry to count. */
+    readonly policyVersion: number;
   };
   readonly ANALYTICS: {
     readonly firebase: { readonly enabled: boolean };
@@ -302,6 +320,11 @@ export class AppConfig {
         podbean: '5ef372b46f4726152a6e6e89',
         youtube: '5e7ac3fae30e7d1bc1ebf5e8',
       },
+    };
+    const policy = settings.consentPolicyVersion;
+    this.OWN_CONSENT = {
+      policyVersion:
+        typeof policy === 'number' && Number.isInteger(policy) && policy > 0 ? policy : s.consentPolicyVersion,
     };
     this.ANALYTICS = {
       firebase: { enabled: true },

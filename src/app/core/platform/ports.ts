@@ -268,6 +268,12 @@ export abstract class ConsentPlatform {
   abstract trackingStatus(): Promise<string>;
   /** The platform's two events, in the order it raises them. */
   abstract events(): Observable<ConsentPlatformEvent>;
+  /**
+   * Whether the records carry an IAB TCF consent string, which only a registered platform can
+   * write (without one, ads must be asked for as non-personalised); null while the platform in
+   * use is not known yet.
+   */
+  abstract carriesTcfString(): boolean | null;
 }
 
 /** The installed app as the platform's app-version facility reports it. */
@@ -337,8 +343,11 @@ export abstract class AudienceMeasurement {
 export abstract class InterstitialAds {
   /** Starts the SDK; rejects with the SDK's error when it cannot start. */
   abstract initialize(): Promise<void>;
-  /** Loads an interstitial for the ad unit; rejects with the SDK's error when none comes. */
-  abstract load(adUnit: string): Promise<void>;
+  /**
+   * Loads an interstitial for the ad unit, non-personalised when asked (no consent string to
+   * allow more); rejects with the SDK's error when none comes.
+   */
+  abstract load(adUnit: string, nonPersonalised: boolean): Promise<void>;
   /** Shows the loaded interstitial; rejects with the SDK's error when it cannot be shown. */
   abstract show(): Promise<void>;
 }

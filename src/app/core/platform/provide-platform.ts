@@ -9,7 +9,9 @@ import { SimulatedAppStore } from './app-store/app-store.simulated';
 import { WebAppStore } from './app-store/app-store.web';
 import { NativeConsentPlatform } from './consent-platform/consent-platform.native';
 import { SimulatedConsentPlatform } from './consent-platform/consent-platform.simulated';
-import { WebConsentPlatform } from './consent-platform/consent-platform.web';
+import { DeviceConsentPlatform } from './consent-platform/consent-platform.device';
+import { OwnConsentPlatform } from './consent-platform/consent-platform.own';
+import { ConsentSdk } from './consent-platform/consent-sdk';
 import { NativeInAppBrowser } from './browser/in-app-browser.native';
 import { SimulatedInAppBrowser } from './browser/in-app-browser.simulated';
 import { WebInAppBrowser } from './browser/in-app-browser.web';
@@ -105,7 +107,9 @@ const NATIVE: Implementations = [
   [RatingPrompt, NativeRatingPrompt],
   [ShareSheet, NativeShareSheet],
   [PushMessaging, NativePushMessaging],
-  [ConsentPlatform, NativeConsentPlatform],
+  [ConsentPlatform, DeviceConsentPlatform],
+  [ConsentSdk, NativeConsentPlatform],
+  [OwnConsentPlatform, OwnConsentPlatform],
   [EmailComposer, NativeEmailComposer],
   [UsageAnalytics, NativeUsageAnalytics],
   [AudienceMeasurement, NativeAudienceMeasurement],
@@ -128,7 +132,8 @@ const WEB: Implementations = [
   [RatingPrompt, WebRatingPrompt],
   [ShareSheet, WebShareSheet],
   [PushMessaging, WebPushMessaging],
-  [ConsentPlatform, WebConsentPlatform],
+  // No consent SDK in a browser: the app's own platform serves.
+  [ConsentPlatform, OwnConsentPlatform],
   [EmailComposer, MailtoEmailComposer],
   [UsageAnalytics, WebUsageAnalytics],
   [AudienceMeasurement, WebAudienceMeasurement],
@@ -151,7 +156,9 @@ const SIMULATED: Implementations = [
   [RatingPrompt, SimulatedRatingPrompt],
   [ShareSheet, SimulatedShareSheet],
   [PushMessaging, SimulatedPushMessaging],
-  [ConsentPlatform, SimulatedConsentPlatform],
+  [ConsentPlatform, DeviceConsentPlatform],
+  [ConsentSdk, SimulatedConsentPlatform],
+  [OwnConsentPlatform, OwnConsentPlatform],
   [EmailComposer, MailtoEmailComposer],
   [UsageAnalytics, SimulatedUsageAnalytics],
   [AudienceMeasurement, SimulatedAudienceMeasurement],

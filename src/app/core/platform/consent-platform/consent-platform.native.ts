@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Observable, merge, share } from 'rxjs';
-import { ConsentPlatform, ConsentPlatformEvent } from '../ports';
+import { ConsentPlatformEvent } from '../ports';
+import { ConsentSdk } from './consent-sdk';
 
 /**
  * Our own small bridge to the consent platform's native SDK. The native side raises the SDK's
@@ -19,7 +20,17 @@ export interface ConsentBridgePlugin {
   getTrackingStatus(): Promise<{ status?: string }>;
 }
 
-const ConsentBridge = registerPlugin<ConsentBridgePlugin>('KvnConsent');
+export const CONSENT_BRIDGE_NAME = 'KvnConsent';
+
+let registered: ConsentBridgePlugin | null = null;
+/** Registered on first use, not on import: the web build never touches the bridge. */
+const bridge = () => (registered ??= registerPlugin<ConsentBridgePlugin>(CONSENT_BRIDGE_NAME));
+
+/** Capacitor's answer for a plugin, or a method of it, that the native side does not have. */
+function notImplemented(error: unknown): boolean {
+  const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
+}
 
 export const CONSENT_CHANGE_EVENT = 'spconsent:consent_change';
 export const MESSAGE_READY_EVENT = 'spconsent:message_ready';
@@ -56,38 +67,53 @@ function quietly(call: () => Promise<unknown>): void {
 }
 
 @Injectable()
-export class NativeConsentPlatform extends ConsentPlatform {
+export class NativeConsentPlatform extends ConsentSdk {
   private readonly stream = consentDocumentEvents(document);
   private ready: Promise<void> | null = null;
 
   configure(accountId: number, propertyName: string): void {
-    quietly(() => ConsentBridge.configure({ accountId, propertyName }));
+    void this.connect(accountId, propertyName);
+  }
+
+  async connect(accountId: number, propertyName: string): Promise<boolean> {
+    if (!Capacitor.isPluginAvailable(CONSENT_BRIDGE_NAME)) return false;
+    try {
+      await bridge().configure({ accountId, propertyName });
+      return true;
+    } catch (error) {
+      // Any other failure is the SDK's own (no network, say): the bridge is there.
+      return !notImplemented(error);
+    }
+  }
+
+  carriesTcfString(): boolean {
+    return true;
   }
 
   initialized(): Promise<void> {
-    this.ready ??= ConsentBridge.onInitialized().catch(() => new Promise<void>(() => undefined));
+    this.ready ??= bridge().onInitialized().catch(() => new Promise<void>(() => undefined));
     return this.ready;
   }
 
   loadMessage(): void {
-    quietly(() => ConsentBridge.loadMessage());
+    quietly(() => bridge().loadMessage());
   }
 
   showMessage(): void {
-    quietly(() => ConsentBridge.showMessage());
+    quietly(() => bridge().showMessage());
   }
 
   loadPrivacyManager(id: string): void {
-    quietly(() => ConsentBridge.loadPrivacyManager({ privacyManagerId: id }));
+    quietly(() => bridge().loadPrivacyManager({ privacyManagerId: id }));
   }
 
   customConsent(vendors: readonly string[], purposes: readonly string[]): void {
-    quietly(() => ConsentBridge.customConsentTo({ vendors: [...vendors], purposes: [...purposes] }));
+    quietly(() => bridge().customConsentTo({ vendors: [...vendors], purposes: [...purposes] }));
   }
 
   async trackingStatus(): Promise<string> {
     try {
-      const { status } = await ConsentBridge.getTrackingStatus();
+      const { status } = await bridge().getTrackingStatus();
       return typeof status === 'string' ? status : '';
     } catch {
       return '';

@@ -3,16 +3,7 @@ import { AppConfig } from '../../config/app-config';
 import { ConsentPlatformEvent, KeyValueStore } from '../ports';
 import { SimulatedDevice } from '../simulated-device';
 import { SIMULATED_CONSENT_KEY, SimulatedConsentPlatform } from './consent-platform.simulated';
-
-class MemoryStore extends KeyValueStore {
-  constructor(readonly data: Record<string, unknown>) {
-    super();
-  }
-  ready = () => Promise.resolve();
-  get = async <T>(key: string) => (structuredClone(this.data[key]) ?? null) as T | null;
-  set = async (key: string, value: unknown) => void (this.data[key] = structuredClone(value));
-  remove = async (key: string) => void delete this.data[key];
-}
+import { MemoryKeyValueStore } from '../key-value-store/memory-key-value-store.testing';
 
 const config = new AppConfig({ simulateDevice: 'android', simulatedDeviceState: { consentMessage: true } });
 const { vendors, purposes } = config.SOURCEPOINT;
@@ -29,7 +20,7 @@ function run(data: Record<string, unknown>) {
       SimulatedConsentPlatform,
       { provide: AppConfig, useValue: config },
       { provide: SimulatedDevice, useValue: device },
-      { provide: KeyValueStore, useValue: new MemoryStore(data) },
+      { provide: KeyValueStore, useValue: new MemoryKeyValueStore(data) },
     ],
   });
   const platform = TestBed.inject(SimulatedConsentPlatform);

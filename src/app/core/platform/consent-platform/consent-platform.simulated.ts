@@ -3,9 +3,10 @@ import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { readConsentRecord } from '../../contracts/consent-record';
 import { ConsentRecord } from '../../contracts/records';
-import { ConsentPlatform, ConsentPlatformEvent, KeyValueStore } from '../ports';
+import { ConsentPlatformEvent, KeyValueStore } from '../ports';
 import { SimulatedDevice } from '../simulated-device';
 import { ConsentAnswer, showConsentDialog } from './consent-dialog';
+import { ConsentSdk } from './consent-sdk';
 
 /** Where the simulated platform keeps its consents, apart from the app's own settings. */
 export const SIMULATED_CONSENT_KEY = '_cmpConsents';
@@ -24,7 +25,7 @@ type Grants = Record<string, Record<string, boolean>>;
  * and the privacy manager are one small dialog; `kvnDevice.consent(...)` reports any record.
  */
 @Injectable()
-export class SimulatedConsentPlatform extends ConsentPlatform {
+export class SimulatedConsentPlatform extends ConsentSdk {
   private readonly device = inject(SimulatedDevice);
   private readonly store = inject(KeyValueStore);
   private readonly config = inject(AppConfig);
@@ -45,9 +46,20 @@ export class SimulatedConsentPlatform extends ConsentPlatform {
   }
 
   configure(accountId: number, propertyName: string): void {
+    void this.connect(accountId, propertyName);
+  }
+
+  /** A phone without the SDK (`consentSdk: false`) answers like a bridge whose native half is missing. */
+  async connect(accountId: number, propertyName: string): Promise<boolean> {
     this.device.record('consent', 'configure', accountId, propertyName);
+    if (!this.device.state.consentSdk) return false;
     // The SDK initialises in the background; the simulation is ready at once.
     void Promise.resolve().then(() => this.markReady());
+    return true;
+  }
+
+  carriesTcfString(): boolean {
+    return true;
   }
 
   initialized(): Promise<void> {
