@@ -7,7 +7,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppConfig } from './core/config/app-config';
+import { ConsentScreens } from './core/platform/consent-platform/consent-screens';
 import { providePlatform } from './core/platform/provide-platform';
+import { IonicConsentScreens } from './privacy/own-consent/ionic-consent-screens';
 import { provideIonic } from './provide-ionic';
 import { routes } from './app.routes';
 import { IdlePreloading } from './navigation/shell/idle-preloading';
@@ -28,6 +30,7 @@ export function appConfig(config: AppConfig): ApplicationConfig {
       provideRouter(routes, withComponentInputBinding(), withPreloading(IdlePreloading)),
       provideHttpClient(),
       providePlatform(config),
+      { provide: ConsentScreens, useClass: IonicConsentScreens },
     ],
   };
 }

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { vendorGrant } from '../../core/contracts/consent-record';
 import { ConsentRecord } from '../../core/contracts/records';
 import { ConsentsService } from '../../privacy/consents.service';
@@ -16,9 +16,12 @@ export async function consentString(consents: ConsentsService): Promise<string> 
 }
 
 /**
- * Whether the vendor may embed content (the `embed` purpose) by the record known once the consent
- * platform is ready. Null while the record names no grants for the vendor, true or false otherwise.
+ * Whether the vendor may embed content (the `embed` purpose) by the first record the ready
+ * consent platform reports: on a fresh install that is the reader's answer, so the video comes
+ * once the message is answered. Null when that record names no grants for the vendor.
  */
 export async function embedConsent(consents: ConsentsService, vendor: string, embed: string): Promise<boolean | null> {
-  return vendorGrant(await readyRecord(consents), vendor, embed);
+  await consents.onInitialized();
+  const record = await firstValueFrom(consents.getConsents().pipe(filter((value) => value !== null)));
+  return vendorGrant(record, vendor, embed);
 }
