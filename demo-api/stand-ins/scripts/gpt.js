@@ -9,6 +9,7 @@
   var pubads = {
     enableSingleRequest: function () { note('enableSingleRequest'); return true; },
     collapseEmptyDivs: function () { note('collapseEmptyDivs'); return true; },
+    setPrivacySettings: function (settings) { note('setPrivacySettings', [settings]); return pubads; },
   };
   tag.pubads = function () { return pubads; };
   tag.defineSlot = function (path, sizes, id) {

@@ -5,6 +5,7 @@ import { AdSlot } from '../core/contracts/records';
 import { PlatformKind, PlatformService } from '../core/platform/ports';
 import { ScriptLoaderService } from '../core/scripts/script-loader.service';
 import { SettingsService } from '../core/settings/settings.service';
+import { ConsentsService } from '../privacy/consents.service';
 import { GptService } from './gpt.service';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -12,7 +13,11 @@ const SLOT = (): AdSlot => ({ path: '/21830968352/kvn_app_content', size: [[300,
 
 /** A publisher tag that records its calls and runs queued commands at once, as the real one does once loaded. */
 function fakeTag(calls: string[]) {
-  const pubads = { enableSingleRequest: () => calls.push('single'), collapseEmptyDivs: () => calls.push('collapse') };
+  const pubads = {
+    enableSingleRequest: () => calls.push('single'),
+    collapseEmptyDivs: () => calls.push('collapse'),
+    setPrivacySettings: (settings: unknown) => calls.push(`privacy ${JSON.stringify(settings)}`),
+  };
   return {
     cmd: [] as (() => void)[],
     defineSlot: (path: string, sizes: unknown, id: string) => {
@@ -26,7 +31,7 @@ function fakeTag(calls: string[]) {
   };
 }
 
-function setup(kind: PlatformKind, adsDisabled: boolean | null = null, loads = true) {
+function setup(kind: PlatformKind, adsDisabled: boolean | null = null, loads = true, nonPersonalised = true) {
   const calls: string[] = [];
   const tag = fakeTag(calls);
   const setting = new BehaviorSubject<boolean | null>(adsDisabled);
@@ -41,6 +46,7 @@ function setup(kind: PlatformKind, adsDisabled: boolean | null = null, loads = t
       { provide: PlatformService, useValue: { kind: () => kind } },
       { provide: SettingsService, useValue: { get: () => setting } },
       { provide: ScriptLoaderService, useValue: { load } },
+      { provide: ConsentsService, useValue: { nonPersonalisedAdsOnly: () => nonPersonalised } },
     ],
   });
   return { gpt: TestBed.inject(GptService), calls, setting, load };
@@ -69,6 +75,7 @@ describe('GptService', () => {
     expect(calls).toEqual([]);
     await flush();
     expect(calls).toEqual([
+      'privacy {"nonPersonalizedAds":true}',
       `define /21830968352/kvn_app_content [[300,250],"fluid"] ${slot.elementId}`,
       'addService pubads',
       'single',
@@ -79,6 +86,13 @@ describe('GptService', () => {
     gpt.destroySlots();
     const ids = new Set(Array.from({ length: 5 }, () => gpt.defineSlots([SLOT()])![0].elementId));
     expect(ids.size).toBeGreaterThan(1);
+  });
+
+  it('asks for personalised banners only where the consent SDK supplies its consent string', async () => {
+    const { gpt, calls } = setup('android', null, true, false);
+    gpt.defineSlots([SLOT()]);
+    await flush();
+    expect(calls[0]).toBe('privacy {"nonPersonalizedAds":false}');
   });
 
   it('switching ads off removes the banners at once and defines none until they are on again', async () => {

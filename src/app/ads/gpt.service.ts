@@ -5,13 +5,18 @@ import { LoggerService } from '../core/logger/logger.service';
 import { PlatformService } from '../core/platform/ports';
 import { ScriptLoaderService } from '../core/scripts/script-loader.service';
 import { SettingsService } from '../core/settings/settings.service';
+import { ConsentsService } from '../privacy/consents.service';
 import { adsAllowed, adsEnabledOn } from './ad-platform';
 
 /** The part of the publisher tag's public interface the app uses. */
 interface PublisherTag {
   cmd: { push(command: () => void): unknown };
   defineSlot(path: string, sizes: AdSize[], elementId: string): { addService(service: unknown): unknown } | null;
-  pubads(): { enableSingleRequest(): unknown; collapseEmptyDivs(): unknown };
+  pubads(): {
+    enableSingleRequest(): unknown;
+    collapseEmptyDivs(): unknown;
+    setPrivacySettings?(settings: { nonPersonalizedAds: boolean }): unknown;
+  };
   enableServices(): void;
   display(elementId: string): void;
   destroySlots(): unknown;
@@ -30,6 +35,7 @@ declare global {
 @Injectable({ providedIn: 'root' })
 export class GptService {
   private readonly logger = inject(LoggerService);
+  private readonly consents = inject(ConsentsService);
   private readonly banners = signal(false);
   private readonly ready: Promise<PublisherTag>;
 
@@ -64,6 +70,8 @@ export class GptService {
     if (!this.banners()) return undefined;
     for (const slot of slots) slot.elementId = 'gpt-ad-slot-' + Math.round(Math.random() * 10000000);
     this.whenReady((tag) => {
+      // Read when the tag runs the command: by then the consent platform in use is known.
+      tag.pubads().setPrivacySettings?.({ nonPersonalizedAds: this.consents.nonPersonalisedAdsOnly() });
       for (const slot of slots) {
         tag.defineSlot(slot.path, [...slot.size], slot.elementId!)?.addService(tag.pubads());
       }

@@ -4,6 +4,7 @@ import { AppConfig } from '../core/config/app-config';
 import { LoggerService } from '../core/logger/logger.service';
 import { InterstitialAds, PlatformKind, PlatformService } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
+import { ConsentsService } from '../privacy/consents.service';
 import { MobileAdsService } from './mobile-ads.service';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -23,6 +24,8 @@ function setup(kind: PlatformKind, osVersion = '17.2', adsDisabled: boolean | nu
       { provide: SettingsService, useValue: { get: () => setting } },
       { provide: InterstitialAds, useValue: sdk },
       { provide: LoggerService, useValue: { debug } },
+      // Without the consent SDK there is no consent string: interstitials are non-personalised.
+      { provide: ConsentsService, useValue: { nonPersonalisedAdsOnly: () => true } },
     ],
   });
   const ads = TestBed.inject(MobileAdsService);
@@ -56,7 +59,7 @@ describe('MobileAdsService', () => {
     ads.initialize();
     await flush();
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
-    expect(sdk.load).toHaveBeenCalledExactlyOnceWith('/21830968352/kvn_app_interstitial');
+    expect(sdk.load).toHaveBeenCalledExactlyOnceWith('/21830968352/kvn_app_interstitial', true);
     ads.tryLoadInterstitial();
     await flush();
     expect(sdk.load).toHaveBeenCalledTimes(1);

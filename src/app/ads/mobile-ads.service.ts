@@ -3,6 +3,7 @@ import { AppConfig } from '../core/config/app-config';
 import { LoggerService } from '../core/logger/logger.service';
 import { InterstitialAds, PlatformService } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
+import { ConsentsService } from '../privacy/consents.service';
 import { adsAllowed, adsEnabledOn, versionAtLeast } from './ad-platform';
 
 /** Interstitials need iOS 15 or later. */
@@ -19,6 +20,7 @@ export class MobileAdsService {
   private readonly settings = inject(SettingsService);
   private readonly sdk = inject(InterstitialAds);
   private readonly logger = inject(LoggerService);
+  private readonly consents = inject(ConsentsService);
   private readonly adUnit = this.config.ADS.interstitial.adUnit;
 
   private enabled = false;
@@ -45,7 +47,7 @@ export class MobileAdsService {
   tryLoadInterstitial(): void {
     if (!this.enabled || !this.initialized || this.interstitialLoading || this.interstitialReady) return;
     this.interstitialLoading = true;
-    this.sdk.load(this.adUnit).then(
+    this.sdk.load(this.adUnit, this.consents.nonPersonalisedAdsOnly()).then(
       () => {
         this.interstitialReady = true;
         this.interstitialLoading = false;

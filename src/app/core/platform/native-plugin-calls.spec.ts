@@ -49,9 +49,9 @@ describe('native ports on Capacitor plugin proxies', { timeout: 15_000 }, () => 
     const fake = fakePlugin('AdMob', ['initialize', 'prepareInterstitial', 'showInterstitial']);
     const ads = new NativeInterstitialAds();
     await settled(ads.initialize());
-    await settled(ads.load('/unit'));
+    await settled(ads.load('/unit', true));
     await settled(ads.show());
-    expect(fake.calls).toEqual(['initialize', 'prepareInterstitial {"adId":"/unit"}', 'showInterstitial']);
+    expect(fake.calls).toEqual(['initialize', 'prepareInterstitial {"adId":"/unit","npa":true}', 'showInterstitial']);
   });
 
   it('analytics switches and reports', async () => {

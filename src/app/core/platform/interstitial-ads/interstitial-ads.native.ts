@@ -18,9 +18,9 @@ export class NativeInterstitialAds extends InterstitialAds {
     await (await admob()).AdMob.initialize();
   }
 
-  async load(adUnit: string): Promise<void> {
+  async load(adUnit: string, nonPersonalised: boolean): Promise<void> {
     if (!this.available) throw new Error('AdMob plugin not available');
-    await (await admob()).AdMob.prepareInterstitial({ adId: adUnit });
+    await (await admob()).AdMob.prepareInterstitial({ adId: adUnit, npa: nonPersonalised });
   }
 
   async show(): Promise<void> {

@@ -16,8 +16,8 @@ export class SimulatedInterstitialAds extends InterstitialAds {
     return Promise.resolve();
   }
 
-  load(adUnit: string): Promise<void> {
-    this.device.record('ads', 'load', adUnit);
+  load(adUnit: string, nonPersonalised: boolean): Promise<void> {
+    this.device.record('ads', 'load', adUnit, { npa: nonPersonalised });
     this.loaded = true;
     return Promise.resolve();
   }
