@@ -218,6 +218,13 @@ test.describe('zoom view', () => {
     const view = page.locator('ion-modal.modal-transparency zoom-image-page');
     await expect(view.locator('img')).toHaveAttribute('srcset', /\/images\/900\/600\/q_80\/.+ 500w, .+ 600w, .+\/images\/1400\/933\/q_80\/.+ 800w$/);
     await expect(view.locator('.zoom-hint')).toHaveText('Benutze deine Finger, um im Bild zu zoomen');
+    // A double tap zooms in and a second one back out.
+    const slide = view.locator('swiper-slide');
+    await expect(view.locator('ion-spinner')).toHaveCount(0);
+    await view.locator('img').dblclick();
+    await expect(slide).toHaveClass(/swiper-slide-zoomed/);
+    await view.locator('img').dblclick();
+    await expect(slide).not.toHaveClass(/swiper-slide-zoomed/);
     await turn(page, true);
     await expect(view.locator('.zoom-footer')).toHaveCount(0);
     await turn(page, false);

@@ -21,7 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { register } from 'swiper/element/bundle';
+import { register } from 'swiper/element';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { integer } from '../../core/json/json-values';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
@@ -32,6 +32,8 @@ import { GalleryFooterComponent } from './gallery-footer.component';
 import { GalleryScreen } from './gallery-screen';
 import { SliderWindow, afterMove, sliderCounter, sliderStart } from './slider-window';
 
+// Swiper's core element only: the slider needs no module (auto height is core), and the full
+// bundle would add every effect to the first slider's download.
 register();
 
 interface SwiperElement extends HTMLElement {

@@ -19,8 +19,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { close, move } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { register } from 'swiper/element/bundle';
-import type { Swiper } from 'swiper/types';
+import { register } from 'swiper/element';
+import { Zoom } from 'swiper/modules';
+import type { Swiper, SwiperModule } from 'swiper/types';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl, StatusBar } from '../../core/platform/ports';
@@ -28,13 +29,22 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { ZOOM_TABLE, defaultImageUrl, sourceSet } from './image-sources';
 import { isLandscape, orientationChanges, orientationType } from './orientation';
 
+// Swiper's core element plus the one module this view uses, not the whole bundle.
 register();
+
+/**
+ * The zoom module's rule for the slide's shadow styles (`swiper/element/css/zoom`): while zoomed,
+ * a drag pans the picture instead of scrolling or swiping.
+ */
+const ZOOMED_SLIDE_CSS = '::slotted(.swiper-slide-zoomed){cursor:move;touch-action:none}';
 
 /** The ratio a double tap zooms to; pinching goes up to the container's maximum of 3. */
 const DOUBLE_TAP_RATIO = 2;
 
 interface SwiperElement extends HTMLElement {
   swiper?: Swiper;
+  modules?: SwiperModule[];
+  injectStyles?: string[];
   initialize(): void;
 }
 
@@ -201,7 +211,9 @@ export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // Initialised by hand, once the slide and its zoom container are in place.
-    this.swiperEl.nativeElement.initialize();
+    const element = this.swiperEl.nativeElement;
+    Object.assign(element, { modules: [Zoom], injectStyles: [ZOOMED_SLIDE_CSS] });
+    element.initialize();
   }
 
   ngOnDestroy(): void {

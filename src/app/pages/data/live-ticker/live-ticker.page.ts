@@ -19,7 +19,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
-import { register } from 'swiper/element/bundle';
+import { register } from 'swiper/element';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { AppConfig } from '../../../core/config/app-config';
 import { AppControl } from '../../../core/platform/ports';
@@ -46,6 +46,7 @@ import {
 import { PositionsContentComponent } from './positions-content.component';
 import { TickerPoller } from './ticker-poller';
 
+// Swiper's core element only: the two-page pager needs no module.
 register();
 
 interface SwiperElement extends HTMLElement {

@@ -22,7 +22,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { register } from 'swiper/element/bundle';
+import { register } from 'swiper/element';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { ArticleContentComponent } from '../../../content/article/article-content.component';
 import { ArticleDirection, ArticleRecord } from '../../../content/article/article-record';
@@ -49,6 +49,8 @@ import {
   textSizeClass,
 } from './article-page';
 
+// Swiper's core element only: dragging, edge swipes and speeds are core, and the full bundle
+// would add every effect to the first article tap.
 register();
 
 interface SwiperElement extends HTMLElement {
