@@ -272,3 +272,65 @@ test.describe('article screen', () => {
     expect(screenPath(page)).toBe(`/article/${api}/formel1/news-110498-x/`);
   });
 });
+
+test.describe('share buttons', () => {
+  const LABELS = ['Auf Facebook teilen', 'Auf Twitter teilen', 'Per WhatsApp teilen', 'Per Messenger teilen', 'Per E-Mail teilen'];
+
+  async function openArticle(page: Page, openApp: OpenApp, overrides: Record<string, unknown> = {}) {
+    const api = await apiBase(page);
+    const json = await (await page.request.get(`${api}/formel1/news-110498-x/`)).json();
+    await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ articleSwipe: false })));
+    await openApp(overrides, `/article/${encodeURIComponent(api + '/formel1/news-110498-x/')}`);
+    const buttons = page.locator('page-article-single share-buttons');
+    await expect(buttons).toBeVisible();
+    return { buttons, link: encodeURIComponent(String(json.canonical)) };
+  }
+
+  test('on the phone each button hands its share address to the system, Messenger to its app', async ({ page, openApp }) => {
+    const { buttons, link } = await openArticle(page, openApp);
+    await page.evaluate(() => (window.kvnDevice as unknown as { popups(open: boolean): void }).popups(false));
+    const before = (await page.evaluate(() => window.kvnDevice!.calls.length));
+    for (const label of LABELS) await buttons.getByRole('button', { name: label }).click();
+    const text = encodeURIComponent('Artikel auf Korvane');
+    await expect
+      .poll(async () => (await page.evaluate(() => JSON.parse(JSON.stringify(window.kvnDevice!.calls)))).slice(before))
+      .toEqual([
+        { port: 'browser', op: 'open', args: [`https://www.facebook.com/sharer/sharer.php?u=${link}`, '_system'] },
+        { port: 'browser', op: 'open', args: [`https://x.com/intent/tweet?text=${text}&url=${link}`, '_system'] },
+        { port: 'browser', op: 'open', args: [`https://wa.me/?text=${text}%20${link}`, '_system'] },
+        { port: 'apps', op: 'open', args: [`fb-messenger://share/?link=${link}`] },
+        { port: 'browser', op: 'open', args: [`mailto:?subject=${text}&body=${text}%3A%0A%0A${link}`, '_system'] },
+      ]);
+  });
+
+  test('each white icon stands out from its button at 3:1 at least', async ({ page, openApp }) => {
+    const { buttons } = await openArticle(page, openApp);
+    const contrasts = await buttons.locator('button').evaluateAll((elements) =>
+      elements.map((el) => {
+        const luminance = (css: string) => {
+          const [r, g, b] = css.match(/\d+/g)!.slice(0, 3).map((v) => Number(v) / 255)
+            .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const style = getComputedStyle(el);
+        const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a);
+        return (light + 0.05) / (dark + 0.05);
+      }),
+    );
+    expect(contrasts).toHaveLength(5);
+    for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(3);
+  });
+
+  test('on the website the networks open in a new tab, Messenger on its web fallback', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url?: string | URL) => (opened.push(String(url)), null);
+    });
+    const { buttons, link } = await openArticle(page, openApp, { simulateDevice: undefined });
+    await buttons.getByRole('button', { name: 'Auf Facebook teilen' }).click();
+    await buttons.getByRole('button', { name: 'Per Messenger teilen' }).click();
+    const sharer = `https://www.facebook.com/sharer/sharer.php?u=${link}`;
+    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([sharer, sharer]);
+  });
+});

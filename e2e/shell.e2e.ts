@@ -4,7 +4,8 @@ import { deviceCalls, expect, test } from './support/fixtures';
 /** The front page is open and the app-wide services (back button among them) have started. */
 async function frontPageLoaded(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/index\//);
-  await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'rating' && c.op === 'configure')).toBe(true);
+  // The services start together in one task, the consent platform first.
+  await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
 }
 
 async function back(page: Page): Promise<void> {
@@ -266,6 +267,16 @@ test.describe('side menu', () => {
     expect(opened).toContainEqual([`${config['mobileWebsiteUrl']}?origin=kvn-app`, '_blank']);
     expect(opened).toContainEqual([expect.stringMatching(/youtube.*origin=kvn-app$/), '_system']);
   });
+});
+
+test('the tenth start asks the system for a store review, with no question of the app before it', async ({ page, openApp }) => {
+  await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ ratingUses: 9 })));
+  await openApp();
+  await frontPageLoaded(page);
+  await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'review')).toEqual([
+    { port: 'review', op: 'request', args: [] },
+  ]);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 test.describe('appearance', () => {

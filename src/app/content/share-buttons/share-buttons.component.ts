@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoTwitter, logoWhatsapp, mail } from 'ionicons/icons';
 import { ShareRecord, SocialShare } from '../share/social-share';
-import { ShareButton, shareCall } from './share-targets';
+import { ShareButton } from './share-targets';
 
 /** Messenger's bubble with its lightning zigzag; the icon set has no Messenger logo. */
 const LOGO_MESSENGER =
@@ -63,11 +63,13 @@ const BUTTONS: readonly ButtonSpec[] = [
       cursor: pointer;
     }
     .share-button:active { filter: brightness(0.9); }
+    /* Each white icon stands out at 3:1 at least: where a brand's light colour falls short, its
+       darker official shade (Twitter's dark blue, WhatsApp's teal green), and a darker grey for mail. */
     .share-facebook { background: #3b5998; }
-    .share-twitter { background: #4099ff; }
-    .share-whatsapp { background: #25d366; }
+    .share-twitter { background: #0084b4; }
+    .share-whatsapp { background: #128c7e; }
     .share-messenger { background: #0084ff; }
-    .share-mail { background: #b4b4b4; }
+    .share-mail { background: #767676; }
   `,
 })
 export class ShareButtonsComponent {
@@ -83,6 +85,6 @@ export class ShareButtonsComponent {
   }
 
   share(button: ShareButton): void {
-    void this.socialShare.share(shareCall(button, this.data() ?? {}));
+    void this.socialShare.share(button, this.data() ?? {});
   }
 }

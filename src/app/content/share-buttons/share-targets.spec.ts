@@ -1,5 +1,4 @@
-import { webShareAddress } from '../share/social-share';
-import { ShareButton, shareCall } from './share-targets';
+import { ShareButton, ShareTarget, shareTarget } from './share-targets';
 
 const record = {
   subject: 'Artikel auf Korvane',
@@ -7,41 +6,37 @@ const record = {
   url: 'https://www.korvane.de/formel1/news-12-titel/',
   image: 'https://img.korvane.de/images/1200/630/q_80/12.jpg',
 };
+const link = 'https%3A%2F%2Fwww.korvane.de%2Fformel1%2Fnews-12-titel%2F';
+const sharer = `https://www.facebook.com/sharer/sharer.php?u=${link}`;
 
-describe('share buttons', () => {
-  it.each<[ShareButton, object]>([
-    ['facebook', { op: 'facebook', message: null, image: null, url: record.url }],
-    ['twitter', { op: 'twitter', message: record.message, image: null, url: record.url }],
-    ['whatsapp', { op: 'whatsapp', message: record.message, image: null, url: record.url }],
-    [
-      'messenger',
-      { op: 'app', appId: 'com.facebook.orca', message: record.message, subject: record.subject, image: record.image, url: record.url },
-    ],
-    ['mail', { op: 'email', body: 'Artikel auf Korvane:\n\n' + record.url, subject: record.subject, to: [] }],
-  ])('%s', (button, expected) => {
-    expect(shareCall(button, record)).toEqual(expected);
-  });
-
-  it('an empty record still builds every call', () => {
-    expect(shareCall('mail', {})).toEqual({ op: 'email', body: ':\n\n', subject: null, to: [] });
-    expect(shareCall('twitter', {})).toEqual({ op: 'twitter', message: null, image: null, url: null });
-  });
-});
-
-describe('web share addresses', () => {
-  it.each<[ShareButton, string]>([
-    ['facebook', 'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fwww.korvane.de%2Fformel1%2Fnews-12-titel%2F'],
-    [
-      'twitter',
-      'https://twitter.com/intent/tweet?text=Artikel%20auf%20Korvane&url=https%3A%2F%2Fwww.korvane.de%2Fformel1%2Fnews-12-titel%2F',
-    ],
-    ['whatsapp', 'https://api.whatsapp.com/send?text=Artikel%20auf%20Korvane%20https%3A%2F%2Fwww.korvane.de%2Fformel1%2Fnews-12-titel%2F'],
-    ['messenger', 'fb-messenger://share/?link=https%3A%2F%2Fwww.korvane.de%2Fformel1%2Fnews-12-titel%2F'],
+describe('share targets', () => {
+  it.each<[ShareButton, ShareTarget]>([
+    // Facebook takes no text, even when the record has one.
+    ['facebook', { kind: 'address', url: sharer }],
+    ['twitter', { kind: 'address', url: `https://x.com/intent/tweet?text=Artikel%20auf%20Korvane&url=${link}` }],
+    ['whatsapp', { kind: 'address', url: `https://wa.me/?text=Artikel%20auf%20Korvane%20${link}` }],
+    ['messenger', { kind: 'app', url: `fb-messenger://share/?link=${link}`, fallback: sharer }],
     [
       'mail',
-      'mailto:?subject=Artikel%20auf%20Korvane&body=Artikel%20auf%20Korvane%3A%0A%0Ahttps%3A%2F%2Fwww.korvane.de%2Fformel1%2Fnews-12-titel%2F',
+      { kind: 'mail', mail: { to: [], subject: 'Artikel auf Korvane', body: 'Artikel auf Korvane:\n\n' + record.url } },
     ],
-  ])('%s', (button, address) => {
-    expect(webShareAddress(shareCall(button, record))).toBe(address);
+  ])('%s', (button, expected) => {
+    expect(shareTarget(button, record)).toEqual(expected);
+  });
+
+  it('an empty record still gives every target, with nothing made up', () => {
+    expect(shareTarget('mail', {})).toEqual({ kind: 'mail', mail: { to: [], subject: '', body: ':\n\n' } });
+    expect(shareTarget('whatsapp', {})).toEqual({ kind: 'address', url: 'https://wa.me/?text=' });
+    expect(shareTarget('twitter', {})).toEqual({ kind: 'address', url: 'https://x.com/intent/tweet?text=&url=' });
+  });
+
+  it('a text with & and # cannot break out of its parameter', () => {
+    const target = shareTarget('twitter', { message: 'Boxen & Stopps #F1', url: 'https://www.korvane.de/a?b=1&c=2' });
+    const params = new URL((target as { url: string }).url).searchParams;
+    expect([params.get('text'), params.get('url'), [...params.keys()]]).toEqual([
+      'Boxen & Stopps #F1',
+      'https://www.korvane.de/a?b=1&c=2',
+      ['text', 'url'],
+    ]);
   });
 });

@@ -1,36 +1,45 @@
-import { ShareCall, ShareRecord } from '../share/social-share';
+import type { EmailMessage } from '../../core/platform/ports';
+import type { ShareRecord } from '../share/social-share';
 
 export type ShareButton = 'facebook' | 'twitter' | 'whatsapp' | 'messenger' | 'mail';
 
-/** Messenger has no share intent of its own; it is reached as the app with this id. */
-export const MESSENGER_APP_ID = 'com.facebook.orca';
+/**
+ * Where one button hands the record: a network's public share address, opened by the system
+ * (which gives it to the network's app where one is installed, else to the browser); Messenger's
+ * own link, which only its app understands, with an address the browser can open instead; or a
+ * mail for the composer.
+ */
+export type ShareTarget =
+  | { readonly kind: 'address'; readonly url: string }
+  | { readonly kind: 'app'; readonly url: string; readonly fallback: string }
+  | { readonly kind: 'mail'; readonly mail: EmailMessage };
 
-/** What each button hands over. Facebook takes only the link: it ignores prefilled text anyway. */
-export function shareCall(button: ShareButton, record: ShareRecord): ShareCall {
-  const message = record.message || null;
-  const url = record.url || null;
+const q = encodeURIComponent;
+
+/** Facebook's sharer: it takes only the link (it ignores prefilled text anyway). */
+function facebookSharer(url: string): string {
+  return `https://www.facebook.com/sharer/sharer.php?u=${q(url)}`;
+}
+
+/** What each button hands over. */
+export function shareTarget(button: ShareButton, record: ShareRecord): ShareTarget {
+  const message = record.message || '';
+  const url = record.url || '';
   switch (button) {
     case 'facebook':
-      return { op: 'facebook', message: null, image: null, url };
+      return { kind: 'address', url: facebookSharer(url) };
     case 'twitter':
-      return { op: 'twitter', message, image: null, url };
+      return { kind: 'address', url: `https://x.com/intent/tweet?text=${q(message)}&url=${q(url)}` };
     case 'whatsapp':
-      return { op: 'whatsapp', message, image: null, url };
+      return { kind: 'address', url: `https://wa.me/?text=${q([message, url].filter((part) => part).join(' '))}` };
     case 'messenger':
-      return {
-        op: 'app',
-        appId: MESSENGER_APP_ID,
-        message,
-        subject: record.subject || null,
-        image: record.image || null,
-        url,
-      };
+      // Messenger's link carries the page only; the page's own preview shows its title and picture.
+      // Without the app, Facebook's sharer offers sending it as a message.
+      return { kind: 'app', url: `fb-messenger://share/?link=${q(url)}`, fallback: facebookSharer(url) };
     case 'mail':
       return {
-        op: 'email',
-        body: (record.message ?? '') + ':\n\n' + (record.url ?? ''),
-        subject: record.subject || null,
-        to: [],
+        kind: 'mail',
+        mail: { to: [], subject: record.subject || '', body: message + ':\n\n' + url },
       };
   }
 }

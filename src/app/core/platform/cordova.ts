@@ -1,6 +1,7 @@
 /**
- * The Cordova plugins the native app carries besides the Capacitor ones. Capacitor loads them
- * into the web view as globals, so they are typed here and never imported.
+ * The one Cordova plugin the native app carries besides the Capacitor ones, the in-app browser:
+ * no Capacitor plugin hooks each load and injects styles as it does. Capacitor loads it into the
+ * web view as a global, so it is typed here and never imported.
  */
 
 /** The event a Cordova in-app browser hands to its listeners. */
@@ -31,61 +32,9 @@ export interface CordovaGlobal {
   };
 }
 
-/** The part of the rating plugin's preferences the app sets. */
-export interface AppRatePreferences {
-  storeAppURL: { ios?: string; android?: string };
-  usesUntilPrompt: number;
-  promptAgainForEachNewVersion: boolean;
-  reviewType: { ios: string; android: string };
-  simpleMode: boolean;
-  customLocale: {
-    title: string;
-    message: string;
-    cancelButtonLabel: string;
-    laterButtonLabel: string;
-    rateButtonLabel: string;
-  };
-}
-
-export interface AppRateGlobal {
-  setPreferences(preferences: AppRatePreferences): void;
-  /** `false` shows the prompt only when the use count is reached; `true` (the default!) at once. */
-  promptForRating(immediately: boolean): void;
-}
-
-type Done = () => void;
-
-/** The social sharing plugin: shares to one named app, or hands a mail to the mail composer. */
-export interface SocialSharingPlugin {
-  shareViaFacebook(message: string | null, image: string | null, url: string | null, ok: Done, fail: Done): void;
-  shareViaTwitter(message: string | null, image: string | null, url: string | null, ok: Done, fail: Done): void;
-  shareViaWhatsApp(message: string | null, image: string | null, url: string | null, ok: Done, fail: Done): void;
-  shareVia(
-    app: string,
-    message: string | null,
-    subject: string | null,
-    image: string | null,
-    url: string | null,
-    ok: Done,
-    fail: Done,
-  ): void;
-  shareViaEmail(
-    body: string,
-    subject: string | null,
-    to: string[],
-    cc: string[] | null,
-    bcc: string[] | null,
-    files: string[] | null,
-    ok: Done,
-    fail: Done,
-  ): void;
-}
-
 declare global {
   interface Window {
     cordova?: CordovaGlobal;
-    AppRate?: AppRateGlobal;
-    plugins?: { socialsharing?: SocialSharingPlugin };
   }
 }
 

@@ -152,28 +152,14 @@ export abstract class ScreenOrientation {
   abstract unlock(): Promise<void>;
 }
 
-/** Settings of the platform's rating prompt. */
-export interface RatingPreferences {
-  readonly storeAppUrl: { readonly ios?: string; readonly android?: string };
-  readonly usesUntilPrompt: number;
-  readonly promptAgainForEachNewVersion: boolean;
-  readonly reviewType: 'InAppBrowser' | 'AppStoreReview';
-  readonly simpleMode: boolean;
-  readonly texts: {
-    readonly title: string;
-    readonly message: string;
-    readonly cancelButtonLabel: string;
-    readonly laterButtonLabel: string;
-    readonly rateButtonLabel: string;
-  };
-}
-
-/** The store-rating prompt, which counts the app's uses by itself. */
-export abstract class RatingPrompt {
-  /** Sets store addresses, count, review type and texts; call before `promptIfDue`. */
-  abstract configure(preferences: RatingPreferences): void;
-  /** Counts a use and shows the prompt once the configured count is reached. */
-  abstract promptIfDue(): void;
+/** The store's own review flow inside the app (the system in-app review). */
+export abstract class InAppReview {
+  /**
+   * Asks the system to show its review sheet. The system alone decides whether it shows one (it
+   * rations them), so nothing is learnt from the result; resolves also where there is no such
+   * flow (the web) and never rejects.
+   */
+  abstract requestReview(): Promise<void>;
 }
 
 /** What a share sheet offers to other apps; every field may be missing. */
@@ -190,6 +176,15 @@ export abstract class ShareSheet {
    * when the user cancels or the platform has no sheet; never rejects.
    */
   abstract share(content: ShareContent): Promise<void>;
+}
+
+/** Other apps on the device, reached through a URL scheme of their own (`fb-messenger:`). */
+export abstract class ExternalApps {
+  /**
+   * Opens the URL in the app that handles it. Resolves true when an app took it, false when none
+   * is installed or the platform cannot hand URLs to apps (the web); never rejects.
+   */
+  abstract open(url: string): Promise<boolean>;
 }
 
 /** A push notification as the push plugin hands it over; every field may be missing or mistyped. */

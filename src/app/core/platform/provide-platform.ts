@@ -21,8 +21,13 @@ import { WebSystemBrowser } from './browser/system-browser.web';
 import { NativeAudienceMeasurement } from './audience-measurement/audience-measurement.native';
 import { SimulatedAudienceMeasurement } from './audience-measurement/audience-measurement.simulated';
 import { WebAudienceMeasurement } from './audience-measurement/audience-measurement.web';
-import { NativeEmailComposer } from './email-composer/email-composer.native';
 import { MailtoEmailComposer } from './email-composer/email-composer.web';
+import { NativeExternalApps } from './external-apps/external-apps.native';
+import { SimulatedExternalApps } from './external-apps/external-apps.simulated';
+import { WebExternalApps } from './external-apps/external-apps.web';
+import { NativeInAppReview } from './in-app-review/in-app-review.native';
+import { SimulatedInAppReview } from './in-app-review/in-app-review.simulated';
+import { WebInAppReview } from './in-app-review/in-app-review.web';
 import { NativeInterstitialAds } from './interstitial-ads/interstitial-ads.native';
 import { SimulatedInterstitialAds } from './interstitial-ads/interstitial-ads.simulated';
 import { WebInterstitialAds } from './interstitial-ads/interstitial-ads.web';
@@ -44,6 +49,8 @@ import {
   ConsentPlatform,
   AudienceMeasurement,
   EmailComposer,
+  ExternalApps,
+  InAppReview,
   InAppBrowser,
   InterstitialAds,
   KeyValueStore,
@@ -51,7 +58,6 @@ import {
   NetworkState,
   PlatformService,
   PushMessaging,
-  RatingPrompt,
   ScreenOrientation,
   SecureStorage,
   ShareSheet,
@@ -63,9 +69,6 @@ import {
 import { NativePushMessaging } from './push/push.native';
 import { SimulatedPushMessaging } from './push/push.simulated';
 import { WebPushMessaging } from './push/push.web';
-import { NativeRatingPrompt } from './rating-prompt/rating-prompt.native';
-import { SimulatedRatingPrompt } from './rating-prompt/rating-prompt.simulated';
-import { WebRatingPrompt } from './rating-prompt/rating-prompt.web';
 import { NativeScreenOrientation } from './screen-orientation/screen-orientation.native';
 import { SimulatedScreenOrientation } from './screen-orientation/screen-orientation.simulated';
 import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
@@ -104,13 +107,14 @@ const NATIVE: Implementations = [
   [SplashScreen, NativeSplashScreen],
   [StatusBar, NativeStatusBar],
   [ScreenOrientation, NativeScreenOrientation],
-  [RatingPrompt, NativeRatingPrompt],
+  [InAppReview, NativeInAppReview],
   [ShareSheet, NativeShareSheet],
   [PushMessaging, NativePushMessaging],
   [ConsentPlatform, DeviceConsentPlatform],
   [ConsentSdk, NativeConsentPlatform],
   [OwnConsentPlatform, OwnConsentPlatform],
-  [EmailComposer, NativeEmailComposer],
+  [EmailComposer, MailtoEmailComposer],
+  [ExternalApps, NativeExternalApps],
   [UsageAnalytics, NativeUsageAnalytics],
   [AudienceMeasurement, NativeAudienceMeasurement],
   [InterstitialAds, NativeInterstitialAds],
@@ -129,12 +133,13 @@ const WEB: Implementations = [
   [SplashScreen, WebSplashScreen],
   [StatusBar, WebStatusBar],
   [ScreenOrientation, WebScreenOrientation],
-  [RatingPrompt, WebRatingPrompt],
+  [InAppReview, WebInAppReview],
   [ShareSheet, WebShareSheet],
   [PushMessaging, WebPushMessaging],
   // No consent SDK in a browser: the app's own platform serves.
   [ConsentPlatform, OwnConsentPlatform],
   [EmailComposer, MailtoEmailComposer],
+  [ExternalApps, WebExternalApps],
   [UsageAnalytics, WebUsageAnalytics],
   [AudienceMeasurement, WebAudienceMeasurement],
   [InterstitialAds, WebInterstitialAds],
@@ -153,13 +158,14 @@ const SIMULATED: Implementations = [
   [SplashScreen, SimulatedSplashScreen],
   [StatusBar, SimulatedStatusBar],
   [ScreenOrientation, SimulatedScreenOrientation],
-  [RatingPrompt, SimulatedRatingPrompt],
+  [InAppReview, SimulatedInAppReview],
   [ShareSheet, SimulatedShareSheet],
   [PushMessaging, SimulatedPushMessaging],
   [ConsentPlatform, DeviceConsentPlatform],
   [ConsentSdk, SimulatedConsentPlatform],
   [OwnConsentPlatform, OwnConsentPlatform],
   [EmailComposer, MailtoEmailComposer],
+  [ExternalApps, SimulatedExternalApps],
   [UsageAnalytics, SimulatedUsageAnalytics],
   [AudienceMeasurement, SimulatedAudienceMeasurement],
   [InterstitialAds, SimulatedInterstitialAds],

@@ -3,10 +3,11 @@ import { AppConfig } from '../config/app-config';
 import {
   AppControl,
   AppStore,
+  ExternalApps,
   InAppBrowser,
+  InAppReview,
   NetworkState,
   PlatformService,
-  RatingPrompt,
   ScreenOrientation,
   SplashScreen,
   StatusBar,
@@ -106,7 +107,8 @@ describe('simulated device', () => {
     await TestBed.inject(ScreenOrientation).lockPortrait();
     await TestBed.inject(ScreenOrientation).unlock();
     await TestBed.inject(AppStore).open('de.korvane.app');
-    TestBed.inject(RatingPrompt).promptIfDue();
+    await TestBed.inject(InAppReview).requestReview();
+    expect(await TestBed.inject(ExternalApps).open('fb-messenger://share/?link=x')).toBe(true);
     TestBed.inject(SystemBrowser).open('https://example.org/?origin=kvn-app');
 
     expect(device.calls.map((c) => [c.port, c.op, ...c.args])).toEqual([
@@ -116,7 +118,8 @@ describe('simulated device', () => {
       ['orientation', 'lock', 'portrait'],
       ['orientation', 'unlock'],
       ['store', 'open', 'de.korvane.app'],
-      ['rating', 'prompt'],
+      ['review', 'request'],
+      ['apps', 'open', 'fb-messenger://share/?link=x'],
       ['browser', 'open', 'https://example.org/?origin=kvn-app', '_system'],
     ]);
   });

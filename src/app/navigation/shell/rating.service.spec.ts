@@ -1,50 +1,47 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../core/config/app-config';
-import { PlatformKind, PlatformService, RatingPrompt } from '../../core/platform/ports';
+import { InAppReview, KeyValueStore, PlatformService } from '../../core/platform/ports';
 import { RatingService } from './rating.service';
 
 describe('RatingService', () => {
-  function setup(kind: PlatformKind, native = true) {
-    const rating = { configure: vi.fn(), promptIfDue: vi.fn() };
-    const platform = { isNative: () => native, isIos: () => kind === 'ios' };
+  async function start(stored: Record<string, unknown>, native = true) {
+    const record = { ...stored };
+    const storage = {
+      ready: async () => undefined,
+      get: async () => structuredClone(record),
+      set: async (_key: string, value: Record<string, unknown>) => void Object.assign(record, value),
+      remove: async () => undefined,
+    };
+    const review = { requestReview: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         { provide: AppConfig, useValue: new AppConfig() },
-        { provide: PlatformService, useValue: platform },
-        { provide: RatingPrompt, useValue: rating },
+        { provide: KeyValueStore, useValue: storage },
+        { provide: PlatformService, useValue: { isNative: () => native } },
+        { provide: InAppReview, useValue: review },
       ],
     });
     TestBed.inject(RatingService).setup();
-    return { rating, config: TestBed.inject(AppConfig) };
+    await vi.waitFor(() => expect(record).toHaveProperty('articleSwipe'));
+    await new Promise((resolve) => setTimeout(resolve));
+    return { review, uses: record[RatingService.USES_KEY] };
   }
 
   it.each([
-    ['ios', 'AppStoreReview'],
-    ['android', 'InAppBrowser'],
-  ] as const)('on %s: its own store address and review type, ten uses, the German texts', (kind, reviewType) => {
-    const { rating, config } = setup(kind);
-    const store = kind === 'ios' ? { ios: config.APP_STORE.ios.id } : { android: config.APP_STORE.android.link };
-    expect(rating.configure).toHaveBeenCalledWith({
-      storeAppUrl: store,
-      usesUntilPrompt: 10,
-      promptAgainForEachNewVersion: false,
-      reviewType,
-      simpleMode: true,
-      texts: {
-        title: 'Gefällt dir diese App?',
-        message:
-          'Wenn dir Korvane gefällt, kannst du für diese App jetzt eine Bewertung abgeben. Vielen Dank für deine Unterstützung!',
-        cancelButtonLabel: 'Nein, danke',
-        laterButtonLabel: 'Später erinnern',
-        rateButtonLabel: 'Jetzt bewerten',
-      },
-    });
-    expect(rating.configure.mock.invocationCallOrder[0]).toBeLessThan(rating.promptIfDue.mock.invocationCallOrder[0]);
+    ['the first use', undefined, 1, false],
+    ['the ninth use', 8, 9, false],
+    ['the tenth use asks the system', 9, 10, true],
+    ['later uses ask no more', 10, 10, false],
+    ['a broken counter starts again', 'neun', 1, false],
+  ])('%s', async (_case, before, after, asked) => {
+    const { review, uses } = await start(before === undefined ? {} : { [RatingService.USES_KEY]: before });
+    expect(uses).toBe(after);
+    expect(review.requestReview).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
-  it('does nothing off the device', () => {
-    const { rating } = setup('web', false);
-    expect(rating.configure).not.toHaveBeenCalled();
-    expect(rating.promptIfDue).not.toHaveBeenCalled();
+  it('counts nothing and asks nothing off the device', async () => {
+    const { review, uses } = await start({ [RatingService.USES_KEY]: 9 }, false);
+    expect(uses).toBe(9);
+    expect(review.requestReview).not.toHaveBeenCalled();
   });
 });

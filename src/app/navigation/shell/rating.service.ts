@@ -1,32 +1,35 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../../core/config/app-config';
-import { PlatformService, RatingPrompt } from '../../core/platform/ports';
+import { InAppReview, PlatformService } from '../../core/platform/ports';
+import { SettingsService } from '../../core/settings/settings.service';
 
-/** Asks for a store rating after ten uses, on the device only. */
+/**
+ * Asks for a store review at the tenth use, on the device only, and once only. Both stores
+ * forbid a question of the app's own before their review flow, so the system's sheet comes
+ * straight away; the system decides whether it shows it.
+ */
 @Injectable({ providedIn: 'root' })
 export class RatingService {
-  private readonly config = inject(AppConfig);
-  private readonly platform = inject(PlatformService);
-  private readonly rating = inject(RatingPrompt);
+  /** Settings key of the number of uses counted so far (it stops at `USES_UNTIL_REVIEW`). */
+  static readonly USES_KEY = 'ratingUses';
+  static readonly USES_UNTIL_REVIEW = 10;
 
+  private readonly platform = inject(PlatformService);
+  private readonly settings = inject(SettingsService);
+  private readonly review = inject(InAppReview);
+
+  /** Counts this start as a use and, at the tenth, asks for the review. */
   setup(): void {
     if (!this.platform.isNative()) return;
-    const ios = this.platform.isIos();
-    this.rating.configure({
-      storeAppUrl: ios ? { ios: this.config.APP_STORE.ios.id } : { android: this.config.APP_STORE.android.link },
-      usesUntilPrompt: 10,
-      promptAgainForEachNewVersion: false,
-      reviewType: ios ? 'AppStoreReview' : 'InAppBrowser',
-      simpleMode: true,
-      texts: {
-        title: 'Gefällt dir diese App?',
-        message:
-          'Wenn dir Korvane gefällt, kannst du für diese App jetzt eine Bewertung abgeben. Vielen Dank für deine Unterstützung!',
-        cancelButtonLabel: 'Nein, danke',
-        laterButtonLabel: 'Später erinnern',
-        rateButtonLabel: 'Jetzt bewerten',
-      },
-    });
-    this.rating.promptIfDue();
+    void this.countUse();
+  }
+
+  private async countUse(): Promise<void> {
+    await this.settings.isInitialized();
+    const stored = this.settings.get<unknown>(RatingService.USES_KEY).value;
+    const counted = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+    if (counted >= RatingService.USES_UNTIL_REVIEW) return;
+    const uses = counted + 1;
+    await this.settings.setValue(RatingService.USES_KEY, uses);
+    if (uses === RatingService.USES_UNTIL_REVIEW) await this.review.requestReview();
   }
 }

@@ -12,7 +12,7 @@ export class NativePlatformService extends PlatformService {
   private info?: Promise<Partial<DeviceInfo>>;
 
   ready(): Promise<void> {
-    // The Cordova plugins (in-app browser, rating) are usable only after `deviceready`.
+    // The Cordova in-app browser is usable only after `deviceready`.
     this.readyOnce ??= documentReady().then(() => cordovaReady());
     return this.readyOnce;
   }
