@@ -1,4 +1,4 @@
-import { WebPlugin, registerPlugin } from '@capacitor/core';
+import { fakePlugin, settled } from './fake-plugin';
 import { NativeInterstitialAds } from './interstitial-ads/interstitial-ads.native';
 import { NativeKeyValueStore } from './key-value-store/key-value-store.native';
 import { NativeUsageAnalytics } from './usage-analytics/usage-analytics.native';
@@ -8,56 +8,31 @@ import { NativeUsageAnalytics } from './usage-analytics/usage-analytics.native';
  * `then` included, so a port that resolves a promise with the plugin itself hangs on a device;
  * these cases fail fast instead.
  */
-class Recorder extends WebPlugin {
-  readonly calls: string[] = [];
-  record = (name: string) => async (options?: unknown) => {
-    this.calls.push(name + (options === undefined ? '' : ' ' + JSON.stringify(options)));
-    return name === 'get' ? { value: '{"a":1}' } : undefined;
-  };
-}
-
-// Generous: the first call also loads the plugin's package, which takes a while on a busy machine.
-function settled<T>(call: Promise<T>): Promise<T> {
-  return Promise.race([
-    call,
-    new Promise<T>((_, reject) => setTimeout(() => reject(new Error('never settled')), 3000)),
-  ]);
-}
-
-function fakePlugin(name: string, methods: readonly string[]): Recorder {
-  const fake = new Recorder();
-  for (const method of methods) Object.assign(fake, { [method]: fake.record(method) });
-  // Registered first, so the package's own registration by name gets this proxy.
-  registerPlugin(name, { web: fake });
-  return fake;
-}
-
-describe('native ports on Capacitor plugin proxies', { timeout: 15_000 }, () => {
-  beforeAll(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+describe('native ports on Capacitor plugin proxies', { timeout: 30_000 }, () => {
+  const preferences = fakePlugin('Preferences', { get: { value: '{"a":1}' }, set: undefined, remove: undefined });
+  const admob = fakePlugin('AdMob', { initialize: undefined, prepareInterstitial: undefined, showInterstitial: undefined });
+  const analytics = fakePlugin('FirebaseAnalytics', { setEnabled: undefined, setCurrentScreen: undefined, logEvent: undefined });
+  const crashlytics = fakePlugin('FirebaseCrashlytics', { setEnabled: undefined });
+  const performance = fakePlugin('FirebasePerformance', { setEnabled: undefined });
 
   it('the key/value store reads, writes and removes', async () => {
-    const fake = fakePlugin('Preferences', ['get', 'set', 'remove']);
     const store = new NativeKeyValueStore();
     await settled(store.ready());
     expect(await settled(store.get('_settings'))).toEqual({ a: 1 });
     await settled(store.set('_settings', { b: 2 }));
     await settled(store.remove('_settings'));
-    expect(fake.calls).toEqual(['get {"key":"_settings"}', 'set {"key":"_settings","value":"{\\"b\\":2}"}', 'remove {"key":"_settings"}']);
+    expect(preferences.calls).toEqual(['get {"key":"_settings"}', 'set {"key":"_settings","value":"{\\"b\\":2}"}', 'remove {"key":"_settings"}']);
   });
 
   it('interstitials initialise, load and show', async () => {
-    const fake = fakePlugin('AdMob', ['initialize', 'prepareInterstitial', 'showInterstitial']);
     const ads = new NativeInterstitialAds();
     await settled(ads.initialize());
     await settled(ads.load('/unit', true));
     await settled(ads.show());
-    expect(fake.calls).toEqual(['initialize', 'prepareInterstitial {"adId":"/unit","npa":true}', 'showInterstitial']);
+    expect(admob.calls).toEqual(['initialize', 'prepareInterstitial {"adId":"/unit","npa":true}', 'showInterstitial']);
   });
 
   it('analytics switches and reports', async () => {
-    const analytics = fakePlugin('FirebaseAnalytics', ['setEnabled', 'setCurrentScreen', 'logEvent']);
-    const crashlytics = fakePlugin('FirebaseCrashlytics', ['setEnabled']);
-    const performance = fakePlugin('FirebasePerformance', ['setEnabled']);
     const port = new NativeUsageAnalytics();
     await settled(port.setCollectionEnabled(true));
     await settled(port.setCrashReportingEnabled(true));

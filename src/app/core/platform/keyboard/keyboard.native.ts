@@ -11,14 +11,20 @@ export class NativeKeyboardEvents extends KeyboardEvents {
       if (!Capacitor.isPluginAvailable('Keyboard')) return;
       let closed = false;
       const handles: { remove(): Promise<void> }[] = [];
-      void import('@capacitor/keyboard').then(async ({ Keyboard }) => {
-        const added = await Promise.all([
-          Keyboard.addListener('keyboardWillShow', (info) => subscriber.next(info.keyboardHeight)),
-          Keyboard.addListener('keyboardWillHide', () => subscriber.next(null)),
-        ]);
-        if (closed) added.forEach((h) => void h.remove());
-        else handles.push(...added);
-      });
+      void import('@capacitor/keyboard')
+        .then(({ Keyboard }) =>
+          Promise.allSettled([
+            Keyboard.addListener('keyboardWillShow', (info) => subscriber.next(info.keyboardHeight)),
+            Keyboard.addListener('keyboardWillHide', () => subscriber.next(null)),
+          ]),
+        )
+        .then((results) => {
+          // A listener the plugin refuses is simply not there: the keyboard then moves nothing.
+          const added = results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+          if (closed) added.forEach((h) => void h.remove());
+          else handles.push(...added);
+        })
+        .catch(() => undefined);
       return () => {
         closed = true;
         handles.forEach((h) => void h.remove());
