@@ -328,6 +328,10 @@ test.describe('share buttons', () => {
       window.open = (url?: string | URL) => (opened.push(String(url)), null);
     });
     const { buttons, link } = await openArticle(page, openApp, { simulateDevice: undefined });
+    // The website asks for consent first, over the article.
+    await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
+    await page.locator('own-consent-message').getByRole('button', { name: 'Alle akzeptieren' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await buttons.getByRole('button', { name: 'Auf Facebook teilen' }).click();
     await buttons.getByRole('button', { name: 'Per Messenger teilen' }).click();
     const sharer = `https://www.facebook.com/sharer/sharer.php?u=${link}`;
