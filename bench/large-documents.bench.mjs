@@ -84,10 +84,11 @@ const SCREENS = [
     doc: '/kvn-menu/',
     // The menu comes with the front page; it is opened once its document has arrived.
     open: (api) => `/index/${route('/')(api)}`,
-    inflate: (doc, n) => {
-      const top = doc.navigation.filter((entry) => entry.ID !== '99' && entry.ID !== 99);
-      return { ...doc, navigation: cycle(top, n, (entry, i) => ({ ...entry, ID: String(10_000 + i), name: `${entry.name} ${i}` })) };
-    },
+    // The first channel with its sub-pages, again and again (the menu leaves some other entries out).
+    inflate: (doc, n) => ({
+      ...doc,
+      navigation: cycle(doc.navigation.slice(0, 1), n, (entry, i) => ({ ...entry, ID: String(10_000 + i), name: `${entry.name} ${i}` })),
+    }),
     openMenu: true,
     first: 'ion-menu menu-item',
   },

@@ -25,6 +25,10 @@ interface Case {
   byName?: boolean;
   /** Scrolls the area that holds the entries to its end. */
   scroller?: string;
+  /** The entries are in the side menu, opened over the front page. */
+  menu?: boolean;
+  /** The ticker tab that shows the entries. */
+  tab?: string;
 }
 
 const CASES: Case[] = [
@@ -52,6 +56,18 @@ const CASES: Case[] = [
     scroller: 'page-live-ticker .positions-strip',
   },
   {
+    screen: 'live ticker: positions table',
+    path: '/formel1/live-ticker.html',
+    route: 'live-ticker',
+    inflate: (doc) => ({
+      ...doc,
+      positions: cycle(doc['positions'] as Doc[], ENTRIES, (p, i) => ({ ...p, position: i + 1 })),
+    }),
+    entries: 'page-live-ticker positions-content tbody tr',
+    last: new RegExp(`^${ENTRIES}\\D`),
+    tab: 'alle Positionen',
+  },
+  {
     screen: 'gallery',
     path: '/formel1/bilder/2026,1100.html',
     route: 'gallery',
@@ -76,7 +92,44 @@ const CASES: Case[] = [
     entries: 'page-standings standings-content tbody tr:not(.ad-row)',
     last: new RegExp(`^${ENTRIES}\\D`),
   },
+  {
+    screen: 'news list',
+    path: '/formel1/news.html',
+    route: 'news',
+    inflate: (doc) => ({ ...doc, next_url: null, articles: cycle(doc['articles'] as Doc[], ENTRIES, numbered) }),
+    entries: 'news preview-list-item',
+    last: new RegExp(`Meldung ${ENTRIES}!`),
+  },
+  {
+    screen: 'front page',
+    path: '/',
+    route: 'index',
+    inflate: (doc) => {
+      const [block, ...rest] = doc['data_full'] as Doc[];
+      return { ...doc, data_full: [{ ...block, topstories: [], articles: cycle(block['articles'] as Doc[], ENTRIES, numbered) }, ...rest.slice(0, 1).map((b) => ({ ...b, topstories: [], articles: [] }))] };
+    },
+    entries: 'page-index preview-list-item',
+    last: new RegExp(`Meldung ${ENTRIES}!`),
+  },
+  {
+    screen: 'side menu',
+    path: '/kvn-menu/',
+    route: 'index',
+    inflate: (doc) => ({
+      ...doc,
+      // All on the first channel's address: the menu leaves some of the served entries out.
+      navigation: cycle((doc['navigation'] as Doc[]).slice(0, 1), ENTRIES, (e, i) => ({ ...e, ID: String(10_000 + i), name: `Rubrik ${i + 1}`, submenu: [] })),
+    }),
+    entries: 'ion-menu .side-menu-tree > menu-item',
+    last: new RegExp(`^Rubrik ${ENTRIES}$`),
+    menu: true,
+  },
 ];
+
+/** An article entry whose title counts it, from 1. */
+function numbered(item: Doc, i: number): Doc {
+  return { ...item, type: 'article', data: { ...(item['data'] as Doc), header_short: `Meldung ${i + 1}!` } };
+}
 
 /** Scrolls to the end of the area, frame after frame, until the list has all its entries. */
 async function scrollToLast(page: Page, selector: string, scroller?: string): Promise<void> {
@@ -113,8 +166,12 @@ for (const c of CASES) {
       (url) => url.pathname === c.path && url.search === '',
       (route) => route.fulfill({ body, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' } }),
     );
-    await page.goto(`/${c.route}/${encodeURIComponent(api + c.path)}`);
+    await page.goto(`/${c.route}/${encodeURIComponent(api + (c.menu ? '/' : c.path))}`);
+    if (c.menu) {
+      await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(animated: boolean): Promise<boolean> }) => menu.open(false));
+    }
 
+    if (c.tab) await page.getByRole('tab', { name: c.tab }).click();
     const entries = page.locator(c.entries);
     await expect(entries.first()).toBeVisible();
     // Only a start is built: the page does not carry thousands of entries nobody has reached.

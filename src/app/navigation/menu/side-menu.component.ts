@@ -11,6 +11,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/config/app-config';
 import { PlatformService } from '../../core/platform/ports';
+import { RevealMoreDirective } from '../../core/rendering/reveal-more.directive';
+import { revealedList } from '../../core/rendering/revealed-list';
 import { UrlNavService } from '../url-nav/url-nav.service';
 import { MenuEntry } from './menu-entry';
 import { MenuItemComponent } from './menu-item.component';
@@ -22,7 +24,7 @@ import { MenuService } from './menu.service';
  */
 @Component({
   selector: 'side-menu',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonSpinner, IonMenuToggle, MenuItemComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonSpinner, IonMenuToggle, MenuItemComponent, RevealMoreDirective],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -46,10 +48,13 @@ import { MenuService } from './menu.service';
         @if (visibleMenu().length > 0) {
           <!-- reading the version redraws highlight flags set on the shared menu entries -->
           <ion-list class="side-menu-tree" [attr.data-highlight]="menuHighlight()">
-            @for (entry of visibleMenu(); track $index) {
+            @for (entry of builtMenu.shown(); track $index) {
               <menu-item [item]="entry" />
             }
           </ion-list>
+          @if (!builtMenu.complete()) {
+            <div class="side-menu-more" revealMore (nearEnd)="builtMenu.more()"></div>
+          }
         } @else if (menuService.status() === 'failed') {
           <div class="side-menu-failed" role="alert">
             <p>Das Menü konnte nicht geladen werden.</p>
@@ -86,6 +91,7 @@ import { MenuService } from './menu.service';
       justify-content: center;
       padding: 24px;
     }
+    .side-menu-more { height: 1px; }
     .side-menu-fixed {
       margin-top: 8px;
     }
@@ -110,6 +116,8 @@ export class SideMenuComponent {
     const support = this.config.accountPortalUrl + '/unterstuetzen-beitrag.html';
     return this.menu().filter((entry) => String(entry.ID) !== '99' && entry.url !== support);
   });
+  /** A menu of thousands of entries is built as far as the reader scrolls. */
+  protected readonly builtMenu = revealedList(this.visibleMenu);
   protected readonly fixedEntries: MenuEntry[] = [
     { name: 'Start-Rubrik der App festlegen', url: 'app_favourite_select' },
     { name: 'Benachrichtigungen verwalten', url: 'app_notification_topics' },

@@ -11,6 +11,8 @@ import { GptAdComponent } from '../../../ads/gpt-ad.component';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
 import { DataService } from '../../../core/data/data.service';
+import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
+import { DEFAULT_REVEAL_STEPS as REVEAL_STEPS } from '../../../core/rendering/revealed-list';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
@@ -39,6 +41,7 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
     PreviewListItemComponent,
     VideoAdComponent,
     GptAdComponent,
+    RevealMoreDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -60,7 +63,7 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
         <p class="front-empty">Hier sind gerade keine Artikel zu finden.</p>
       } @else {
         @for (block of shownBlocks(); track $index; let first = $first, index = $index) {
-          @let last = index === blocks.length - 1;
+          @let last = index === blocks.length - 1 || index === cutBlock();
           <section class="channel-block">
             @if (block.channelName) {
               <h2 class="channel-name">{{ block.channelName }}</h2>
@@ -106,7 +109,9 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
                 />
               }
             </div>
-            @if (block.newsUrl) {
+            @if (index === cutBlock()) {
+              <div class="front-more" revealMore (nearEnd)="moreEntries()"></div>
+            } @else if (block.newsUrl) {
               <div class="news-button">
                 <ion-button fill="outline" shape="round" (click)="open(block.newsUrl)">
                   {{ newsButtonLabel(block.channelName) }}
@@ -182,6 +187,7 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
     .channel-items preview-list-item { padding-bottom: 15px; border-bottom: 1px solid var(--rule); }
     .channel-items preview-list-item.lead-story { margin: 0 -15px; padding-bottom: 18px; }
     .channel-items preview-list-item:last-child { border-bottom: 0; }
+    .front-more { height: 1px; }
     .news-button { display: flex; justify-content: center; padding: 12px 0 16px; }
     .news-button ion-button { height: 44px; --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
     .block-rule { height: 0; margin: 8px 0; border: 0; border-top: 1px solid var(--rule); }
@@ -201,7 +207,31 @@ export class IndexPage extends BasePage implements OnInit {
   protected readonly channelData = signal<ChannelBlock[] | null>(null);
   /** How many blocks are built: the first at once, then one more after each frame (see `buildRest`). */
   private readonly builtBlocks = signal(1);
-  protected readonly shownBlocks = computed(() => this.channelData()?.slice(0, this.builtBlocks()) ?? []);
+  /** How many entries are built at most; a block of thousands grows as the reader scrolls. */
+  private readonly builtEntries = signal(REVEAL_STEPS.first);
+  /**
+   * The blocks built so far, the last of them perhaps cut to the entries built. Blocks after a
+   * cut one wait for it, so that nothing grows in the middle of the page under the reader's eyes.
+   */
+  private readonly built = computed(() => {
+    const blocks = this.channelData()?.slice(0, this.builtBlocks()) ?? [];
+    let budget = this.builtEntries();
+    const shown: ChannelBlock[] = [];
+    for (const block of blocks) {
+      const entries = block.topStories.length + block.articles.length;
+      if (entries <= budget) {
+        shown.push(block);
+        budget -= entries;
+        continue;
+      }
+      const articles = block.articles.slice(0, Math.max(0, budget - block.topStories.length));
+      return { blocks: [...shown, { ...block, articles }], cut: shown.length };
+    }
+    return { blocks: shown, cut: -1 };
+  });
+  protected readonly shownBlocks = computed(() => this.built().blocks);
+  /** The index of the block whose entries are not all built yet, or -1. */
+  protected readonly cutBlock = computed(() => this.built().cut);
   protected readonly newsButtonLabel = newsButtonLabel;
   protected readonly pageLoad = new PageLoad();
 
@@ -237,6 +267,10 @@ export class IndexPage extends BasePage implements OnInit {
     };
     const next = () => requestAnimationFrame(() => setTimeout(step));
     afterNextRender(next, { injector: this.injector });
+  }
+
+  protected moreEntries(): void {
+    if (this.cutBlock() >= 0) this.builtEntries.update((count) => count + REVEAL_STEPS.step);
   }
 
   /** Pull to refresh: always from the network; what is shown stays when nothing comes. */

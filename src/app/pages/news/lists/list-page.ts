@@ -17,6 +17,8 @@ import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
 import { DataService, PageType } from '../../../core/data/data.service';
 import { LoggerService } from '../../../core/logger/logger.service';
+import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
+import { revealedList } from '../../../core/rendering/revealed-list';
 import { SettingsService } from '../../../core/settings/settings.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
@@ -43,6 +45,7 @@ export const LIST_IMPORTS = [
   PreviewListItemComponent,
   VideoAdComponent,
   GptAdComponent,
+  RevealMoreDirective,
 ];
 
 /** The template the three list screens share; they differ in what they read, not in layout. */
@@ -89,7 +92,7 @@ export const LIST_TEMPLATE = `
       @let size = compact() ? 'small' : 'big';
       <!-- no feed role: the ad places between the entries are no articles -->
       <div class="list-items" [class.compact]="compact()" [attr.aria-busy]="loadingMore()">
-        @for (entry of items(); track $index; let index = $index) {
+        @for (entry of builtItems.shown(); track $index; let index = $index) {
           <article class="list-entry">
             <preview-list-item
               [size]="size"
@@ -113,7 +116,9 @@ export const LIST_TEMPLATE = `
           <p class="list-empty">{{ emptyText }}</p>
         }
       </div>
-      @if (nextUrl()) {
+      @if (!builtItems.complete()) {
+        <div class="list-more" revealMore (nearEnd)="builtItems.more()"></div>
+      } @else if (nextUrl()) {
         <ion-infinite-scroll (ionInfinite)="loadMore($event)">
           <ion-infinite-scroll-content loadingText="Weitere Einträge werden geladen" />
         </ion-infinite-scroll>
@@ -123,6 +128,7 @@ export const LIST_TEMPLATE = `
 `;
 
 export const LIST_STYLES = `
+  .list-more { height: 1px; }
   .list-header { padding: 16px 15px 0; }
   .list-title { margin: 0 0 8px; text-align: center; font-size: 22px; font-weight: 800; line-height: 1.25; color: var(--ion-text-color); }
   .list-description {
@@ -207,6 +213,8 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
 
   protected readonly pageLoad = new PageLoad();
   protected readonly items = signal<readonly PreviewEntry[]>([]);
+  /** A page of thousands of entries is built as far as the reader scrolls; the next page loads after. */
+  protected readonly builtItems = revealedList(this.items);
   protected readonly nextUrl = signal<string | null>(null);
   protected readonly title = signal('');
   protected readonly description = signal('');
