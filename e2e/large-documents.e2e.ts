@@ -47,10 +47,7 @@ const CASES: Case[] = [
     screen: 'live ticker: strip',
     path: '/formel1/live-ticker.html',
     route: 'live-ticker',
-    inflate: (doc) => ({
-      ...doc,
-      positions: cycle(doc['positions'] as Doc[], ENTRIES, (p, i) => ({ ...p, position: i + 1 })),
-    }),
+    inflate: manyPositions,
     entries: 'page-live-ticker .strip-entry',
     last: new RegExp(`^${ENTRIES}`),
     scroller: 'page-live-ticker .positions-strip',
@@ -59,10 +56,7 @@ const CASES: Case[] = [
     screen: 'live ticker: positions table',
     path: '/formel1/live-ticker.html',
     route: 'live-ticker',
-    inflate: (doc) => ({
-      ...doc,
-      positions: cycle(doc['positions'] as Doc[], ENTRIES, (p, i) => ({ ...p, position: i + 1 })),
-    }),
+    inflate: manyPositions,
     entries: 'page-live-ticker positions-content tbody tr',
     last: new RegExp(`^${ENTRIES}\\D`),
     tab: 'alle Positionen',
@@ -125,6 +119,11 @@ const CASES: Case[] = [
     menu: true,
   },
 ];
+
+/** The ticker with its positions cycled, numbered from 1. */
+function manyPositions(doc: Doc): Doc {
+  return { ...doc, positions: cycle(doc['positions'] as Doc[], ENTRIES, (p, i) => ({ ...p, position: i + 1 })) };
+}
 
 /** An article entry whose title counts it, from 1. */
 function numbered(item: Doc, i: number): Doc {
