@@ -10,7 +10,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RadioGroupCustomEvent, ViewDidEnter } from '@ionic/angular';
+import type { RadioGroupCustomEvent, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
@@ -93,7 +93,7 @@ export interface FavouriteSelectResult {
     .favourite-cancel { --color: var(--ion-text-color, #000); --border-color: var(--ion-color-primary); }
   `,
 })
-export class FavouriteSelectPage implements OnInit, ViewDidEnter {
+export class FavouriteSelectPage implements OnInit, ViewWillEnter, ViewDidEnter {
   /** The dialog's name for assistive technology. */
   static readonly modalLabel = 'Start-Rubrik der App festlegen';
 
@@ -120,9 +120,16 @@ export class FavouriteSelectPage implements OnInit, ViewDidEnter {
     void this.getData();
   }
 
+  /**
+   * The list is built as the modal starts to come in, not once its transition has ended: the
+   * reader sees the rows while the sheet slides up instead of a spinner behind it.
+   */
+  ionViewWillEnter(): void {
+    this.viewReady.set(true);
+  }
+
   ionViewDidEnter(): void {
     this.analytics.trackPage('Startseiten-Auswahl');
-    this.viewReady.set(true);
   }
 
   /** Loads the channel list; without data the list stays empty. */

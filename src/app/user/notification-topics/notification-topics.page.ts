@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewDidEnter } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppConfig } from '../../core/config/app-config';
@@ -92,7 +92,7 @@ const SETTLE_MS = 50;
     .topics-actions ion-button { flex: 1 1 0; min-height: 44px; }
   `,
 })
-export class NotificationTopicsPage implements ViewDidEnter {
+export class NotificationTopicsPage implements ViewWillEnter, ViewDidEnter {
   /** The dialog's name for assistive technology. */
   static readonly modalLabel = 'Benachrichtigungen verwalten';
 
@@ -110,6 +110,13 @@ export class NotificationTopicsPage implements ViewDidEnter {
 
   ionViewDidEnter(): void {
     this.analytics.trackPage('Push-Topics');
+  }
+
+  /**
+   * The stored choice is applied as the modal starts to come in, so that the rows are there
+   * while it slides up rather than only once its transition has ended.
+   */
+  ionViewWillEnter(): void {
     void this.loaded.then(async () => {
       await this.settings.isInitialized();
       const stored = storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value);
