@@ -164,6 +164,71 @@ test.describe('back button', () => {
   });
 });
 
+test.describe('back button bursts', () => {
+  const ARTICLE = '/formel1/news-110500-pole-position-fuer-mattia-corradi/';
+  const VIDEO = '/formel1/video-4100-highlights-grosser-preis-von-abu-dhabi.html';
+
+  /** Presses back `count` times, `gap` ms apart, in the page's own time. */
+  async function burst(page: Page, count: number, gap: number): Promise<void> {
+    await page.evaluate(
+      async ({ count, gap }) => {
+        for (let i = 0; i < count; i++) {
+          (window.kvnDevice as unknown as { back(): void }).back();
+          await new Promise((resolve) => setTimeout(resolve, gap));
+        }
+      },
+      { count, gap },
+    );
+  }
+
+  async function openLink(page: Page, url: string): Promise<void> {
+    await page.evaluate((u) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(u), url);
+  }
+
+  for (const [count, gap] of [
+    [6, 10],
+    [100, 2],
+  ]) {
+    test(`${count} presses ${gap} ms apart on a video step back once and stay in the app`, async ({ page, openApp }) => {
+      const config = await openApp();
+      const site = `https://www.${config['siteDomain']}`;
+      await frontPageLoaded(page);
+      await openLink(page, site + '/formel1/news.html');
+      await expect(page.locator('news preview-list-item').first()).toBeVisible();
+      await openLink(page, site + ARTICLE);
+      await expect(page.locator('page-article-swipe h1').first()).toBeVisible();
+      // The video replaces the article, so one step back leads to the list.
+      await openLink(page, site + VIDEO);
+      await expect(page.locator('video-article')).toBeVisible();
+      const origin = new URL(page.url()).origin;
+      await burst(page, count, gap);
+      await expect(page).toHaveURL(/\/news\//);
+      await expect(page.locator('news preview-list-item').first()).toBeVisible();
+      await page.waitForTimeout(1000);
+      expect(new URL(page.url()).origin).toBe(origin);
+      await expect(page).toHaveURL(/\/news\//);
+      await expect(page.locator('page-app-load')).toHaveCount(0);
+    });
+  }
+
+  test('a pushed first screen goes back to the start page, which then warns before quitting', async ({ page, openApp }) => {
+    const served = await (await page.request.get('/config.json')).json();
+    const config = await openApp({}, `/article-swipe/${encodeURIComponent(served.apiEndpoint + ARTICLE)}`);
+    await expect(page.locator('page-article-swipe h1').first()).toBeVisible();
+    // The services start together in one task, the consent platform first.
+    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
+    await back(page);
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${config['apiEndpoint']}`);
+    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+    // A press during the transition would belong to the step that started it: wait for its end,
+    // when the article's page has left the stack.
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await back(page);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
+    expect((await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(0);
+  });
+});
+
 test.describe('update check', () => {
   test('a critical update can only be installed or the app closed', async ({ page, openApp }) => {
     const served = await (await page.request.get('/config.json')).json();

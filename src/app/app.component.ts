@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Injector, inject, signal } from '@angular/core';
+import { Component, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -12,6 +12,7 @@ import { SideMenuComponent } from './navigation/menu/side-menu.component';
 import { AppearanceService } from './navigation/shell/appearance.service';
 import { dismissBootShell, firstScreenShown } from './navigation/shell/boot-shell';
 import { deepLinkAtStart } from './navigation/shell/deep-link';
+import { NavigationStack } from './navigation/shell/navigation-stack';
 import { startRoute } from './navigation/start/open-start-channel.guard';
 import { filter, firstValueFrom } from 'rxjs';
 
@@ -53,8 +54,11 @@ export class App {
   private readonly injector = inject(Injector);
   /** The menu's content loads once the first screen shows its own, or after a while at the latest. */
   protected readonly menuWanted = signal(false);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
+    const stack = inject(NavigationStack);
+    afterNextRender(() => stack.attach(this.outlet()));
     this.dismissBootShellOffFrontPages();
     void Promise.race([firstScreenShown(), new Promise((resolve) => setTimeout(resolve, MENU_LATEST_MS))]).then(() =>
       this.menuWanted.set(true),

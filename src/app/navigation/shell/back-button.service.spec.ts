@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router, Event as RouterEvent } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, NEVER } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject } from 'rxjs';
+import { Clock } from '../../core/data/clock';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
-import { BackButtonService, EXIT_TOAST_MESSAGE, EXIT_WINDOW_MS } from './back-button.service';
+import { BURST_GAP_MS, BackButtonService, EXIT_TOAST_MESSAGE, EXIT_WINDOW_MS } from './back-button.service';
+import { NavigationStack } from './navigation-stack';
 import { Overlays } from '../../core/overlays/overlays.service';
 
 const API = 'http://127.0.0.1:4300';
@@ -27,12 +28,32 @@ function rowForUrl(url: string) {
 /** The first row of each app route in table order: for the link list, the root one. */
 const FIRST_ROW_BY_ROUTE = ['', '/gesamtwertungen.html', '/news-'].map(rowForUrl);
 
-function setup(opts: { url: string; modal?: boolean; menu?: boolean; backRoute?: string | null; favourite?: unknown }) {
+interface Opts {
+  url: string;
+  modal?: boolean;
+  menu?: boolean;
+  backRoute?: string | null;
+  favourite?: unknown;
+  /** The app route of the screen below (the stack's root), '' for one in between, null for none. */
+  below?: string | null;
+}
+
+function setup(opts: Opts) {
+  const events = new Subject<RouterEvent>();
   const h = {
-    router: { url: opts.url },
-    navCtrl: { back: vi.fn() },
+    clock: { time: 0, now: () => h.clock.time },
+    router: { url: opts.url, events },
+    stack: {
+      screenBelow: () => (opts.below === undefined ? '' : opts.below),
+      pop: vi.fn(async () => true),
+      settled: vi.fn(async (): Promise<void> => undefined),
+    },
     modalCtrl: { getTop: vi.fn(async () => (opts.modal ? {} : undefined)), dismiss: vi.fn(async () => true) },
-    menuCtrl: { isOpen: vi.fn(async () => opts.menu === true), close: vi.fn(async () => true) },
+    menuCtrl: {
+      isOpen: vi.fn(async () => opts.menu === true),
+      isAnimating: vi.fn(async () => false),
+      close: vi.fn(async () => true),
+    },
     toast: { present: vi.fn(async () => undefined) },
     toasts: { create: vi.fn() },
     app: { backButton: () => NEVER, exit: vi.fn() },
@@ -41,7 +62,7 @@ function setup(opts: { url: string; modal?: boolean; menu?: boolean; backRoute?:
       getConfig: (url: string) => rowForUrl(url),
       getBackRoute: () => (opts.backRoute === undefined ? null : opts.backRoute),
       rewriteUrl: (url: string) => url.replace(SITE, API),
-      pageForUrl: vi.fn(async () => undefined),
+      pageForUrl: vi.fn(async (url: string) => events.next(new NavigationEnd(1, url, url))),
     },
   };
   h.toasts.create.mockResolvedValue(h.toast);
@@ -49,7 +70,8 @@ function setup(opts: { url: string; modal?: boolean; menu?: boolean; backRoute?:
     providers: [
       { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API }) },
       { provide: Router, useValue: h.router },
-      { provide: NavController, useValue: h.navCtrl },
+      { provide: NavigationStack, useValue: h.stack },
+      { provide: Clock, useValue: h.clock },
       { provide: MenuController, useValue: h.menuCtrl },
       { provide: Overlays, useValue: { modal: async () => h.modalCtrl, toast: async () => h.toasts } },
       { provide: AppControl, useValue: h.app },
@@ -64,19 +86,22 @@ describe('BackButtonService', () => {
   it.each([
     ['an open modal only closes', { url: route('index', API), modal: true }, 'modal'],
     ['an open side menu only closes', { url: route('index', API), menu: true }, 'menu'],
-    ['an article is the ordinary back step', { url: route('article-swipe', API + '/formel1/news-1-a/') }, 'back'],
-    ['a pushed link list is the ordinary back step', { url: route('link-list', API + '/formel1/fahrer-teams.html'), backRoute: '/index/x' }, 'back'],
-    ['a screen outside the table is the ordinary back step', { url: '/settings' }, 'back'],
+    ['an article steps back through the stack', { url: route('article-swipe', API + '/formel1/news-1-a/') }, 'back'],
+    ['a pushed link list steps back through the stack', { url: route('link-list', API + '/formel1/fahrer-teams.html'), backRoute: '/index/x' }, 'back'],
+    ['a screen outside the table steps back through the stack', { url: '/settings', below: route('index', API) }, 'back'],
+    ['a pushed first screen of the run opens the start page', { url: route('article-swipe', API + '/formel1/news-1-a/'), below: null }, API],
+    ['a pushed screen on the start screen opens the start page', { url: route('article-swipe', API + '/formel1/news-1-a/'), below: '/app-load' }, API],
+    ['a pushed first screen opens the favourite channel', { url: '/settings', below: null, favourite: { channel_url: SITE + '/motogp/' } }, SITE + '/motogp/'],
     ['another front page after a root step opens the start page', { url: route('index', API + '/motogp/') }, API],
     ['a root link list after a root step opens the start page', { url: route('link-list', API + '/formel1/gesamtwertungen.html') }, API],
     ['another front page after a push opens itself anew', { url: route('index', API + '/motogp/'), backRoute: '/article-swipe/x' }, API + '/motogp/'],
     ['the favourite channel opens instead of the overall front page', { url: route('index', API + '/dtm/'), favourite: { channel_url: SITE + '/motogp/' } }, SITE + '/motogp/'],
-  ])('%s', async (_, opts, expected) => {
+  ])('%s', async (_, opts: Opts, expected) => {
     const h = setup(opts);
     await h.service.onBack();
     expect(h.modalCtrl.dismiss).toHaveBeenCalledTimes(expected === 'modal' ? 1 : 0);
     expect(h.menuCtrl.close).toHaveBeenCalledTimes(expected === 'menu' ? 1 : 0);
-    expect(h.navCtrl.back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
+    expect(h.stack.pop).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
     expect(h.urlNav.pageForUrl.mock.calls).toEqual(expected.startsWith('http') ? [[expected]] : []);
     expect(h.toasts.create).not.toHaveBeenCalled();
   });
@@ -84,6 +109,8 @@ describe('BackButtonService', () => {
   it.each([
     ['the overall front page', route('index', API), null],
     ['the favourite channel stored as a site URL', route('index', API + '/motogp/'), { channel_url: SITE + '/motogp/' }],
+    ['the start screen', '/app-load', null],
+    ['the no-network screen of an offline start', '/no-network', null],
   ])('on %s: warns, quits on a second press within the window, warns again after it', async (_, url, favourite) => {
     vi.useFakeTimers();
     try {
@@ -105,5 +132,45 @@ describe('BackButtonService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('BackButtonService presses', () => {
+  /** Presses `count` times `gap` ms apart while each step takes `stepMs`; returns the steps taken. */
+  async function burst(count: number, gap: number, stepMs: number) {
+    vi.useFakeTimers();
+    try {
+      const h = setup({ url: route('article-swipe', API + '/formel1/news-1-a/') });
+      h.stack.pop.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(true), stepMs)));
+      for (let i = 0; i < count; i++) {
+        h.service.press();
+        h.clock.time += gap;
+        await vi.advanceTimersByTimeAsync(gap);
+      }
+      await vi.advanceTimersByTimeAsync(stepMs);
+      return h.stack.pop.mock.calls.length;
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it.each([
+    ['6 presses 10 ms apart', 6, 10, 300, 1],
+    ['100 presses 2 ms apart, outlasting the step', 100, 2, 50, 1],
+    ['presses slower than a burst but within the step', 3, BURST_GAP_MS, 400, 1],
+    ['presses slower than a burst, each after the step', 3, BURST_GAP_MS + 50, 100, 3],
+  ])('%s: %#', async (_, count, gap, stepMs, steps) => {
+    expect(await burst(count, gap, stepMs)).toBe(steps);
+  });
+
+  it('a press that meets a transition acts once it is over', async () => {
+    const h = setup({ url: route('article-swipe', API + '/formel1/news-1-a/') });
+    let end!: () => void;
+    h.stack.settled.mockImplementationOnce(() => new Promise<void>((resolve) => (end = resolve)));
+    h.service.press();
+    await Promise.resolve();
+    expect(h.stack.pop).not.toHaveBeenCalled();
+    end();
+    await vi.waitFor(() => expect(h.stack.pop).toHaveBeenCalledTimes(1));
   });
 });
