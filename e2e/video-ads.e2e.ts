@@ -199,7 +199,33 @@ test.describe('article video', () => {
   });
 });
 
+test.describe('ad tag and consent', () => {
+  test('a fresh install fetches nothing of the ad vendor before the consent answer', async ({ page, openApp }) => {
+    const tagRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/demo-scripts/gpt.js')) tagRequests.push(request.url());
+    });
+    await start(page, openApp, 'article', ARTICLE, { articleSwipe: false }, { simulatedDeviceState: { consentMessage: true } });
+    const preLayer = page.locator('app-cmp-pre-layer');
+    await expect(preLayer.getByRole('button', { name: "Los geht's" })).toBeVisible();
+    await expect(page.locator('page-article-single gpt-ad')).toHaveCount(1);
+    // Long enough for the tag to have been asked for if it were not held back.
+    await page.waitForTimeout(1500);
+    await preLayer.getByRole('button', { name: "Los geht's" }).click();
+    const consentDialog = page.getByRole('dialog', { name: 'Deine Privatsphäre' });
+    await expect(consentDialog).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(tagRequests).toEqual([]);
+    await expect(page.locator('script[src$="/demo-scripts/gpt.js"]')).toHaveCount(0);
+    await consentDialog.getByRole('button', { name: 'Ablehnen' }).click();
+    await expect.poll(() => tagRequests.length).toBe(1);
+  });
+});
+
 test.describe('banners', () => {
+  // The tag waits for the consent answer: these runs start with one on the device.
+  test.beforeEach(async ({ page }) => storeConsents(page, {}, 'CQTEST.KVN'));
+
   test('fill their place in the article with the demo ad; none while advertising is off', async ({ page, openApp }) => {
     await start(page, openApp, 'article', ARTICLE, { articleSwipe: false });
     const banner = page.locator('page-article-single gpt-ad');

@@ -5,6 +5,7 @@ import { AdSlot } from '../core/contracts/records';
 import { PlatformKind, PlatformService } from '../core/platform/ports';
 import { ScriptLoaderService } from '../core/scripts/script-loader.service';
 import { SettingsService } from '../core/settings/settings.service';
+import { ConsentRecord } from '../core/contracts/records';
 import { ConsentsService } from '../privacy/consents.service';
 import { GptService } from './gpt.service';
 
@@ -31,8 +32,17 @@ function fakeTag(calls: string[]) {
   };
 }
 
-function setup(kind: PlatformKind, adsDisabled: boolean | null = null, loads = true, nonPersonalised = true) {
+const ANSWERED: ConsentRecord = { grants: {}, euconsent: 'CQTEST' };
+
+function setup(
+  kind: PlatformKind,
+  adsDisabled: boolean | null = null,
+  loads = true,
+  nonPersonalised = true,
+  consent: ConsentRecord | null = ANSWERED,
+) {
   const calls: string[] = [];
+  const consents = new BehaviorSubject<ConsentRecord | null>(consent);
   const tag = fakeTag(calls);
   const setting = new BehaviorSubject<boolean | null>(adsDisabled);
   const load = vi.fn(() => {
@@ -46,10 +56,10 @@ function setup(kind: PlatformKind, adsDisabled: boolean | null = null, loads = t
       { provide: PlatformService, useValue: { kind: () => kind } },
       { provide: SettingsService, useValue: { get: () => setting } },
       { provide: ScriptLoaderService, useValue: { load } },
-      { provide: ConsentsService, useValue: { nonPersonalisedAdsOnly: () => nonPersonalised } },
+      { provide: ConsentsService, useValue: { nonPersonalisedAdsOnly: () => nonPersonalised, getConsents: () => consents } },
     ],
   });
-  return { gpt: TestBed.inject(GptService), calls, setting, load };
+  return { gpt: TestBed.inject(GptService), calls, setting, load, consents };
 }
 
 describe('GptService', () => {
@@ -64,7 +74,23 @@ describe('GptService', () => {
   ])('on %s with adsDisabled %s: banners %s, the tag loads in any case', async (kind, disabled, shown) => {
     const { gpt, load } = setup(kind, disabled);
     expect(gpt.defineSlots([SLOT()]) !== undefined).toBe(shown);
+    await flush();
     expect(load).toHaveBeenCalledExactlyOnceWith('gpt');
+  });
+
+  it.each<[string, ConsentRecord]>([
+    ['all granted', { grants: { v: { p: true } }, euconsent: 'CQALL' }],
+    ['all refused', { grants: { v: { p: false } }, euconsent: 'CQNONE' }],
+  ])('loads nothing of the tag until the consent question is answered (%s), then queues what came before', async (_, answer) => {
+    const { gpt, load, consents, calls } = setup('android', null, true, true, null);
+    const [slot] = gpt.defineSlots([SLOT()])!;
+    gpt.display(slot.elementId!);
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    consents.next(answer);
+    await flush();
+    expect(load).toHaveBeenCalledExactlyOnceWith('gpt');
+    expect(calls.at(-1)).toBe(`display ${slot.elementId}`);
   });
 
   it('defines, then displays, in call order once the tag is there; a new id on every visit', async () => {

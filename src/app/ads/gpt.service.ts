@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { filter, firstValueFrom } from 'rxjs';
 import { AdSize, AppConfig } from '../core/config/app-config';
 import { AdSlot } from '../core/contracts/records';
 import { LoggerService } from '../core/logger/logger.service';
@@ -29,8 +30,10 @@ declare global {
 }
 
 /**
- * Banner slots of the publisher tag. The tag loads once per run on every platform; slots are
- * defined, shown and removed only through its command queue, in call order, once it is there.
+ * Banner slots of the publisher tag. The tag loads once per run on every platform, but only once
+ * the user has answered the consent question (the consent service has a record): before that
+ * nothing of the ad vendor is fetched. Slots are defined, shown and removed only through its
+ * command queue, in call order, once it is there.
  */
 @Injectable({ providedIn: 'root' })
 export class GptService {
@@ -44,8 +47,10 @@ export class GptService {
 
   constructor() {
     const config = inject(AppConfig);
-    this.ready = inject(ScriptLoaderService)
-      .load('gpt')
+    const scripts = inject(ScriptLoaderService);
+    const answered = firstValueFrom(this.consents.getConsents().pipe(filter((record) => record !== null)));
+    this.ready = answered
+      .then(() => scripts.load('gpt'))
       .then(() => {
         const tag = (window.googletag ??= {});
         tag.cmd ??= [];
