@@ -229,6 +229,42 @@ test.describe('back button bursts', () => {
   });
 });
 
+test.describe('edge swipe', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger's slow drag from the left edge across half the screen (Ionic's menu gesture wants touch). */
+  async function swipeFromEdge(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 420 }] });
+    await touch('touchStart', 3);
+    for (let x = 13; x <= 243; x += 10) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+
+  test('on iOS it goes back on a pushed screen without opening the menu, and opens the menu on a root screen', async ({ page, openApp }) => {
+    const config = await openApp({ simulateDevice: 'ios', simulatedDeviceState: { consentMessage: false } });
+    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+    const start = page.url();
+    // A pushed screen without a slider of its own, which would take the drag.
+    const results = `https://www.${config['siteDomain']}/formel1/ergebnisse/2025/grosser-preis-von-abu-dhabi-25063.html`;
+    await page.evaluate((u) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(u), results);
+    await expect(page.locator('page-event-results')).toBeVisible();
+    // The swipe back starts only once the push transition is over and has hidden the front page.
+    await expect(page.locator('page-index')).toHaveClass(/ion-page-hidden/);
+    await swipeFromEdge(page);
+    await expect(page).toHaveURL(start);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await swipeFromEdge(page);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+});
+
 test.describe('update check', () => {
   test('a critical update can only be installed or the app closed', async ({ page, openApp }) => {
     const served = await (await page.request.get('/config.json')).json();

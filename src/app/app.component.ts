@@ -14,6 +14,7 @@ import { dismissBootShell, firstScreenShown } from './navigation/shell/boot-shel
 import { deepLinkAtStart } from './navigation/shell/deep-link';
 import { NavigationStack } from './navigation/shell/navigation-stack';
 import { startRoute } from './navigation/start/open-start-channel.guard';
+import { UrlNavService } from './navigation/url-nav/url-nav.service';
 import { filter, firstValueFrom } from 'rxjs';
 
 const SPLASH_DELAY_MS = 500;
@@ -31,7 +32,15 @@ const MENU_LATEST_MS = 3000;
     <ion-app>
       <ion-split-pane contentId="main-content" when="false">
         <!-- without a label of its own the menu names its landmark "menu" -->
-        <ion-menu contentId="main-content" type="overlay" class="side-menu" aria-label="Hauptmenü" (ionWillOpen)="onMenuOpen()">
+        <!-- swiped open on root screens only: on a pushed screen the edge swipe goes back -->
+        <ion-menu
+          contentId="main-content"
+          type="overlay"
+          class="side-menu"
+          aria-label="Hauptmenü"
+          [swipeGesture]="menuSwipe()"
+          (ionWillOpen)="onMenuOpen()"
+        >
           <!-- the menu's content is not needed for the first screen -->
           @defer (when menuWanted()) {
             <side-menu />
@@ -55,11 +64,14 @@ export class App {
   /** The menu's content loads once the first screen shows its own, or after a while at the latest. */
   protected readonly menuWanted = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  /** Whether the visible screen is a root screen, the only kind whose menu opens by a swipe. */
+  protected readonly menuSwipe = signal(false);
 
   constructor() {
     const stack = inject(NavigationStack);
     afterNextRender(() => stack.attach(this.outlet()));
     this.dismissBootShellOffFrontPages();
+    this.followMenuSwipe();
     void Promise.race([firstScreenShown(), new Promise((resolve) => setTimeout(resolve, MENU_LATEST_MS))]).then(() =>
       this.menuWanted.set(true),
     );
@@ -69,6 +81,13 @@ export class App {
   protected onMenuOpen(): void {
     this.menuWanted.set(true);
     this.menuService.reloadIfEmpty();
+  }
+
+  private followMenuSwipe(): void {
+    const urlNav = inject(UrlNavService);
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.menuSwipe.set(urlNav.rowOfRoute(event.urlAfterRedirects)?.root === true);
+    });
   }
 
   /** Front pages take the start-up picture away themselves, once their content is there. */

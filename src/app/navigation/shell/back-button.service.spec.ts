@@ -58,8 +58,12 @@ function setup(opts: Opts) {
     toasts: { create: vi.fn() },
     app: { backButton: () => NEVER, exit: vi.fn() },
     urlNav: {
-      getConfigByRoute: (r: string) => FIRST_ROW_BY_ROUTE.find((row) => r.startsWith(row.baseRoute)),
       getConfig: (url: string) => rowForUrl(url),
+      rowOfRoute: (r: string) => {
+        const url = decodeURIComponent(r).replace(/^\/[^/]*\/?/, '');
+        const byRoute = FIRST_ROW_BY_ROUTE.find((row) => r.startsWith(row.baseRoute));
+        return url && rowForUrl(url).baseRoute === byRoute?.baseRoute ? rowForUrl(url) : byRoute;
+      },
       getBackRoute: () => (opts.backRoute === undefined ? null : opts.backRoute),
       rewriteUrl: (url: string) => url.replace(SITE, API),
       pageForUrl: vi.fn(async (url: string) => events.next(new NavigationEnd(1, url, url))),

@@ -87,11 +87,7 @@ export class BackButtonService {
       return;
     }
     const url = decodeURIComponent(route).replace(/^\/[^/]*\/?/, '');
-    const byRoute = this.urlNav.getConfigByRoute(route);
-    // Rows can share a screen with different roles (the link list is a root screen for the
-    // standings overview and a pushed one for drivers and teams), so the URL's own row decides.
-    const byUrl = url ? this.urlNav.getConfig(url) : undefined;
-    const row = byUrl && byUrl.baseRoute === byRoute?.baseRoute ? byUrl : byRoute;
+    const row = this.urlNav.rowOfRoute(route);
     if (!row?.root) {
       await this.stepBack(start);
       return;

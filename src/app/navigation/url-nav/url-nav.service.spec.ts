@@ -427,6 +427,21 @@ describe('UrlNavService navigation', () => {
   });
 });
 
+describe('UrlNavService rowOfRoute', () => {
+  const at = (base: string, path: string) => `/${base}/${encodeURIComponent(API + path)}`;
+  it.each<[string, string, string | undefined, boolean | undefined]>([
+    ['a front page', at('index', '/motogp/'), 'index', true],
+    ['an article in the swipe screen', at('article-swipe', '/formel1/news-1-a/'), 'article', false],
+    ['the standings overview as a link list', at('link-list', '/formel1/gesamtwertungen.html'), 'standings-all', true],
+    ['drivers and teams as a link list', at('link-list', '/formel1/fahrer-teams.html'), 'driver-teams', false],
+    ['the settings screen', '/settings', 'app_settings', false],
+    ['the start screen', '/app-load', undefined, undefined],
+  ])('%s', (_, route, name, root) => {
+    const row = setup().nav.rowOfRoute(route);
+    expect([row?.name, row?.root]).toEqual([name, root]);
+  });
+});
+
 describe('UrlNavService contentUrl', () => {
   it.each<[string, unknown, string | null]>([
     ['a site page, rewritten', SITE + '/formel1/news.html?page=2', API + '/formel1/news.html?page=2'],

@@ -177,6 +177,19 @@ export class UrlNavService {
     return this.routeConfig.find((row) => route.startsWith(row.baseRoute));
   }
 
+  /**
+   * The row of the screen an app route shows. Rows can share a screen with different roles (the
+   * link list is a root screen for the standings overview and a pushed one for drivers and
+   * teams), so the row of the URL the route carries decides where it names the same screen.
+   */
+  rowOfRoute(route: string): RouteConfig | undefined {
+    const path = route.split(/[?#]/)[0];
+    const url = decodeURIComponent(path).replace(/^\/[^/]*\/?/, '');
+    const byRoute = this.getConfigByRoute(path);
+    const byUrl = url ? this.getConfig(url) : undefined;
+    return byUrl && byUrl.baseRoute === byRoute?.baseRoute ? byUrl : byRoute;
+  }
+
   /** The app route that was current when the last non-root screen was opened. */
   getBackRoute(): string | null {
     return this.backRoute;
