@@ -76,6 +76,29 @@ test.describe('news, video and gallery lists', () => {
     await expect(entries).toHaveCount(22);
   });
 
+  for (const [kind, next] of [
+    ['another origin', 'https://evil.example/formel1/news.html?page=2'],
+    ['a data address', 'data:application/json,{"articles":[{"type":"article","data":{"header_short":"Untergeschoben"}}]}'],
+    ['a script address', 'javascript:alert(1)'],
+  ]) {
+    test(`a next page on ${kind} is never fetched and ends the paging`, async ({ page, openApp }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(request.url()));
+      await page.route(/\/formel1\/news\.html$/, async (route) => {
+        const json = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...json, next_url: next } });
+      });
+      await openScreen(page, openApp, 'news', '/formel1/news.html');
+      const screen = current(page, 'news');
+      await expect(screen.locator('preview-list-item')).toHaveCount(12);
+      await expect(screen.locator('ion-infinite-scroll')).toHaveCount(0);
+      await scrollToEnd(screen);
+      await page.waitForTimeout(500);
+      await expect(screen.locator('preview-list-item')).toHaveCount(12);
+      expect(requested.filter((url) => !url.startsWith('http://127.0.0.1'))).toEqual([]);
+    });
+  }
+
   test('"Kompakt" switches the entries at once, persists and reaches the other lists', async ({ page, openApp }) => {
     await openScreen(page, openApp, 'news', '/formel1/news.html');
     const news = current(page, 'news');
