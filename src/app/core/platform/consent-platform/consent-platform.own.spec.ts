@@ -166,4 +166,19 @@ describe('OwnConsentPlatform', () => {
     await settle();
     expect(events.map((e) => e.type)).toEqual(['message_ready', 'consent_change']);
   });
+
+  it('after a failed read the stored answer is never written over, not even by an answer of this run', async () => {
+    const stored = { version: 3, consents: { grants: { [V.twitter]: { [P.embed]: true } }, euconsent: '' } };
+    const flaky = new MemoryKeyValueStore({ [OWN_CONSENT_KEY]: stored });
+    flaky.get = () => Promise.reject(new Error('busy'));
+    const { platform, screens, records } = await run({}, flaky);
+    platform.customConsent([V.instagram], [P.embed]);
+    screens.messageAnswer = { kind: 'all' };
+    platform.loadMessage();
+    await settle();
+    platform.showMessage();
+    await settle();
+    expect(records()).toHaveLength(2);
+    expect(flaky.data[OWN_CONSENT_KEY]).toEqual(stored);
+  });
 });

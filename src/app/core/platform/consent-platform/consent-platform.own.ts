@@ -35,6 +35,8 @@ export class OwnConsentPlatform extends ConsentPlatform {
   private configured = false;
   private messageDue = false;
   private screenOpen = false;
+  /** Set when the stored answer could not be read: it may be intact, so this run never writes over it. */
+  private unreadable = false;
 
   constructor() {
     super();
@@ -120,12 +122,16 @@ export class OwnConsentPlatform extends ConsentPlatform {
     return screens.settings(switchedOn);
   }
 
-  /** Keeps the record for this policy version and reports it; a failed write still reports it for this run. */
+  /**
+   * Keeps the record for this policy version and reports it; a failed write still reports it for
+   * this run. After a failed read nothing is written, as with the settings: the stored answer may be
+   * intact, and a partial record (one embed's consent) must not replace it.
+   */
   private async save(record: ConsentRecord): Promise<void> {
     this.current = Promise.resolve(record);
     this.messageDue = false;
     const stored: StoredOwnConsent = { version: this.config.OWN_CONSENT.policyVersion, consents: record };
-    await this.store.set(OWN_CONSENT_KEY, stored).catch(() => undefined);
+    if (!this.unreadable) await this.store.set(OWN_CONSENT_KEY, stored).catch(() => undefined);
     this.stream.next({ type: 'consent_change', consents: record });
   }
 
@@ -133,7 +139,11 @@ export class OwnConsentPlatform extends ConsentPlatform {
     this.current ??= this.store
       .get<unknown>(OWN_CONSENT_KEY)
       .then((value) => readStoredConsent(value, this.config.OWN_CONSENT.policyVersion))
-      .catch(() => null);
+      .catch(() => {
+        this.unreadable = true;
+        this.logger.debug('Consent: the stored answer could not be read; this run keeps its answers in memory');
+        return null;
+      });
     return this.current;
   }
 }
