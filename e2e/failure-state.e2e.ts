@@ -16,14 +16,18 @@ const FAILURES: [string, (route: Route) => Promise<void> | void][] = [
   ['a time-out', () => undefined],
 ];
 
-/** The screens under test: the front page as the app starts, and the race calendar. */
-const SCREENS: { name: string; path: string; appPath: (url: string) => string; content: string }[] = [
-  { name: 'the front page at start', path: '/', appPath: () => '/', content: 'page-index preview-list-item' },
+/**
+ * The screens under test: the front page as the app starts, and the race calendar. A 404 of the
+ * calendar is a page that is gone (tested below); the start page's own 404 can only be retried.
+ */
+const SCREENS: { name: string; path: string; appPath: (url: string) => string; content: string; gone404: boolean }[] = [
+  { name: 'the front page at start', path: '/', appPath: () => '/', content: 'page-index preview-list-item', gone404: false },
   {
     name: 'the race calendar',
     path: `/formel1/rennkalender-${YEAR}.html`,
     appPath: (url) => `/calendar/${encodeURIComponent(url)}`,
     content: 'page-calendar .event-row',
+    gone404: true,
   },
 ];
 
@@ -32,7 +36,7 @@ const SCREENS: { name: string; path: string; appPath: (url: string) => string; c
  * test here. Anything else still fails the test.
  */
 function forgiveHttpErrors(consoleErrors: string[]): void {
-  const rest = consoleErrors.filter((line) => !/^Failed to load resource: the server responded with a status of (404|50\d)/.test(line));
+  const rest = consoleErrors.filter((line) => !/^Failed to load resource: the server responded with a status of (404|410|50\d)/.test(line));
   consoleErrors.splice(0, consoleErrors.length, ...rest);
 }
 
@@ -54,6 +58,7 @@ async function pull(page: Page, screen: string): Promise<void> {
 
 for (const screen of SCREENS) {
   for (const [kind, fail] of FAILURES) {
+    if (kind === 'HTTP 404' && screen.gone404) continue;
     test(`${screen.name}: ${kind} shows the failure message, and the retry loads`, async ({ page, openApp, consoleErrors }) => {
       if (kind === 'a time-out') test.setTimeout(60_000);
       const served = await (await page.request.get('/config.json')).json();
@@ -71,6 +76,41 @@ for (const screen of SCREENS) {
     });
   }
 }
+
+test.describe('a page that no longer exists', () => {
+  const GONE = 'Diese Seite gibt es nicht mehr.';
+  for (const status of [404, 410]) {
+    test(`HTTP ${status} of an article says it is gone and leads to the start page instead of a retry`, async ({ page, openApp, consoleErrors }) => {
+      const served = await (await page.request.get('/config.json')).json();
+      const api = String(served.apiEndpoint);
+      // The demo API itself answers 404 for an article it does not know.
+      const url = `${api}/formel1/news-999999-gibt-es-nicht-mehr/`;
+      if (status === 410) await page.route(url, (route) => route.fulfill({ status, json: { error: 'gone' } }));
+      await openApp({}, `/article-swipe/${encodeURIComponent(url)}`);
+      const swipe = page.locator('page-article-swipe');
+      await expect(swipe.getByRole('alert')).toHaveText(new RegExp(GONE));
+      await expect(swipe.getByText(FAILED)).toHaveCount(0);
+      await expect(swipe.getByRole('button', { name: RETRY })).toHaveCount(0);
+      await swipe.getByRole('button', { name: 'Zur Startseite' }).click();
+      await expect(page).toHaveURL(/\/index\//);
+      await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+      forgiveHttpErrors(consoleErrors);
+    });
+  }
+
+  test('a list page that is gone says so too; a later answer with content shows it', async ({ page, openApp, consoleErrors }) => {
+    const served = await (await page.request.get('/config.json')).json();
+    const api = String(served.apiEndpoint);
+    const url = `${api}/formel1/rennkalender-${YEAR}.html`;
+    await serveFailingOnce(page, url, (route) => route.fulfill({ status: 404, json: { error: 'not found' } }));
+    await openApp({}, `/calendar/${encodeURIComponent(url)}`);
+    await expect(page.getByText(GONE)).toBeVisible();
+    await pull(page, 'page-calendar');
+    await expect(page.locator('page-calendar .event-row').first()).toBeVisible();
+    await expect(page.getByText(GONE)).toHaveCount(0);
+    forgiveHttpErrors(consoleErrors);
+  });
+});
 
 test('a failed refresh keeps the front page and says so in a toast; a refresh on the message retries', async ({ page, openApp, consoleErrors }) => {
   const served = await (await page.request.get('/config.json')).json();

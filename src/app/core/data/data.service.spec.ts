@@ -170,8 +170,10 @@ describe('DataService failures', () => {
       const result = t.data.getPage(ARTICLE, TYPE.article);
       answer(t.http.expectOne(ARTICLE));
       await expect(result).resolves.toEqual({ data: null, gone });
+      expect(t.data.isGone(ARTICLE)).toBe(gone);
       expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBeNull();
       expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
+      expect(t.data.isGone(ARTICLE)).toBe(false);
     },
   );
 

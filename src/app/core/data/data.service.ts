@@ -86,6 +86,8 @@ export class DataService {
   private readonly store = new Map<string, CacheEntry[]>();
   /** Requests under way, by bucket id and URL. */
   private readonly inFlight = new Map<string, Promise<PageAnswer>>();
+  /** Pages whose latest answer said they no longer exist; a later answer with content clears it. */
+  private readonly gonePages = new Set<string>();
   /** Prefetched pages not yet asked for: their answer, failure included, goes to the first caller. */
   private readonly prefetched = new Map<string, { readonly answer: Promise<PageAnswer>; readonly at: number }>();
 
@@ -163,8 +165,18 @@ export class DataService {
     return null;
   }
 
+  /**
+   * Whether the content API's latest answer for exactly this URL was that the page no longer
+   * exists (404 or 410), so that a screen can say so instead of offering a retry that cannot work.
+   */
+  isGone(url: string): boolean {
+    return this.gonePages.has(url);
+  }
+
   private async load(url: string, type: PageType): Promise<PageAnswer> {
     const { data, gone } = await this.fetch(url);
+    if (gone) this.gonePages.add(url);
+    else this.gonePages.delete(url);
     if (data === null) return { data: null, gone };
     const bucket = this.bucket(type.id);
     // Tested before the append, so a bucket holds up to `limit` + 1 pages.

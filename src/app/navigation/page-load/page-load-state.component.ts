@@ -5,7 +5,8 @@ import { PageLoad } from './page-load';
 
 /**
  * What a content screen shows in place of its content: the spinner while its document is in
- * flight (and until the content is built), the failure message with a retry once it failed.
+ * flight (and until the content is built), the failure message with a retry once it failed, and
+ * the way to the start page when the page no longer exists.
  * See `PageLoad` for how a screen wires it up.
  */
 @Component({
@@ -17,6 +18,11 @@ import { PageLoad } from './page-load';
       <div class="load-failed" role="alert">
         <p>Die Seite konnte nicht geladen werden.</p>
         <ion-button fill="outline" (click)="load().retry()">Erneut versuchen</ion-button>
+      </div>
+    } @else if (load().status() === 'gone') {
+      <div class="load-failed" role="alert">
+        <p>Diese Seite gibt es nicht mehr.</p>
+        <ion-button fill="outline" (click)="load().openStart()">Zur Startseite</ion-button>
       </div>
     } @else {
       <div class="page-loading"><ion-spinner [attr.aria-label]="spinnerLabel()" /></div>

@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { DataService } from '../../core/data/data.service';
 import { Overlays } from '../../core/overlays/overlays.service';
+import { StartChannelService } from '../start/start-channel.service';
+import { UrlNavService } from '../url-nav/url-nav.service';
 import { PageLoad, REFRESH_FAILED_TEXT } from './page-load';
 
 /** A loader whose answers the test hands out one by one. */
@@ -99,5 +103,47 @@ describe('PageLoad', () => {
     m.answer(1, false);
     await b;
     expect(other.status()).toBe('failed');
+  });
+
+  describe('a page that no longer exists', () => {
+    const START = 'https://api.test';
+    const PAGE = 'https://api.test/formel1/news-1-weg/';
+
+    function gone(pageUrl: string, goneUrls: string[]) {
+      const pageForUrl = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: Overlays, useValue: {} },
+          { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ url: pageUrl }) } } },
+          { provide: DataService, useValue: { isGone: (url: string) => goneUrls.includes(url) } },
+          { provide: UrlNavService, useValue: { rewriteUrl: (url: string) => url, pageForUrl } },
+          { provide: StartChannelService, useValue: { url: () => START } },
+        ],
+      });
+      return { load: TestBed.runInInjectionContext(() => new PageLoad()), pageForUrl };
+    }
+
+    it.each([
+      ['the page answered 404 or 410', PAGE, [PAGE], 'gone'],
+      ['another page was gone', PAGE, ['https://api.test/other/'], 'failed'],
+      // Home would lead straight back to the missing page.
+      ['the start page itself is gone', START, [START], 'failed'],
+    ])('%s: %s', async (_, pageUrl, goneUrls, status) => {
+      const { load } = gone(pageUrl, goneUrls);
+      expect(await load.start(async () => false)).toBe(false);
+      expect(load.status()).toBe(status);
+      expect(load.unavailable()).toBe(true);
+    });
+
+    it('"Zur Startseite" opens the start channel; a page that comes back is shown', async () => {
+      const { load, pageForUrl } = gone(PAGE, [PAGE]);
+      const answers = [false, true];
+      await load.start(async () => answers.shift() ?? false);
+      load.openStart();
+      expect(pageForUrl).toHaveBeenCalledWith(START);
+      // Pull to refresh on the message still asks the server again.
+      expect(await load.refresh()).toBe(true);
+      expect(load.status()).toBe('shown');
+    });
   });
 });

@@ -1,11 +1,16 @@
-import { Injector, inject, signal } from '@angular/core';
+import { Injector, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { DataService } from '../../core/data/data.service';
 import { Overlays } from '../../core/overlays/overlays.service';
+import { StartChannelService } from '../start/start-channel.service';
+import { UrlNavService } from '../url-nav/url-nav.service';
 
 /**
  * Where a content screen's document stands: `loading` while the first request (or a retry) is in
- * flight, `failed` once it brought nothing usable, `shown` once a document has been applied.
+ * flight, `failed` once it brought nothing usable, `gone` once the content API said the page no
+ * longer exists (404 or 410), `shown` once a document has been applied.
  */
-export type LoadStatus = 'loading' | 'failed' | 'shown';
+export type LoadStatus = 'loading' | 'failed' | 'gone' | 'shown';
 
 /**
  * Loads a screen's document; true when a usable document came and was applied. A document whose
@@ -42,11 +47,15 @@ const REFRESH_TOAST_MS = 2500;
  *
  * `<page-load-state>` shows the spinner while the request is in flight (and until the content is
  * built) and, once the load has failed, "Die Seite konnte nicht geladen werden." with "Erneut
- * versuchen", which loads again bypassing the cache. A refresh that fails while content is shown
- * keeps the content and shows a short toast.
+ * versuchen", which loads again bypassing the cache. When the screen's page (its route's `url`)
+ * no longer exists, a retry could never bring it: it says "Diese Seite gibt es nicht mehr." with
+ * "Zur Startseite" instead. A refresh that fails while content is shown keeps the content and
+ * shows a short toast.
  */
 export class PageLoad {
   private readonly injector = inject(Injector);
+  /** The screen's page: its route parameter `url` (none outside a routed screen). */
+  private readonly pageUrl: string | null = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('url') ?? null;
   private readonly state = signal<LoadStatus>('loading');
   private loader: DocumentLoader = () => Promise.resolve(false);
   private onShown: () => void = () => undefined;
@@ -55,6 +64,8 @@ export class PageLoad {
 
   /** The current state, for templates and the failure component. */
   readonly status = this.state.asReadonly();
+  /** The load has ended without a document: the failure or the gone state is shown. */
+  readonly unavailable = computed(() => this.state() === 'failed' || this.state() === 'gone');
 
   /** The first load of the screen (from the cache where fresh). Resolves with its result. */
   start(loader: DocumentLoader, onShown?: () => void): Promise<boolean> {
@@ -101,9 +112,21 @@ export class PageLoad {
       this.state.set('shown');
       this.onShown();
     } else if (attempt === this.attempt) {
-      this.state.set('failed');
+      this.state.set(this.pageIsGone() ? 'gone' : 'failed');
     }
     return ok;
+  }
+
+  /** "Zur Startseite" of the gone state: the start channel, as the header's logo opens it. */
+  openStart(): void {
+    void this.injector.get(UrlNavService).pageForUrl(this.injector.get(StartChannelService).url());
+  }
+
+  private pageIsGone(): boolean {
+    if (this.pageUrl === null || !this.injector.get(DataService).isGone(this.pageUrl)) return false;
+    // Should the start page itself be missing, the way home would lead back here: only the retry helps.
+    const urlNav = this.injector.get(UrlNavService);
+    return urlNav.rewriteUrl(this.injector.get(StartChannelService).url()) !== this.pageUrl;
   }
 }
 

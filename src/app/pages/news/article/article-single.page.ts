@@ -57,7 +57,7 @@ interface Sibling {
         <ion-refresher-content />
       </ion-refresher>
       @let head = preview();
-      @if (viewReady() && !article() && head && pageLoad.status() !== 'failed') {
+      @if (viewReady() && !article() && head && !pageLoad.unavailable()) {
         <!-- the tapped entry's head stands in for the article while it loads -->
         <article-content [article]="head" />
       } @else if (!viewReady() || !article()) {

@@ -136,7 +136,7 @@ const REFRESH_DELAY_MS = 100;
         </swiper-container>
       }
       @let head = preview();
-      @if (head && viewReady() && !sliderReady() && pageLoad.status() !== 'failed') {
+      @if (head && viewReady() && !sliderReady() && !pageLoad.unavailable()) {
         <!-- the tapped entry's head stands in for the article while it loads -->
         <article-content class="article-preview" [article]="head" />
       } @else if (!viewReady() || !initialized()) {
