@@ -174,7 +174,8 @@ export async function run() {
       await page.route('**/formel1/news.html', (route) => route.fulfill({ json: listJson }));
       if (pictures === 'raster') await page.route('**/images/**', (route) => route.fulfill({ contentType: 'image/png', body: pngFor(route.request().url()) }));
       await page.goto(`${server.app}/news/${encodeURIComponent(server.api + '/formel1/news.html')}`);
-      await page.locator('news preview-list-item').nth(ENTRIES - 1).waitFor({ state: 'attached' });
+      // The list builds its entries as it is scrolled: the measured passes include those steps.
+      await page.locator('news preview-list-item').first().waitFor({ state: 'visible' });
       await page.waitForTimeout(1000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
