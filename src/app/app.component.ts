@@ -61,6 +61,8 @@ export class App {
   private readonly deepLink = deepLinkAtStart(window.location);
   private readonly appearance = inject(AppearanceService);
   private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly urlNav = inject(UrlNavService);
   /** The menu's content loads once the first screen shows its own, or after a while at the latest. */
   protected readonly menuWanted = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
@@ -113,14 +115,26 @@ export class App {
       void this.startServices();
       return;
     }
-    // A page opened without a connection gets the notice first and opens once the connection is
-    // there, instead of a spinner now and the start page later.
+    // A page opened without a connection shows the copy the device keeps of it; one never seen
+    // gets the notice first and opens once the connection is there, instead of a spinner now and
+    // the start page later.
     const deepLink = this.deepLink;
-    if (deepLink) await this.navCtrl.navigateRoot(['/no-network'], { animated: false });
+    if (deepLink && !(await this.urlNav.routeOpensOffline(deepLink))) {
+      await this.navCtrl.navigateRoot(['/no-network'], { animated: false });
+    }
     await firstValueFrom(this.network.changes().pipe(filter((online) => online)));
-    const target = deepLink ?? (await startRoute(this.injector));
-    if (target) await this.navCtrl.navigateRoot(target, { animated: false });
+    // A copy on screen stays where the reader is (pull to refresh fetches it anew).
+    if (this.stillWaiting()) {
+      const target = deepLink ?? (await startRoute(this.injector));
+      if (target) await this.navCtrl.navigateRoot(target, { animated: false });
+    }
     void this.startServices();
+  }
+
+  /** The start has not got past the no-network notice (or has no screen yet). */
+  private stillWaiting(): boolean {
+    const route = this.router.url;
+    return ['/no-network', '/'].some((start) => route === start || route.startsWith(start + '?'));
   }
 
   private async startServices(): Promise<void> {

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../config/app-config';
+import { OfflinePages } from '../offline/offline-pages.service';
 import { NetworkState } from '../platform/ports';
 import { Clock } from './clock';
 import { DataService, PREFETCH_HOLD_MS, PageType, REQUEST_TIMEOUT_MS } from './data.service';
@@ -45,7 +46,7 @@ function setup() {
     return result;
   }
 
-  return { data, http, clock, network, fetched, cached };
+  return { data, http, clock, network, fetched, cached, offline: TestBed.inject(OfflinePages) };
 }
 
 afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -130,23 +131,56 @@ describe('DataService cache', () => {
 
 describe('DataService offline', () => {
   it.each([
-    ['a fresh page is served', 30_000, true],
-    ['an expired page is null and removed', 60_000, false],
-  ])('%s', async (_, age, served) => {
+    ['a fresh page is served from the cache', 30_000, true],
+    ["an expired page leaves the cache but comes from this run's copy", 60_000, false],
+  ])('%s, marked as a copy of its fetch time', async (_, age, stillCached) => {
     const t = setup();
+    const fetchedAt = t.clock.time;
     const page = await t.fetched(ARTICLE, TYPE.article);
     t.clock.time += age;
     t.network.online = false;
-    expect(await t.cached(ARTICLE, TYPE.article)).toBe(served ? page : null);
-    expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBe(served ? page : null);
+    expect(await t.cached(ARTICLE, TYPE.article)).toBe(page);
+    expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBe(stillCached ? page : null);
+    expect(t.offline.copies().get(ARTICLE)).toBe(fetchedAt);
   });
 
-  it('answers a forced load with null and drops the copy', async () => {
+  it("answers a forced load with this run's copy, though it drops the cached one", async () => {
     const t = setup();
-    await t.fetched(ARTICLE, TYPE.article);
+    const page = await t.fetched(ARTICLE, TYPE.article);
     t.network.online = false;
-    expect(await t.cached(ARTICLE, TYPE.article, true)).toBeNull();
+    expect(await t.cached(ARTICLE, TYPE.article, true)).toBe(page);
     expect(t.data.getStoredData(ARTICLE, 'article', Infinity)).toBeNull();
+  });
+
+  type Answer = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+  it.each<[string, Answer, boolean]>([
+    ['no answer at all', (req) => req.error(new ProgressEvent('error')), true],
+    ['an error status', (req) => req.flush('{}', { status: 503, statusText: 'Unavailable' }), false],
+    ['a missing page', (req) => req.flush('{}', { status: 404, statusText: 'Not Found' }), false],
+    ['a body that is not JSON', (req) => req.flush('<html>Captive portal</html>'), false],
+  ])('online, a load that gets %s falls back to the copy: %s', async (_, answer, fallsBack) => {
+    const t = setup();
+    const page = await t.fetched(ARTICLE, TYPE.article);
+    t.clock.time += 60_000;
+    const result = t.data.get(ARTICLE, TYPE.article);
+    answer(t.http.expectOne(ARTICLE));
+    expect(await result).toBe(fallsBack ? page : null);
+    expect(t.offline.copies().has(ARTICLE)).toBe(fallsBack);
+  });
+
+  it('serves a copy from the device when this run has none, and a fresh load clears the mark', async () => {
+    const t = setup();
+    const stored = { article: { ID: 7 } };
+    const recall = vi.spyOn(t.offline, 'recall').mockResolvedValue({ data: stored, savedAt: 500 });
+    t.network.online = false;
+    expect(await t.cached(ARTICLE, TYPE.article)).toBe(stored);
+    expect(t.offline.copies().get(ARTICLE)).toBe(500);
+    // An empty document from the store is no page, as an empty answer from the network.
+    recall.mockResolvedValue({ data: '', savedAt: 500 });
+    expect(await t.cached(ARTICLE + '?x', TYPE.article)).toBeNull();
+    t.network.online = true;
+    await t.fetched(ARTICLE, TYPE.article, { fresh: true }, true);
+    expect(t.offline.copies().has(ARTICLE)).toBe(false);
   });
 });
 

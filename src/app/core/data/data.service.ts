@@ -1,8 +1,9 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { LoggerService } from '../logger/logger.service';
+import { OfflinePages } from '../offline/offline-pages.service';
 import { NetworkState } from '../platform/ports';
 import { Clock } from './clock';
 import { onContentApi } from './content-address';
@@ -34,6 +35,13 @@ export interface PageAnswer<T = unknown> {
   readonly data: T | null;
   /** The server answered 404 or 410: the page no longer exists (not a passing failure). */
   readonly gone: boolean;
+}
+
+interface FetchResult extends PageAnswer {
+  /** The request got no answer (no connection, or none in time), so a kept copy may stand in. */
+  readonly unreachable: boolean;
+  /** Length of the body, what keeping the page costs. */
+  readonly size: number;
 }
 
 interface CacheEntry {
@@ -82,6 +90,7 @@ export class DataService {
   private readonly network = inject(NetworkState);
   private readonly clock = inject(Clock);
   private readonly logger = inject(LoggerService);
+  private readonly offline = inject(OfflinePages);
   /** Bucket id → entries, oldest first. */
   private readonly store = new Map<string, CacheEntry[]>();
   /** Requests under way, by bucket id and URL. */
@@ -116,14 +125,20 @@ export class DataService {
     const key = type.id + ' ' + url;
     const prefetched = this.prefetched.get(key);
     this.prefetched.delete(key);
-    const cached = this.getStoredData<T>(url, type.id, force ? 0 : type.lifetime);
-    if (cached) return { data: cached, gone: false };
+    const online = this.network.isOnline();
+    const cached = this.lookUp(url, type.id, force ? 0 : type.lifetime);
+    if (cached) {
+      // Fresh by the cache's rules, but offline the reader is told from when it is.
+      if (online) this.offline.markFresh(url);
+      else this.offline.markShown(url, cached.date);
+      return { data: cached.data as T, gone: false };
+    }
     // A prefetch that failed shortly before counts as this load's own failed request, so that a
     // screen shows the failure instead of quietly asking a second time.
     if (prefetched && !force && this.clock.now() - prefetched.at < PREFETCH_HOLD_MS) {
       return prefetched.answer as Promise<PageAnswer<T>>;
     }
-    if (!this.network.isOnline()) return { data: null, gone: false };
+    if (!online) return this.fromCopy<T>(url);
 
     const pending = force ? undefined : this.inFlight.get(key);
     if (pending) return pending as Promise<PageAnswer<T>>;
@@ -155,12 +170,16 @@ export class DataService {
    * hours and a forced load still fetches anew.
    */
   getStoredData<T = unknown>(url: string, id: string, maxAge: number): T | null {
+    return (this.lookUp(url, id, maxAge)?.data as T | undefined) ?? null;
+  }
+
+  private lookUp(url: string, id: string, maxAge: number): CacheEntry | null {
     const bucket = this.bucket(id);
     const index = bucket.findIndex((entry) => entry.url === url);
     if (index < 0) return null;
     const entry = bucket[index];
     const age = this.clock.now() - entry.date;
-    if (age >= 0 && age < maxAge) return entry.data as T;
+    if (age >= 0 && age < maxAge && entry.data) return entry;
     bucket.splice(index, 1);
     return null;
   }
@@ -174,15 +193,31 @@ export class DataService {
   }
 
   private async load(url: string, type: PageType): Promise<PageAnswer> {
-    const { data, gone } = await this.fetch(url);
+    const { data, gone, unreachable, size } = await this.fetch(url);
+    // No answer at all says nothing about whether the page still exists.
     if (gone) this.gonePages.add(url);
-    else this.gonePages.delete(url);
-    if (data === null) return { data: null, gone };
+    else if (!unreachable) this.gonePages.delete(url);
+    if (data === null) return unreachable ? this.fromCopy(url) : { data: null, gone };
     const bucket = this.bucket(type.id);
     // Tested before the append, so a bucket holds up to `limit` + 1 pages.
     if (bucket.length > type.limit) bucket.shift();
-    bucket.push({ url, date: this.clock.now(), data });
+    const date = this.clock.now();
+    bucket.push({ url, date, data });
+    this.offline.remember(url, type.id, data, date, size);
     return { data, gone: false };
+  }
+
+  /**
+   * Without the network, the copy of the page from this run or from the device, marked as such
+   * for the offline line. Forced loads get it too: the static pages always load forced, and a
+   * pull to refresh without the network leaves the copy and its line where they are. The copy
+   * goes back to its screen through the same checks as a fetched page: an empty one is no page.
+   */
+  private async fromCopy<T>(url: string): Promise<PageAnswer<T>> {
+    const copy = await this.offline.recall(url, this.clock.now());
+    if (!copy?.data) return { data: null, gone: false };
+    this.offline.markShown(url, copy.savedAt);
+    return { data: copy.data as T, gone: false };
   }
 
   private bucket(id: string): CacheEntry[] {
@@ -198,20 +233,23 @@ export class DataService {
    * The parsed body, or null. An empty answer (JSON null, false, 0 or "") counts as no page: it
    * would never be served from the cache, so storing it would only push real pages out.
    */
-  private async fetch(url: string): Promise<PageAnswer> {
+  private async fetch(url: string): Promise<FetchResult> {
     try {
       const body = await firstValueFrom(
         this.http.get(url, { responseType: 'text' }).pipe(timeout(REQUEST_TIMEOUT_MS)),
       );
       const data: unknown = JSON.parse(body);
-      if (data) return { data, gone: false };
+      if (data) return { data, gone: false, unreachable: false, size: body.length };
       this.logger.debug(`No content in ${url}`);
     } catch (error) {
       this.logger.debug(`Loading ${url} failed`, error);
       if (error instanceof HttpErrorResponse && GONE_STATUS.has(error.status)) {
-        return { data: null, gone: true };
+        return { data: null, gone: true, unreachable: false, size: 0 };
       }
+      // No answer at all (status 0) or none in time: the network, not the page, failed.
+      const unreachable = error instanceof TimeoutError || (error instanceof HttpErrorResponse && error.status === 0);
+      return { data: null, gone: false, unreachable, size: 0 };
     }
-    return { data: null, gone: false };
+    return { data: null, gone: false, unreachable: false, size: 0 };
   }
 }

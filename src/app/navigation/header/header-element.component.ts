@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, ElementRef, afterRenderEffect, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -12,6 +12,8 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronBackOutline, close, menu, personSharp, share, shareSocial } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
+import { placeOfflineLine } from '../../core/offline/offline-line';
+import { OfflinePages } from '../../core/offline/offline-pages.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { PlatformService, ShareSheet } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -133,6 +135,20 @@ export class HeaderElementComponent {
 
   constructor() {
     addIcons({ arrowBackOutline, chevronBackOutline, close, menu, personSharp, share, shareSocial });
+    this.followOfflineCopy();
+  }
+
+  /**
+   * The title element puts "Offline – Stand: …" under the toolbar while the screen's page is a
+   * copy from this run or from the device, and takes it away once a fresh page has come.
+   */
+  private followOfflineCopy(): void {
+    const copies = inject(OfflinePages).copies;
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    afterRenderEffect(() => {
+      if (this.type() !== 'title' || !this.activeUrl) return;
+      placeOfflineLine(host.closest('ion-header'), copies().get(this.activeUrl) ?? null);
+    });
   }
 
   /** Hands the screen's share record to the platform's share sheet. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { wifiOutline } from 'ionicons/icons';
 import { HeaderElementComponent } from '../header/header-element.component';
+import { NoNetworkNotice } from './no-network-notice';
 
 /** Shown when a page is asked for without a connection: as the root at start, as a modal later. */
 @Component({
@@ -42,5 +43,8 @@ export class NoNetworkPage {
 
   constructor() {
     addIcons({ wifiOutline });
+    const notice = inject(NoNetworkNotice);
+    notice.opened();
+    inject(DestroyRef).onDestroy(() => notice.closed());
   }
 }

@@ -2,6 +2,7 @@ import { Injector, inject } from '@angular/core';
 import { CanActivateFn, Router, UrlTree } from '@angular/router';
 import { DataService } from '../../core/data/data.service';
 import { LoggerService } from '../../core/logger/logger.service';
+import { OfflinePages } from '../../core/offline/offline-pages.service';
 import { NetworkState, PlatformService } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
@@ -12,14 +13,15 @@ export const SETTINGS_WAIT_MS = 3000;
 
 /**
  * Where a start goes: the start channel's screen, the no-network notice on a device without a
- * connection, or nowhere when a tapped notification is already opening its page. The front page's
+ * connection (unless the device keeps a copy of the start channel's page, which its screen then
+ * shows), or nowhere when a tapped notification is already opening its page. The front page's
  * JSON is asked for here, so that it loads beside the screen's code.
  */
 export async function startRoute(injector: Injector): Promise<UrlTree | false> {
   const router = injector.get(Router);
   const urlNav = injector.get(UrlNavService);
   const data = injector.get(DataService);
-  if (injector.get(PlatformService).isNative() && !injector.get(NetworkState).isOnline()) return router.parseUrl('/no-network');
+  const offline = injector.get(PlatformService).isNative() && !injector.get(NetworkState).isOnline();
   await settingsRead(injector.get(SettingsService), injector.get(LoggerService));
   if (urlNav.hasPriorityLoading()) {
     urlNav.setPriorityLoading(false);
@@ -29,6 +31,7 @@ export async function startRoute(injector: Injector): Promise<UrlTree | false> {
   const row = urlNav.getConfig(url);
   if (!row) return false;
   const target = urlNav.rewriteUrl(url);
+  if (offline && !(await injector.get(OfflinePages).has(target))) return router.parseUrl('/no-network');
   if (row.name === 'index') data.prefetch(target, DataService.TYPE.index);
   return router.createUrlTree([row.baseRoute, target]);
 }

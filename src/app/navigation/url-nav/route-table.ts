@@ -16,6 +16,8 @@ export interface RouteConfig {
   readonly pattern: RegExp;
   /** For modal rows: the screen to present. */
   readonly component?: ScreenLoader;
+  /** The screen needs no connection (it shows what the device keeps). */
+  readonly offline?: boolean;
 }
 
 /** The site's static pages, opened as static screens. */
@@ -125,5 +127,6 @@ export function buildRouteTable(siteDomain: string, screens: ModalScreens): Rout
     special('app_privacy', '/privacy', true, 'app_privacy_consent'),
     special('app_market', '/market', false, 'app_store'),
     special('cmp_privacy_manager', '/cmp-privacy-manager', false, '#?cmp-privacy-manager'),
+    { ...special('app_merkliste', '/merkliste', false, 'app_merkliste'), offline: true },
   ];
 }

@@ -19,6 +19,7 @@ import { ConsentsService } from '../../privacy/consents.service';
 import { STATIC_PAGES } from './route-table';
 import { UrlNavService, routeBeginsWith } from './url-nav.service';
 import { Overlays } from '../../core/overlays/overlays.service';
+import { OfflinePages } from '../../core/offline/offline-pages.service';
 
 const API = 'http://127.0.0.1:4300';
 const SITE = 'https://www.korvane.de';
@@ -320,6 +321,23 @@ describe('UrlNavService navigation', () => {
     await h.nav.pageForUrl('app_settings');
     await vi.waitFor(() => expect(h.modalCtrl.create).toHaveBeenCalledTimes(1));
     expect(h.navCtrl.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('offline, opens a page that has a copy, and the Merkliste; a page never seen gets the modal', async () => {
+    const h = setup();
+    h.router.url = '/index/x';
+    TestBed.inject(OfflinePages).remember(API + '/formel1/news-1-x/', 'article', { article: {} }, 1, 10);
+    h.online.value = false;
+    await h.nav.pageForUrl(SITE + '/formel1/news-1-x/');
+    expect(h.navCtrl.navigateForward).toHaveBeenCalledWith(['/article-swipe', API + '/formel1/news-1-x/'], expect.anything());
+    await h.nav.pageForUrl('app_merkliste');
+    expect(h.navCtrl.navigateForward).toHaveBeenLastCalledWith(['/merkliste'], expect.anything());
+    expect(h.modalCtrl.create).not.toHaveBeenCalled();
+    await h.nav.pageForUrl(SITE + '/formel1/news-2-y/');
+    await vi.waitFor(() => expect(h.modalCtrl.create).toHaveBeenCalledTimes(1));
+    expect(h.navCtrl.navigateForward).toHaveBeenCalledTimes(2);
+    expect(await h.nav.routeOpensOffline('/article/' + encodeURIComponent(API + '/formel1/news-1-x/'))).toBe(true);
+    expect(await h.nav.routeOpensOffline('/article/' + encodeURIComponent(API + '/formel1/news-2-y/'))).toBe(false);
   });
 
   it('keeps one no-network modal up however often a page is asked for offline', async () => {

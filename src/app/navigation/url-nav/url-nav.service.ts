@@ -6,6 +6,7 @@ import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
 import { onContentApi } from '../../core/data/content-address';
 import { LoggerService } from '../../core/logger/logger.service';
+import { OfflinePages } from '../../core/offline/offline-pages.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import {
   AppStore,
@@ -35,6 +36,7 @@ const INTERSTITIAL_EXEMPT = new Set([
   'app_notification-topics',
   'app_favourite-select',
   'app_settings',
+  'app_merkliste',
 ]);
 
 const ANDROID_BROWSER_OPTIONS: InAppBrowserOptions = {
@@ -86,6 +88,7 @@ export class UrlNavService {
   private readonly mobileAds = inject(MobileAdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly logger = inject(LoggerService);
+  private readonly offline = inject(OfflinePages);
 
   /** The ordered route table; it never changes after creation. */
   readonly routeConfig: readonly RouteConfig[] = buildRouteTable(this.config.siteDomain, {
@@ -140,11 +143,11 @@ export class UrlNavService {
       this.logger.debug('Not opening a link that is no text', url);
       return;
     }
-    if (this.platform.isNative() && !this.network.isOnline()) {
+    const row = this.getConfig(url, params);
+    if (this.platform.isNative() && !this.network.isOnline() && !(await this.opensOffline(row, url, forceBrowser))) {
       void this.showNoNetwork(() => void this.pageForUrl(url, animated, params, forceBrowser));
       return;
     }
-    const row = this.getConfig(url, params);
     if (!row || forceBrowser) {
       if (url.startsWith('#')) this.scrollToFragment(url.slice(1));
       else this.openBrowser(url);
@@ -315,6 +318,26 @@ export class UrlNavService {
       this.mobileAds.tryShowInterstitial();
       this.interstitialTryCount = 0;
     }
+  }
+
+  /**
+   * Whether a screen can open without the connection: one that needs none, or a content screen
+   * whose page was loaded in this run or is kept on the device (it then shows that copy). Browsers,
+   * the store and the app's other functions need the network, as do pages never seen.
+   */
+  private async opensOffline(row: RouteConfig | undefined, url: string, forceBrowser: boolean): Promise<boolean> {
+    if (!row || forceBrowser || row.modal) return false;
+    if (row.offline) return true;
+    if (row.name.startsWith('app_') || row.name === 'cmp_privacy_manager') return false;
+    return this.offline.has(this.rewriteUrl(url));
+  }
+
+  /** Whether the screen behind this app route can show its page without the connection. */
+  async routeOpensOffline(route: string): Promise<boolean> {
+    const url = decodeURIComponent(route.split(/[?#]/)[0]).replace(/^\/[^/]*\/?/, '');
+    const row = this.getConfigByRoute(route);
+    if (row?.offline) return true;
+    return url !== '' && this.offline.has(url);
   }
 
   /**

@@ -1,0 +1,158 @@
+import { DBSchema, IDBPDatabase, openDB } from 'idb';
+import { pagesToEvict } from './eviction';
+import { PageMeta, SavedArticle, StoreLimits, StoredPage } from './offline-records';
+
+/** The database's name in the web view's IndexedDB; one per app. */
+export const DATABASE_NAME = 'kvn-offline';
+
+interface OfflineSchema extends DBSchema {
+  pages: { key: string; value: StoredPage };
+  meta: { key: string; value: PageMeta };
+  saved: { key: string; value: SavedArticle };
+}
+
+const VERSION = 1;
+const STORES = ['pages', 'meta', 'saved'] as const;
+
+function createStores(database: IDBPDatabase<OfflineSchema>): void {
+  for (const store of STORES) {
+    if (!database.objectStoreNames.contains(store)) database.createObjectStore(store, { keyPath: 'url' });
+  }
+}
+
+/** How much the store holds, for the debug line and the benchmark. */
+export interface StoreFigures {
+  readonly pages: number;
+  readonly bytes: number;
+  readonly saved: number;
+}
+
+/**
+ * The pages and the Merkliste in IndexedDB. Pages are capped and go least recently read first;
+ * saved articles live in a store of their own that eviction never touches. Every record read back
+ * is checked for its shape, as anything in the web view's storage may have been left by another
+ * version of the app or altered on the device.
+ */
+export class OfflineDatabase {
+  private constructor(
+    private readonly db: IDBPDatabase<OfflineSchema>,
+    private readonly limits: StoreLimits,
+  ) {}
+
+  static async open(limits: StoreLimits, name = DATABASE_NAME): Promise<OfflineDatabase> {
+    let db = await openDB<OfflineSchema>(name, VERSION, { upgrade: createStores });
+    // A database of that name without our stores (made by hand, or by a build that failed half
+    // way) is moved on a version, which lets the missing stores be created.
+    if (STORES.some((store) => !db.objectStoreNames.contains(store))) {
+      const version = db.version + 1;
+      db.close();
+      db = await openDB<OfflineSchema>(name, version, { upgrade: createStores });
+    }
+    return new OfflineDatabase(db, limits);
+  }
+
+  /** Keeps the page (replacing an older copy) and drops what no longer fits the limits. */
+  async putPage(page: StoredPage, size: number): Promise<void> {
+    const tx = this.db.transaction(['pages', 'meta'], 'readwrite');
+    const pages = tx.objectStore('pages');
+    const meta = tx.objectStore('meta');
+    void pages.put(page);
+    void meta.put({ url: page.url, readAt: page.savedAt, size });
+    for (const url of pagesToEvict(await meta.getAll(), this.limits)) {
+      void pages.delete(url);
+      void meta.delete(url);
+    }
+    await tx.done;
+  }
+
+  /** The stored page for the URL, or null; reading it counts as use for eviction. */
+  async readPage(url: string, now: number): Promise<StoredPage | null> {
+    const tx = this.db.transaction(['pages', 'meta'], 'readwrite');
+    const page = await tx.objectStore('pages').get(url);
+    const meta = await tx.objectStore('meta').get(url);
+    if (meta) void tx.objectStore('meta').put({ ...meta, readAt: now });
+    await tx.done;
+    return isStoredPage(page, url) ? page : null;
+  }
+
+  async hasPage(url: string): Promise<boolean> {
+    return (await this.db.count('meta', url)) > 0;
+  }
+
+  async clearPages(): Promise<void> {
+    const tx = this.db.transaction(['pages', 'meta'], 'readwrite');
+    void tx.objectStore('pages').clear();
+    void tx.objectStore('meta').clear();
+    await tx.done;
+  }
+
+  async putSaved(article: SavedArticle): Promise<void> {
+    await this.db.put('saved', article);
+  }
+
+  async getSaved(url: string): Promise<SavedArticle | null> {
+    const article = await this.db.get('saved', url);
+    return isSavedArticle(article, url) ? article : null;
+  }
+
+  /** The Merkliste, newest first; records of another shape are left out. */
+  async listSaved(): Promise<SavedArticle[]> {
+    const all = await this.db.getAll('saved');
+    return all.filter((entry) => isSavedArticle(entry, entry?.url)).sort((a, b) => b.savedAt - a.savedAt);
+  }
+
+  async removeSaved(url: string): Promise<void> {
+    await this.db.delete('saved', url);
+  }
+
+  async clearSaved(): Promise<void> {
+    await this.db.clear('saved');
+  }
+
+  async figures(): Promise<StoreFigures> {
+    const meta = await this.db.getAll('meta');
+    return {
+      pages: meta.length,
+      bytes: meta.reduce((sum, page) => sum + (Number.isFinite(page.size) ? page.size : 0), 0),
+      saved: await this.db.count('saved'),
+    };
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A page record of the expected shape, for that URL, with a document in it. */
+export function isStoredPage(value: unknown, url: string): value is StoredPage {
+  return (
+    isRecord(value) &&
+    value['url'] === url &&
+    typeof value['savedAt'] === 'number' &&
+    Number.isFinite(value['savedAt']) &&
+    isRecord(value['data']) &&
+    (value['pictures'] === undefined ||
+      (Array.isArray(value['pictures']) && value['pictures'].every((url) => typeof url === 'string')))
+  );
+}
+
+/** A Merkliste record of the expected shape, for that URL. */
+export function isSavedArticle(value: unknown, url: unknown): value is SavedArticle {
+  return (
+    isRecord(value) &&
+    typeof url === 'string' &&
+    value['url'] === url &&
+    typeof value['title'] === 'string' &&
+    typeof value['date'] === 'string' &&
+    (value['image'] === null || typeof value['image'] === 'string') &&
+    typeof value['savedAt'] === 'number' &&
+    Number.isFinite(value['savedAt']) &&
+    isRecord(value['data']) &&
+    (value['pictures'] === undefined ||
+      (Array.isArray(value['pictures']) && value['pictures'].every((url) => typeof url === 'string')))
+  );
+}
