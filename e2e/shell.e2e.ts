@@ -308,6 +308,7 @@ test.describe('side menu', () => {
     await expect(tree.first()).toHaveText('Startseite');
     const fixed = page.locator('.side-menu-fixed menu-item');
     await expect(fixed).toHaveText([
+      'Merkliste',
       'Start-Rubrik der App festlegen',
       'Benachrichtigungen verwalten',
       'Einstellungen',

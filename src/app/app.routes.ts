@@ -48,6 +48,7 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./pages/data/session-results/session-results.page').then((m) => m.SessionResultsPage),
   },
+  { path: 'merkliste', loadComponent: () => import('./user/merkliste/merkliste.page').then((m) => m.MerklistePage) },
   { path: 'settings', loadComponent: () => import('./user/settings/settings.page').then((m) => m.SettingsPage) },
   { path: 'standings/:url', loadComponent: () => import('./pages/data/standings/standings.page').then((m) => m.StandingsPage) },
   { path: 'static/:url', loadComponent: () => import('./pages/news/static/static.page').then((m) => m.StaticPage) },

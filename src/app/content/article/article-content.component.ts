@@ -57,6 +57,7 @@ import { list, text } from '../../core/json/json-values';
 import { HtmlBlockComponent } from './html-block.component';
 import { ImageBlockComponent } from './image-block.component';
 import { LinkBlockComponent } from './link-block.component';
+import { BookmarkButtonComponent } from '../bookmark/bookmark-button.component';
 import { safeAddress } from '../html/safe-address';
 import { VideoBlockComponent } from '../video/video-block.component';
 
@@ -73,6 +74,7 @@ import { VideoBlockComponent } from '../video/video-block.component';
     IonIcon,
     IonSpinner,
     ArticleHeaderComponent,
+    BookmarkButtonComponent,
     ImageBoxComponent,
     PreviewListItemComponent,
     ShareButtonsComponent,
@@ -147,6 +149,19 @@ export class ArticleContentComponent {
       .filter((topic) => topic.name),
   );
   protected readonly text = text;
+  /** The Merkliste key: the URL the article's screen loads, from its website address. */
+  protected readonly savedUrl = computed(() => {
+    const url = this.url();
+    return typeof url === 'string' && url !== '' ? this.urlNav.rewriteUrl(url) : null;
+  });
+  /** What the Merkliste keeps when this run holds no copy of the page: the parts shown here. */
+  protected readonly pageDocument = computed(() => ({
+    article: this.article(),
+    related: this.related(),
+    article_topics: this.topics(),
+    canonical: this.url(),
+    json_url: this.url(),
+  }));
 
   /** Whether the author, picture and title came from a first article value yet. */
   private started = false;

@@ -119,6 +119,8 @@ export class SideMenuComponent {
   /** A menu of thousands of entries is built as far as the reader scrolls. */
   protected readonly builtMenu = revealedList(this.visibleMenu);
   protected readonly fixedEntries: MenuEntry[] = [
+    // Opens without a connection too: the saved articles are kept on the device.
+    { name: 'Merkliste', url: 'app_merkliste' },
     { name: 'Start-Rubrik der App festlegen', url: 'app_favourite_select' },
     { name: 'Benachrichtigungen verwalten', url: 'app_notification_topics' },
     { name: 'Einstellungen', url: 'app_settings' },

@@ -12,6 +12,7 @@ import {
   shieldCheckmarkOutline,
   starOutline,
   swapHorizontalOutline,
+  trashOutline,
 } from 'ionicons/icons';
 import { ToggleKey } from './settings-form';
 
@@ -30,6 +31,7 @@ export const SETTINGS_ICONS = {
   shieldCheckmarkOutline,
   starOutline,
   swapHorizontalOutline,
+  trashOutline,
 };
 
 /** One line of a group: a switch, a link, the support mail, the text-size range or the version. */
@@ -38,6 +40,8 @@ export type SettingsRow =
   /** `target`: an app address or a URL, handed to the URL navigation. */
   | { readonly kind: 'link'; readonly label: string; readonly icon: string; readonly target: string }
   | { readonly kind: 'mail'; readonly label: string; readonly icon: string }
+  /** Empties what the device keeps for reading offline (after asking). */
+  | { readonly kind: 'clearOffline'; readonly label: string; readonly icon: string }
   | { readonly kind: 'fontSize' }
   | { readonly kind: 'version' };
 
@@ -95,6 +99,13 @@ export function settingsGroups(endpoint: string, debug: boolean): SettingsGroup[
       heading: 'Textgröße',
       rows: [{ kind: 'fontSize' }],
       description: 'Hier kannst du die Schriftgröße festlegen.',
+    },
+    {
+      id: 'offline',
+      heading: 'Offline lesen',
+      rows: [{ kind: 'clearOffline', label: 'Gespeicherte Inhalte löschen', icon: 'trash-outline' }],
+      description:
+        'Die zuletzt gelesenen Seiten bleiben auf dem Gerät, damit du sie auch ohne Internetverbindung lesen kannst. Deine Merkliste wird nur nach einer Rückfrage geleert.',
     },
     { id: 'support', heading: 'Support', rows: [{ kind: 'mail', label: 'E-Mail an die Redaktion senden', icon: 'mail-outline' }] },
     {

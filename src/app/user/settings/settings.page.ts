@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,6 +44,7 @@ export class SettingsPage implements OnInit, ViewDidEnter {
   private readonly appControl = inject(AppControl);
   private readonly emailComposer = inject(EmailComposer);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private destroyed = false;
 
   protected readonly groups = settingsGroups(this.config.API.endpoint, this.config.DEBUG);
@@ -72,6 +73,12 @@ export class SettingsPage implements OnInit, ViewDidEnter {
 
   ionViewDidEnter(): void {
     this.analytics.trackPage('Einstellungen');
+  }
+
+  /** "Gespeicherte Inhalte löschen": asks, then empties the offline copies (its code loads on the tap). */
+  async clearOfflineContent(): Promise<void> {
+    const { clearOfflineContent } = await import('../../core/offline/clear-offline-content');
+    await clearOfflineContent(this.injector);
   }
 
   /** Opens a URL or app address such as `app_notification_topics`. */
