@@ -4,7 +4,13 @@
 // (`browser`: Lighthouse and the reading gestures, on a fresh production build).
 
 // The browser benchmark builds the app, which the list-scroll one then scrolls.
-const MODULES = ['./parser.bench.mjs', './browser.bench.mjs', './list-scroll.bench.mjs', './large-documents.bench.mjs'];
+const MODULES = [
+  './parser.bench.mjs',
+  './browser.bench.mjs',
+  './list-scroll.bench.mjs',
+  './large-documents.bench.mjs',
+  './offline-store.bench.mjs',
+];
 
 const only = process.argv.slice(2);
 

@@ -129,9 +129,9 @@ test.describe('reading offline', () => {
     await openApp();
     await frontPage(page);
     const title = await readArticle(page, 1);
-    const save = activeArticle(page).getByRole('button', { name: 'Auf die Merkliste setzen' });
+    const save = activeArticle(page).getByRole('button', { name: 'Merken' });
     await save.click();
-    await expect(activeArticle(page).getByRole('button', { name: 'Von der Merkliste entfernen' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(activeArticle(page).getByRole('button', { name: 'Gemerkt' })).toHaveAttribute('aria-pressed', 'true');
 
     // The page store emptied, the Merkliste kept: the article lives on in the list alone.
     await page.goto('/settings');
@@ -160,7 +160,7 @@ test.describe('reading offline', () => {
     await openApp();
     await frontPage(page);
     await readArticle(page, 1);
-    await activeArticle(page).getByRole('button', { name: 'Auf die Merkliste setzen' }).click();
+    await activeArticle(page).getByRole('button', { name: 'Merken' }).click();
     await page.goto('/merkliste');
     const item = shown(page).locator('page-merkliste ion-item');
     await expect(item).toHaveCount(1);
@@ -211,8 +211,8 @@ test.describe('reading offline', () => {
       await openApp();
       await frontPage(page);
       await readArticle(page, 1);
-      await activeArticle(page).getByRole('button', { name: 'Auf die Merkliste setzen' }).click();
-      await expect(activeArticle(page).getByRole('button', { name: 'Von der Merkliste entfernen' })).toBeVisible();
+      await activeArticle(page).getByRole('button', { name: 'Merken' }).click();
+      await expect(activeArticle(page).getByRole('button', { name: 'Gemerkt' })).toBeVisible();
       await page.goto('/merkliste');
       await expect(shown(page).locator('page-merkliste preview-list-item')).toHaveCount(1);
       await page.waitForTimeout(600);

@@ -13,7 +13,10 @@ import { articleTitle } from '../article/article-rules';
 
 const SAVE_FAILED = 'Der Artikel konnte nicht auf der Merkliste gespeichert werden.';
 
-/** Puts the article on the Merkliste or takes it off again. */
+/**
+ * Puts the article on the Merkliste or takes it off again. Its name is its visible word, so
+ * speech input finds it by what it says; whether it is saved is its pressed state.
+ */
 @Component({
   selector: 'bookmark-button',
   imports: [IonButton, IonIcon],
@@ -24,7 +27,6 @@ const SAVE_FAILED = 'Der Artikel konnte nicht auf der Merkliste gespeichert werd
       size="small"
       class="bookmark-button"
       [attr.aria-pressed]="saved()"
-      [attr.aria-label]="saved() ? 'Von der Merkliste entfernen' : 'Auf die Merkliste setzen'"
       (click)="toggle()"
     >
       <ion-icon slot="start" [name]="saved() ? 'bookmark' : 'bookmark-outline'" aria-hidden="true" />
