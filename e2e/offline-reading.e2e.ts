@@ -199,9 +199,13 @@ test.describe('reading offline', () => {
     await shown(page).locator('page-index preview-list-item').nth(1).click();
     await expect(activeArticle(page).locator('html-block').first()).toBeVisible();
     await expect(offlineLine(page, 'page-article-swipe')).toHaveText(OFFLINE_LINE);
+    // The article's lead picture, seen before, comes from the kept pictures.
+    await expect
+      .poll(() => activeArticle(page).locator('.top-picture img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await context.setOffline(false);
-    // Pictures and ads that could not load while offline.
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')));
+    // Pictures never seen and ads could not load while offline.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/.test(line)));
   });
 
   for (const theme of ['light', 'dark'] as const)

@@ -128,7 +128,9 @@ export class OfflinePages {
     if (!db) return;
     if (!this.picturesStarted) {
       this.picturesStarted = true;
-      if (!(await startPictureCache())) this.logger.debug('No service worker here: pictures stay in the web view cache only');
+      void startPictureCache().then((running) => {
+        if (!running) this.logger.debug('No service worker here: pictures stay in the web view cache only');
+      });
     }
     for (const [url, { type, data, savedAt, size }] of batch) {
       await this.guard('write', () => db.putPage({ url, type, data, savedAt }, size), undefined);

@@ -3,6 +3,8 @@ const SEEN = 'kvn-pictures';
 /** Pictures of the Merkliste's articles, kept until their article leaves the list. */
 const SAVED = 'kvn-saved-pictures';
 const WORKER = 'picture-sw.js';
+/** The image CDN's address scheme, as the service worker matches it. */
+const PICTURE = /\/images\/\d+\/\d+\/q_80\/[^/?#]+$/;
 
 /**
  * Starts the service worker that keeps the pictures of seen pages, where the platform has service
@@ -13,6 +15,14 @@ export async function startPictureCache(): Promise<boolean> {
   try {
     if (!('serviceWorker' in navigator)) return false;
     await navigator.serviceWorker.register(WORKER);
+    // What was shown before the worker took over went past it: those pictures are kept now, from
+    // the browser's cache where it still has them.
+    await navigator.serviceWorker.ready;
+    const shown = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => PICTURE.test(new URL(url).pathname));
+    void keepPictures(SEEN, [...new Set(shown)]);
     return true;
   } catch {
     return false;
@@ -23,10 +33,14 @@ export async function startPictureCache(): Promise<boolean> {
  * Keeps the pictures of a saved article until it leaves the Merkliste. Pictures from another host
  * come back opaque, which the cache may keep as they are; a picture that fails is left out.
  */
-export async function keepSavedPictures(urls: readonly string[]): Promise<void> {
+export function keepSavedPictures(urls: readonly string[]): Promise<void> {
+  return keepPictures(SAVED, urls);
+}
+
+async function keepPictures(name: string, urls: readonly string[]): Promise<void> {
   if (urls.length === 0 || typeof caches === 'undefined') return;
   try {
-    const cache = await caches.open(SAVED);
+    const cache = await caches.open(name);
     await Promise.all(
       urls.map(async (url) => {
         try {

@@ -96,6 +96,8 @@ function setup(kind: PlatformKind = 'android', native = true): Harness {
       { provide: SettingsService, useValue: { get: () => swipe } },
     ],
   });
+  // No device store here: a page has a copy only when this run loaded it.
+  vi.spyOn(TestBed.inject(OfflinePages), 'database').mockResolvedValue(null);
   return { nav: TestBed.inject(UrlNavService), ...h };
 }
 
@@ -323,7 +325,7 @@ describe('UrlNavService navigation', () => {
     expect(h.navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('offline, opens a page that has a copy, and the Merkliste; a page never seen gets the modal', async () => {
+  it('offline, opens a page that has a copy, and the Merkliste; a page never seen gets the notice', async () => {
     const h = setup();
     h.router.url = '/index/x';
     TestBed.inject(OfflinePages).remember(API + '/formel1/news-1-x/', 'article', { article: {} }, 1, 10);
@@ -332,12 +334,14 @@ describe('UrlNavService navigation', () => {
     expect(h.navCtrl.navigateForward).toHaveBeenCalledWith(['/article-swipe', API + '/formel1/news-1-x/'], expect.anything());
     await h.nav.pageForUrl('app_merkliste');
     expect(h.navCtrl.navigateForward).toHaveBeenLastCalledWith(['/merkliste'], expect.anything());
-    expect(h.modalCtrl.create).not.toHaveBeenCalled();
+    // At the start the notice is a root screen, which needs no code of its own to be fetched.
+    h.router.url = '/app-load';
     await h.nav.pageForUrl(SITE + '/formel1/news-2-y/');
-    await vi.waitFor(() => expect(h.modalCtrl.create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/no-network'], { animated: false }));
     expect(h.navCtrl.navigateForward).toHaveBeenCalledTimes(2);
     expect(await h.nav.routeOpensOffline('/article/' + encodeURIComponent(API + '/formel1/news-1-x/'))).toBe(true);
     expect(await h.nav.routeOpensOffline('/article/' + encodeURIComponent(API + '/formel1/news-2-y/'))).toBe(false);
+    expect(await h.nav.routeOpensOffline('/merkliste')).toBe(true);
   });
 
   it('keeps one no-network modal up however often a page is asked for offline', async () => {
