@@ -193,6 +193,10 @@ test.describe('reading offline', () => {
   test('on the website, a page read before opens from memory when the browser goes offline', async ({ page, openApp, context, consoleErrors }) => {
     await openApp({ simulateDevice: undefined, simulatedDeviceState: undefined });
     await frontPage(page);
+    // The website asks for consent first.
+    await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
+    await page.locator('own-consent-message').getByRole('button', { name: 'Alle akzeptieren' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await readArticle(page, 1);
     await goBack(page);
     await context.setOffline(true);
