@@ -51,13 +51,18 @@ export class OfflineDatabase {
     return new OfflineDatabase(db, limits);
   }
 
-  /** Keeps the page (replacing an older copy) and drops what no longer fits the limits. */
+  /**
+   * Keeps the page (replacing an older copy) and drops what no longer fits the limits. A page on
+   * the Merkliste gets the newer document there too, so the saved article stays current.
+   */
   async putPage(page: StoredPage, size: number): Promise<void> {
-    const tx = this.db.transaction(['pages', 'meta'], 'readwrite');
+    const tx = this.db.transaction(['pages', 'meta', 'saved'], 'readwrite');
     const pages = tx.objectStore('pages');
     const meta = tx.objectStore('meta');
     void pages.put(page);
     void meta.put({ url: page.url, readAt: page.savedAt, size });
+    const saved = await tx.objectStore('saved').get(page.url);
+    if (isSavedArticle(saved, page.url)) void tx.objectStore('saved').put({ ...saved, data: page.data });
     for (const url of pagesToEvict(await meta.getAll(), this.limits)) {
       void pages.delete(url);
       void meta.delete(url);

@@ -94,7 +94,15 @@ import { HeaderElementComponent } from '../../navigation/header/header-element.c
     .merkliste-title { margin: 20px 15px 8px; font-size: 1.6rem; font-weight: 700; }
     .merkliste-loading { display: flex; justify-content: center; padding: 48px 0; }
     .merkliste-empty { margin: 16px 15px; font-size: 1rem; line-height: 1.5; }
-    .merkliste-item { --padding-start: 15px; --inner-padding-end: 0; --padding-bottom: 15px; align-items: flex-start; }
+    /* Entries sit on the page itself, as in the news lists, not on a card of their own. */
+    .merkliste-list { background: transparent; }
+    .merkliste-item {
+      --background: var(--ion-background-color);
+      --padding-start: 15px;
+      --inner-padding-end: 0;
+      --padding-bottom: 15px;
+      align-items: flex-start;
+    }
     .merkliste-item preview-list-item { flex: 1 1 auto; min-width: 0; }
     .merkliste-remove { min-width: 44px; min-height: 44px; margin: 10px 4px 0; }
     ion-item-option { text-transform: none; font-weight: 700; min-width: 96px; }
