@@ -120,6 +120,11 @@ test.describe('reading offline', () => {
     // A page never seen still gets the notice.
     await shown(page).locator('page-index preview-list-item').nth(6).click();
     await expect(page.locator('ion-modal page-no-network')).toBeVisible();
+    await page.locator('ion-modal page-no-network').getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // The side menu comes from its kept copy.
+    await shown(page).locator('ion-menu-button').click();
+    await expect(page.locator('.side-menu-tree > menu-item').first()).toHaveText('Startseite');
   });
 
   test('a saved article opens in full from the Merkliste after a restart offline, and leaves it by its button', async ({

@@ -119,6 +119,8 @@ export class App {
     // gets the notice first and opens once the connection is there, instead of a spinner now and
     // the start page later.
     const deepLink = this.deepLink;
+    // The side menu comes from its kept copy meanwhile, so the pages kept with it can be reached.
+    this.menuService.initialize();
     if (deepLink && !(await this.urlNav.routeOpensOffline(deepLink))) {
       await this.navCtrl.navigateRoot(['/no-network'], { animated: false });
     }
@@ -128,6 +130,8 @@ export class App {
       const target = deepLink ?? (await startRoute(this.injector));
       if (target) await this.navCtrl.navigateRoot(target, { animated: false });
     }
+    // A menu that had no kept copy loads now.
+    this.menuService.reloadIfEmpty();
     void this.startServices();
   }
 
