@@ -11,6 +11,7 @@ import {
 } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
 import { ConsentsService } from './consents.service';
+import { DialogQueue } from '../core/overlays/dialog-queue.service';
 import { PreLayerService } from './pre-layer/pre-layer.service';
 import { MemoryKeyValueStore } from '../core/platform/key-value-store/memory-key-value-store.testing';
 
@@ -55,6 +56,24 @@ class FakePreLayer {
   }
 }
 
+/** Runs each queued dialog at once and counts the turns that are still on. */
+class FakeDialogQueue {
+  open = 0;
+  /** Resolves `dialogClosed`: the message was closed without an answer. */
+  closeDialog: () => void = () => undefined;
+  async enqueue<T>(show: () => Promise<T>): Promise<T> {
+    this.open += 1;
+    try {
+      return await show();
+    } finally {
+      this.open -= 1;
+    }
+  }
+  dialogClosed(): Promise<void> {
+    return new Promise<void>((resolve) => (this.closeDialog = resolve));
+  }
+}
+
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
@@ -62,6 +81,7 @@ const settle = async () => {
 function setup(where: PlatformKind = 'android', stored: Record<string, unknown> = {}) {
   const plugin = new FakeConsentPlatform();
   const preLayer = new FakePreLayer();
+  const queue = new FakeDialogQueue();
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: new AppConfig() },
@@ -69,11 +89,12 @@ function setup(where: PlatformKind = 'android', stored: Record<string, unknown> 
       { provide: ConsentPlatform, useValue: plugin },
       { provide: KeyValueStore, useValue: new MemoryKeyValueStore(stored) },
       { provide: PreLayerService, useValue: preLayer },
+      { provide: DialogQueue, useValue: queue },
     ],
   });
   const service = TestBed.inject(ConsentsService);
   const settings = TestBed.inject(SettingsService);
-  return { service, plugin, preLayer, settings };
+  return { service, plugin, preLayer, settings, queue };
 }
 
 const RECORD: ConsentRecord = { grants: { v1: { p1: true } }, euconsent: 'CQ1' };
@@ -131,6 +152,24 @@ describe('ConsentsService', () => {
     preLayer.close();
     await settle();
     expect(plugin.calls.filter((c) => c === 'showMessage')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the platform reports the answer', (t: ReturnType<typeof setup>) => t.plugin.stream.next({ type: 'consent_change', consents: RECORD })],
+    ['the message closes without one', (t: ReturnType<typeof setup>) => t.queue.closeDialog()],
+  ])('the pre-layer and the message hold one turn of the dialog queue until %s', async (_, end) => {
+    const t = setup();
+    t.service.initialize();
+    t.plugin.stream.next({ type: 'message_ready' });
+    await settle();
+    expect(t.queue.open).toBe(1);
+    t.preLayer.close();
+    await settle();
+    expect(t.plugin.calls).toContain('showMessage');
+    expect(t.queue.open).toBe(1);
+    end(t);
+    await settle();
+    expect(t.queue.open).toBe(0);
   });
 
   it('shows the message at once once consents were set in an earlier run', async () => {

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
 import { readConsentRecord } from '../core/contracts/consent-record';
 import { ConsentRecord } from '../core/contracts/records';
 import { LoggerService } from '../core/logger/logger.service';
+import { DialogQueue } from '../core/overlays/dialog-queue.service';
 import { ConsentPlatform, ConsentPlatformEvent, PlatformService } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
 import { PreLayerService } from './pre-layer/pre-layer.service';
@@ -25,6 +26,9 @@ export class ConsentsService {
   private readonly preLayer = inject(PreLayerService);
   private readonly logger = inject(LoggerService);
   private readonly consents = new BehaviorSubject<ConsentRecord | null>(null);
+  private readonly dialogs = inject(DialogQueue);
+  /** Every consent change the platform reports, usable record or not: its answer to a message. */
+  private readonly changes = new Subject<void>();
 
   /** Resolves once `initialize` has run: the platform is configured and its events are heard. */
   private readonly started: Promise<void>;
@@ -95,6 +99,7 @@ export class ConsentsService {
       void this.showMessage();
       return;
     }
+    this.changes.next();
     const record = readConsentRecord(event.consents);
     if (!record) {
       this.logger.debug('Consent change without a usable record ignored');
@@ -104,17 +109,27 @@ export class ConsentsService {
     void this.settings.setValue(SettingsService.CONSENTS_FIRST_SET, true);
   }
 
-  /** Shows the loaded message, after the pre-layer while no consent was ever given. */
+  /**
+   * Shows the loaded message, after the pre-layer while no consent was ever given. The two are one
+   * turn in the app's dialog queue, so no other dialog comes between them or over the message; the
+   * turn ends with the platform's answer, or once its message has closed without one.
+   */
   private async showMessage(): Promise<void> {
-    // The platform may announce the message again while the pre-layer is still open.
+    // The platform may announce the message again while the pre-layer or the message is open.
     if (this.showing) return;
     this.showing = true;
     try {
-      await this.checkPreLayer();
+      await this.dialogs.enqueue(async () => {
+        await this.checkPreLayer();
+        const answered = firstValueFrom(this.changes);
+        this.plugin.showMessage();
+        await Promise.race([answered, this.dialogs.dialogClosed(answered)]);
+      });
+    } catch (error) {
+      this.logger.debug('Consent message failed', error);
     } finally {
       this.showing = false;
     }
-    this.plugin.showMessage();
   }
 
   private async checkPreLayer(): Promise<void> {

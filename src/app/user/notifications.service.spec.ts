@@ -7,6 +7,7 @@ import { AppControl, KeyValueStore, PlatformKind, PlatformService, PushMessage, 
 import { SettingsService } from '../core/settings/settings.service';
 import { UrlNavService } from '../navigation/url-nav/url-nav.service';
 import { NotificationsService } from './notifications.service';
+import { DialogQueue } from '../core/overlays/dialog-queue.service';
 import { Overlays } from '../core/overlays/overlays.service';
 
 const API = 'http://127.0.0.1:4300';
@@ -33,7 +34,7 @@ describe('NotificationsService', () => {
     };
     const alertOptions: AlertOptions[] = [];
     const alerts = {
-      create: vi.fn(async (o: AlertOptions) => (alertOptions.push(o), { present: async () => undefined })),
+      create: vi.fn(async (o: AlertOptions) => (alertOptions.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) })),
     };
     const urlNav = { pageForUrl: vi.fn(async () => undefined), setPriorityLoading: vi.fn() };
     const analytics = { trackEvent: vi.fn() };
@@ -55,6 +56,7 @@ describe('NotificationsService', () => {
         { provide: AppControl, useValue: { resumed: () => resumed } },
         { provide: PushMessaging, useValue: push },
         { provide: Overlays, useValue: { alert: async () => alerts } },
+        { provide: DialogQueue, useValue: { enqueue: (show: () => Promise<unknown>) => show() } },
         { provide: UrlNavService, useValue: urlNav },
         { provide: AnalyticsService, useValue: analytics },
       ],

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { DialogQueue } from '../core/overlays/dialog-queue.service';
 import { Overlays } from '../core/overlays/overlays.service';
+import type { AlertOptions } from '@ionic/angular';
 import { Subscription, filter, firstValueFrom, timer } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppConfig } from '../core/config/app-config';
@@ -43,6 +45,7 @@ export class NotificationsService {
   private readonly urlNav = inject(UrlNavService);
   private readonly analytics = inject(AnalyticsService);
   private readonly overlays = inject(Overlays);
+  private readonly dialogs = inject(DialogQueue);
   private readonly logger = inject(LoggerService);
 
   /** The topics the device is subscribed to, as far as this run knows. */
@@ -129,18 +132,21 @@ export class NotificationsService {
     try {
       await firstValueFrom(this.settings.get(SettingsService.CONSENTS_FIRST_SET).pipe(filter((set) => set === true)));
       await firstValueFrom(timer(NotificationsService.TOPIC_QUESTION_DELAY_MS));
-      // Whoever chose channels in the meantime (menu, settings) has answered the question already.
-      if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value) !== null) return;
-      const alert = await (await this.overlays.alert()).create({
-        header: 'Benachrichtigungen',
-        message: 'Möchtest du jetzt auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest?',
-        cssClass: 'alert-background-color',
-        buttons: [
-          { text: 'Später', role: 'cancel' },
-          { text: 'Jetzt auswählen', handler: () => void this.urlNav.pageForUrl('app_notification_topics') },
-        ],
+      // Then it waits its turn: after the consent message and an update alert, never over
+      // another dialog or a field the reader is typing in.
+      await this.dialogs.enqueue(async () => {
+        // Whoever chose channels in the meantime (menu, settings) has answered the question already.
+        if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value) !== null) return;
+        await this.presentAlert({
+          header: 'Benachrichtigungen',
+          message: 'Möchtest du jetzt auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest?',
+          cssClass: 'alert-background-color',
+          buttons: [
+            { text: 'Später', role: 'cancel' },
+            { text: 'Jetzt auswählen', handler: () => void this.urlNav.pageForUrl('app_notification_topics') },
+          ],
+        });
       });
-      await alert.present();
     } finally {
       this.topicQuestionPending = false;
     }
@@ -165,16 +171,24 @@ export class NotificationsService {
   }
 
   private async promptDevicePermissionsAreDeclined(): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
-      header: 'Benachrichtigungen',
-      message: 'Benachrichtigungen konnten nicht aktiviert werden. Erneut versuchen?',
-      cssClass: 'alert-background-color',
-      buttons: [
-        { text: 'Ja', handler: () => void this.initPushPlugin() },
-        { text: 'Abbrechen', role: 'cancel' },
-      ],
-    });
+    await this.dialogs.enqueue(() =>
+      this.presentAlert({
+        header: 'Benachrichtigungen',
+        message: 'Benachrichtigungen konnten nicht aktiviert werden. Erneut versuchen?',
+        cssClass: 'alert-background-color',
+        buttons: [
+          { text: 'Ja', handler: () => void this.initPushPlugin() },
+          { text: 'Abbrechen', role: 'cancel' },
+        ],
+      }),
+    );
+  }
+
+  /** Shows an alert and resolves once it has closed, which is when the next queued dialog may come. */
+  private async presentAlert(options: AlertOptions): Promise<void> {
+    const alert = await (await this.overlays.alert()).create(options);
     await alert.present();
+    await alert.onDidDismiss();
   }
 
   private async registerWithFirebase(): Promise<void> {
@@ -241,17 +255,18 @@ export class NotificationsService {
     const body = typeof message.body === 'string' ? message.body : '';
     // A notification with nothing to say and nowhere to go would be an empty box.
     if (!header && !body && !url) return;
-    const alert = await (await this.overlays.alert()).create({
-      header,
-      message: body,
-      cssClass: 'alert-background-color',
-      buttons: url
-        ? [
-            { text: 'Nicht interessiert', role: 'cancel' },
-            { text: 'Ansehen', handler: () => void this.urlNav.pageForUrl(url) },
-          ]
-        : [{ text: 'Ok' }],
-    });
-    await alert.present();
+    await this.dialogs.enqueue(() =>
+      this.presentAlert({
+        header,
+        message: body,
+        cssClass: 'alert-background-color',
+        buttons: url
+          ? [
+              { text: 'Nicht interessiert', role: 'cancel' },
+              { text: 'Ansehen', handler: () => void this.urlNav.pageForUrl(url) },
+            ]
+          : [{ text: 'Ok' }],
+      }),
+    );
   }
 }

@@ -6,13 +6,14 @@ import { AppConfig } from '../../core/config/app-config';
 import { AppControl, PlatformKind, PlatformService } from '../../core/platform/ports';
 import { UrlNavService } from '../url-nav/url-nav.service';
 import { UpdateCheckService } from './update-check.service';
+import { DialogQueue } from '../../core/overlays/dialog-queue.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 
 const VERSION_URL = 'http://127.0.0.1:4300/app-version.json';
 
 describe('UpdateCheckService', () => {
   function setup(kind: PlatformKind, installed = '4.2.0') {
-    const alert = { present: vi.fn(async () => undefined) };
+    const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
     const alerts = { create: vi.fn<(options: AlertOptions) => Promise<typeof alert>>(async () => alert) };
     const app = { version: vi.fn(async () => installed), exit: vi.fn() };
     const urlNav = { openMarket: vi.fn() };
@@ -22,6 +23,7 @@ describe('UpdateCheckService', () => {
         provideHttpClientTesting(),
         { provide: AppConfig, useValue: new AppConfig({ versionUrl: VERSION_URL }) },
         { provide: Overlays, useValue: { alert: async () => alerts } },
+        { provide: DialogQueue, useValue: { enqueue: vi.fn((show: () => Promise<unknown>) => show()) } },
         { provide: PlatformService, useValue: { isAndroid: () => kind === 'android' } },
         { provide: AppControl, useValue: app },
         { provide: UrlNavService, useValue: urlNav },
@@ -37,6 +39,8 @@ describe('UpdateCheckService', () => {
     await vi.waitFor(() => h.http.expectOne(VERSION_URL).flush(body));
     const status = await result;
     h.http.verify();
+    // The alert is built once its turn in the dialog queue has come.
+    await new Promise((resolve) => setTimeout(resolve));
     return status;
   }
 

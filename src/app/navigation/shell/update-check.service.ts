@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { DialogQueue } from '../../core/overlays/dialog-queue.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
@@ -16,6 +17,7 @@ export class UpdateCheckService {
   private readonly config = inject(AppConfig);
   private readonly http = inject(HttpClient);
   private readonly overlays = inject(Overlays);
+  private readonly dialogs = inject(DialogQueue);
   private readonly platform = inject(PlatformService);
   private readonly app = inject(AppControl);
   private readonly urlNav = inject(UrlNavService);
@@ -34,7 +36,10 @@ export class UpdateCheckService {
       const offer = answer[this.platform.isAndroid() ? 'android' : 'ios'];
       if (!offer || typeof offer !== 'object') throw new Error('no version for this platform');
       const status = updateStatus(offer, installed);
-      if (status !== 'no-update') await this.showAlert(status === 'critical');
+      // The alert waits its turn among the app's dialogs; the check itself is over.
+      if (status !== 'no-update') {
+        void this.showAlert(status === 'critical').catch((error: unknown) => this.logger.debug('Update alert failed', error));
+      }
       return status;
     } catch (error) {
       this.logger.debug(`Update check failed: ${String(error)}`);
@@ -42,7 +47,12 @@ export class UpdateCheckService {
     }
   }
 
-  private async showAlert(critical: boolean): Promise<void> {
+  private showAlert(critical: boolean): Promise<void> {
+    return this.dialogs.enqueue(() => this.presentAlert(critical));
+  }
+
+  /** Resolves once the alert has closed. */
+  private async presentAlert(critical: boolean): Promise<void> {
     const alert = await (await this.overlays.alert()).create({
       header: 'Neue Version verfügbar',
       message: 'Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!',
@@ -66,5 +76,6 @@ export class UpdateCheckService {
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 }
