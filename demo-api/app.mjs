@@ -25,7 +25,7 @@ import { LIVE_TICKER_ROUTES } from './content/live-ticker.mjs';
 import { mobilePage } from './content/html-pages.mjs';
 import { driversTeamsLinks } from './content/link-lists.mjs';
 import { loginAnswer, readForm } from './content/login.mjs';
-import { pictureSvg } from './content/images.mjs';
+import { pictureJpeg } from './content/images.mjs';
 import { galleryList, newsList, topicList, videoList } from './content/lists.mjs';
 import { galleryPage, videoPage } from './content/media.mjs';
 import { menuPage } from './content/menu.mjs';
@@ -60,10 +60,10 @@ const ROUTES = [
   [/^\/rennserien\.html$/, (m, q, c) => startChannels(c.catalogue())],
   [/^\/app-version\.json$/, (m, q, c) => versionPage(VERSION_STATES[q.get('state')] ? q.get('state') : c.versionState)],
   [
-    /^\/images\/(\d+)\/(\d+)\/q_\d{1,3}\/([^/]+)$/,
+    /^\/images\/(\d+)\/(\d+)\/q_(\d{1,3})\/([^/]+)$/,
     (m) => {
-      const svg = pictureSvg(m[1], m[2], decodeURIComponent(m[3]));
-      return svg && raw('image/svg+xml', svg, { 'Cache-Control': 'public, max-age=31536000, immutable' });
+      const picture = pictureJpeg(m[1], m[2], decodeURIComponent(m[4]), m[3]);
+      return picture && raw('image/jpeg', picture, { 'Cache-Control': 'public, max-age=31536000, immutable' });
     },
   ],
   [/^\/mobile(\/.*)?$/, (m, q, c) => raw(HTML_TYPE, mobilePage(m[1] ?? '/', c.siteDomain))],

@@ -3,6 +3,7 @@
 // Run with: node --test demo-api/
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import jpeg from 'jpeg-js';
 import { startDemoApi } from './app.mjs';
 
 const DOMAIN = 'korvane.de';
@@ -209,17 +210,19 @@ describe('the link graph', () => {
 });
 
 describe('fixed endpoints', () => {
-  it('answers pictures of exactly the asked size, stable per name', async () => {
-    const res = await fetch(`${api.url}/images/600/400/q_80/515000.jpg`);
+  it('answers JPEG pictures of exactly the asked size and a photo\'s weight, stable per name', async () => {
+    const res = await fetch(`${api.url}/images/800/533/q_80/515000.jpg`);
     assert.equal(res.status, 200);
-    assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+    assert.equal(res.headers.get('content-type'), 'image/jpeg');
     assert.match(res.headers.get('cache-control'), /max-age=\d{6,}/);
-    const svg = await res.text();
-    assert.match(svg, /^<svg [^>]*width="600" height="400"/);
-    assert.equal(await (await fetch(`${api.url}/images/600/400/q_80/515000.jpg`)).text(), svg);
-    assert.notEqual(await (await fetch(`${api.url}/images/600/400/q_80/515001.jpg`)).text(), svg);
-    const escaped = await (await fetch(`${api.url}/images/10/10/q_80/%3Cb%3E.jpg`)).text();
-    assert.ok(!escaped.includes('<b>'), 'the name is escaped');
+    const body = Buffer.from(await res.arrayBuffer());
+    const { width, height } = jpeg.decode(body);
+    assert.deepEqual([width, height], [800, 533]);
+    assert.ok(body.length > 40 * 1024 && body.length < 80 * 1024, `${body.length} bytes`);
+    const again = Buffer.from(await (await fetch(`${api.url}/images/800/533/q_80/515000.jpg`)).arrayBuffer());
+    assert.ok(again.equals(body));
+    const other = Buffer.from(await (await fetch(`${api.url}/images/800/533/q_80/515001.jpg`)).arrayBuffer());
+    assert.ok(!other.equals(body));
     assert.equal((await fetch(`${api.url}/images/0/400/q_80/x.jpg`)).status, 404);
   });
 
