@@ -18,8 +18,12 @@ import { UrlNavService } from './navigation/url-nav/url-nav.service';
 import { filter, firstValueFrom } from 'rxjs';
 
 const SPLASH_DELAY_MS = 500;
-/** The side menu's content loads by then even when the first screen has not shown its content. */
-const MENU_LATEST_MS = 3000;
+/** The side menu and the app-wide services start by then even when the first screen has not shown its content. */
+const AFTER_FIRST_SCREEN_LATEST_MS = 3000;
+
+function firstScreenShownOrLatest(): Promise<unknown> {
+  return Promise.race([firstScreenShown(), new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_LATEST_MS))]);
+}
 
 /**
  * The shell: the side menu beside the navigation stack, and the app's start-up.
@@ -74,9 +78,7 @@ export class App {
     afterNextRender(() => stack.attach(this.outlet()));
     this.dismissBootShellOffFrontPages();
     this.followMenuSwipe();
-    void Promise.race([firstScreenShown(), new Promise((resolve) => setTimeout(resolve, MENU_LATEST_MS))]).then(() =>
-      this.menuWanted.set(true),
-    );
+    void firstScreenShownOrLatest().then(() => this.menuWanted.set(true));
     void this.start();
   }
 
@@ -141,7 +143,9 @@ export class App {
     return ['/no-network', '/'].some((start) => route === start || route.startsWith(start + '?'));
   }
 
+  /** The app-wide services are no part of the first screen: they start once it shows its content. */
   private async startServices(): Promise<void> {
+    await firstScreenShownOrLatest();
     const { startServices } = await import('./navigation/shell/start-services');
     startServices(this.injector);
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { dismissBootShell, firstScreenShown } from '../navigation/shell/boot-shell';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
 import { AdSlot } from '../core/contracts/records';
@@ -63,6 +64,12 @@ function setup(
 }
 
 describe('GptService', () => {
+  // The publisher tag waits for the first screen's content.
+  beforeAll(async () => {
+    dismissBootShell(document);
+    await firstScreenShown();
+  });
+
   afterEach(() => delete window.googletag);
 
   it.each<[PlatformKind, boolean | null, boolean]>([

@@ -5,6 +5,7 @@ import { AdSlot } from '../core/contracts/records';
 import { LoggerService } from '../core/logger/logger.service';
 import { PlatformService } from '../core/platform/ports';
 import { ScriptLoaderService } from '../core/scripts/script-loader.service';
+import { firstScreenShown } from '../navigation/shell/boot-shell';
 import { SettingsService } from '../core/settings/settings.service';
 import { ConsentsService } from '../privacy/consents.service';
 import { adsAllowed, adsEnabledOn } from './ad-platform';
@@ -49,7 +50,8 @@ export class GptService {
     const config = inject(AppConfig);
     const scripts = inject(ScriptLoaderService);
     const answered = firstValueFrom(this.consents.getConsents().pipe(filter((record) => record !== null)));
-    this.ready = answered
+    // Nor is the tag part of the first screen: it loads once that screen shows its content.
+    this.ready = Promise.all([answered, firstScreenShown()])
       .then(() => scripts.load('gpt'))
       .then(() => {
         const tag = (window.googletag ??= {});

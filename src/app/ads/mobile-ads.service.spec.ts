@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { dismissBootShell, firstScreenShown } from '../navigation/shell/boot-shell';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
 import { LoggerService } from '../core/logger/logger.service';
@@ -33,6 +34,12 @@ function setup(kind: PlatformKind, osVersion = '17.2', adsDisabled: boolean | nu
 }
 
 describe('MobileAdsService', () => {
+  // The publisher tag waits for the first screen's content.
+  beforeAll(async () => {
+    dismissBootShell(document);
+    await firstScreenShown();
+  });
+
   it.each<[string, PlatformKind, string, boolean]>([
     ['iOS 15', 'ios', '15.0', true],
     ['iOS 17.2', 'ios', '17.2', true],

@@ -8,10 +8,17 @@ const gone = new Promise<void>((resolve) => (dismissed = resolve));
  */
 export function dismissBootShell(document: Document): void {
   document.getElementById('boot-shell')?.remove();
-  dismissed();
+  // After the frame that shows the content: its pictures are asked for in that frame, before
+  // anything that waits for this.
+  const view = document.defaultView;
+  if (view) view.requestAnimationFrame(() => view.setTimeout(dismissed));
+  else dismissed();
 }
 
-/** Resolves once the first screen shows its content: what is not needed for it can load then. */
+/**
+ * Resolves once the first screen shows its content (and its pictures have been asked for):
+ * what is not needed for it (the side menu, the app-wide services, the ad tag) can load then.
+ */
 export function firstScreenShown(): Promise<void> {
   return gone;
 }
