@@ -73,4 +73,41 @@ test.describe('reading path', () => {
       else await expect(opened.locator('article-header h1')).toHaveCount(1);
     });
   }
+
+  test('the swipe screen takes the tapped head over with its picture in place: never blank, faded or pushed', async ({ page, openApp }) => {
+    const api = await apiBase(page);
+    await openApp({}, `/index/${encodeURIComponent(api + '/motogp/')}`);
+    const lead = page.locator('page-index preview-list-item.lead-story').first();
+    await expect.poll(() => lead.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.evaluate(() => {
+      // Per frame: the head pictures the swipe screen shows, whether each is there in full, and
+      // where it sits within the screen (the screen's own transition taken out).
+      const frames: { complete: boolean; opacity: number; top: number }[][] = [];
+      (window as unknown as { headFrames: typeof frames }).headFrames = frames;
+      const frame = () => {
+        const screen = document.querySelector('page-article-swipe');
+        const seen = [];
+        for (const img of screen?.querySelectorAll<HTMLImageElement>('.top-picture img') ?? []) {
+          let opacity = 1;
+          for (let node: Element | null = img; node && node !== screen; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          const rect = img.getBoundingClientRect();
+          // The neighbours' slides wait beside the screen.
+          if (opacity === 0 || !screen || rect.right <= 0 || rect.left >= innerWidth) continue;
+          const top = rect.top - screen.getBoundingClientRect().top;
+          seen.push({ complete: img.complete && img.naturalWidth > 0, opacity, top: Math.round(top) });
+        }
+        frames.push(seen);
+        if (frames.length < 240) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await lead.click();
+    await expect(page.locator('page-article-swipe swiper-slide:not(.inactive) .body html-block').first()).toBeVisible();
+    await page.waitForFunction(() => (window as unknown as { headFrames: unknown[] }).headFrames.length >= 240);
+    const frames = await page.evaluate(() => (window as unknown as { headFrames: { complete: boolean; opacity: number; top: number }[][] }).headFrames);
+    const shown = frames.filter((seen) => seen.length > 0);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((seen) => seen.length !== 1 || !seen[0].complete || seen[0].opacity < 1)).toEqual([]);
+    expect(new Set(shown.map((seen) => seen[0].top)).size).toBe(1);
+  });
 });

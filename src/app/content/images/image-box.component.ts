@@ -17,6 +17,7 @@ import { ResponsiveImageComponent, ScrollArea } from './responsive-image.compone
         [aspectRatio]="1.5"
         size="full"
         [zoom]="true"
+        [priority]="priority()"
         [image]="image()"
         [container]="container()"
         [text]="text()"
@@ -54,6 +55,8 @@ import { ResponsiveImageComponent, ScrollArea } from './responsive-image.compone
 })
 export class ImageBoxComponent {
   readonly image = input<string | undefined>(undefined);
+  /** The screen's main picture: asked for first, and shown as it arrives rather than faded in. */
+  readonly priority = input(false, { transform: booleanAttribute });
   /** Plain-text caption. */
   readonly text = input<string | undefined>(undefined);
   /** Caption as markup; an empty one counts as none. */

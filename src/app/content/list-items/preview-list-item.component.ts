@@ -179,6 +179,7 @@ export class PreviewListItemComponent {
         title: this.title(),
         image: this.image(),
         subtitleTop: this.subtitleTop(),
+        subtitleBottom: this.subtitleBottom(),
         teaser: this.teaser(),
         date: this.date(),
       }),

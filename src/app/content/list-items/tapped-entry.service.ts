@@ -28,14 +28,20 @@ export function entryPreview(entry: {
   readonly title?: string;
   readonly image?: string;
   readonly subtitleTop?: string;
+  /** The entry's author line ("von …"), as lists show it. */
+  readonly subtitleBottom?: string;
   readonly teaser?: string;
   readonly date?: string;
 }): ArticleRecord {
   const imageId = entry.image?.replace(/\.jpg$/i, '');
+  // The article's head shows the author above its picture: with it in the stand-in head, the
+  // picture stays where it is when the article itself takes over.
+  const author = /^von (.+)$/.exec(entry.subtitleBottom ?? '')?.[1];
   return {
     text_header_short: entry.title,
     images: imageId ? [{ ID: imageId }] : [],
     rennserie_name: entry.subtitleTop,
+    ...(author ? { text_autor: author } : {}),
     text_teaser: entry.teaser,
     text_zeitonline: entry.date,
   };

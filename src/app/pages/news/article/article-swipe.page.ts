@@ -5,6 +5,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   afterRenderEffect,
   computed,
   effect,
@@ -64,6 +66,8 @@ const SAMPLE_PAUSE_MS = 400;
 const SAMPLE_PAUSED = 57;
 /** The slide animation of the previous/next buttons. */
 const SLIDE_SPEED_MS = 300;
+/** The stand-in head waits at most this long for the slide's picture before it hands over. */
+const HAND_OVER_LATEST_MS = 500;
 /** A refresh waits this long before it loads, so the pull indicator has settled first. */
 const REFRESH_DELAY_MS = 100;
 
@@ -104,7 +108,7 @@ const REFRESH_DELAY_MS = 100;
           #slider
           init="false"
           class="article-slider"
-          [class.ready]="sliderReady()"
+          [class.ready]="handedOver()"
           (swiperafterinit)="onSliderReady()"
           (swiperslidermove)="onSliderMove()"
           (swipertouchend)="scrollY.set(true)"
@@ -136,7 +140,7 @@ const REFRESH_DELAY_MS = 100;
         </swiper-container>
       }
       @let head = preview();
-      @if (head && viewReady() && !sliderReady() && !pageLoad.unavailable()) {
+      @if (head && viewReady() && !handedOver() && !pageLoad.unavailable()) {
         <!-- the tapped entry's head stands in for the article while it loads -->
         <article-content class="article-preview" [article]="head" />
       } @else if (!viewReady() || !initialized()) {
@@ -167,6 +171,11 @@ export class ArticleSwipePage extends BasePage {
   protected readonly scrollPos = signal(0);
   protected readonly initialized = signal(false);
   protected readonly sliderReady = signal(false);
+  /**
+   * The slider shows (and the stand-in head goes) once the slide's own head can take over as it
+   * stands, its picture decoded: until then the slide is built beneath the stand-in.
+   */
+  protected readonly handedOver = signal(false);
   /** The neighbours' slides are built once the article in view has been drawn. */
   protected readonly neighboursReady = signal(false);
   /** What the tapped list entry showed, until the slider is ready. */
@@ -193,6 +202,8 @@ export class ArticleSwipePage extends BasePage {
   private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly tapped = inject(TappedEntry);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
   protected readonly pageLoad = new PageLoad();
 
   /** Slider options; the initial slide follows the first article (0 when it has no previous one). */
@@ -282,8 +293,25 @@ export class ArticleSwipePage extends BasePage {
 
   protected onSliderReady(): void {
     this.sliderReady.set(true);
+    if (this.preview()) afterNextRender(() => void this.handOver(), { injector: this.injector });
+    else this.handedOver.set(true);
     // After the frame that shows the article in view, so building the neighbours does not delay it.
     requestAnimationFrame(() => this.later(() => this.neighboursReady.set(true), 0));
+  }
+
+  /**
+   * Swaps the stand-in head for the slide in one frame. Where the stand-in shows its picture, the
+   * slide's copy of it is decoded first, else the picture would go blank for a few frames; a
+   * picture that takes long (or the stand-in's own, still on its way) does not hold the article up.
+   */
+  private async handOver(): Promise<void> {
+    const root = this.host.nativeElement;
+    const shown = root.querySelector<HTMLImageElement>('.article-preview .top-picture img');
+    const slide = this.slider()?.nativeElement.querySelector<HTMLImageElement>('swiper-slide:not(.inactive) .top-picture img');
+    if (shown?.complete && shown.naturalWidth > 0 && slide) {
+      await Promise.race([slide.decode().catch(() => undefined), new Promise((resolve) => this.later(() => resolve(null), HAND_OVER_LATEST_MS))]);
+    }
+    this.handedOver.set(true);
   }
 
   private initSlider(element: SwiperElement): void {
