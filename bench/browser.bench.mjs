@@ -151,7 +151,11 @@ async function deviceStart(browser, url, apiUrl) {
     await delayApi(page, apiUrl, API_DELAY_MS);
     await throttle(CPU_SLOWDOWN);
     await page.goto(url);
-    await page.waitForFunction(() => window.__kvnStart?.headline !== null && !document.getElementById('boot-shell'), null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => window.__kvnStart?.headline !== null && window.__kvnStart?.leadPicture !== null && !document.getElementById('boot-shell'),
+      null,
+      { timeout: 30_000 },
+    );
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     return await page.evaluate(() => {
@@ -163,6 +167,7 @@ async function deviceStart(browser, url, apiUrl) {
       );
       return {
         headline: start.headline,
+        leadPicture: start.leadPicture,
         lcp: start.lcp,
         lcpIsPicture: Boolean(lcpRequest),
         lcpRequestAt: lcpRequest?.startTime ?? null,
@@ -298,6 +303,7 @@ function report(builds, load) {
     ['Lighthouse Speed Index (start-up picture)', '', (b) => b.lighthouse.map((r) => r.si), seconds],
     ['Device-like start: first headline readable', '', (b) => b.starts.map((r) => r.headline), seconds],
     ['Device-like start: LCP', '≤ 1.20 s', (b) => b.starts.map((r) => r.lcp), seconds, (v) => v <= 1200],
+    ['Device-like start: lead picture readable', '', (b) => b.starts.map((r) => r.leadPicture), seconds],
     ['JS fetched before the LCP picture is asked for (brotli)', '≤ 160 KB', (b) => b.starts.map((r) => r.scriptBytesBefore), kb, (v) => v <= 160 * 1024],
     ['  … files', '', (b) => b.starts.map((r) => r.scriptsBefore), String],
     ['Frames with neither start-up picture nor content', '0', (b) => b.starts.map((r) => r.blankFrames), String, (v) => v === 0],

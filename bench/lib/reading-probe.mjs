@@ -98,12 +98,13 @@ export function nextBodyShown(left) {
 
 /**
  * Init script of a device-like start: watches every frame until the front page's first headline
- * is readable and the start-up picture is gone, counting frames that show neither, and keeps the
- * largest-contentful-paint entries. Results in `window.__kvnStart`. Runs in the page.
+ * and its lead picture are readable and the start-up picture is gone, counting frames that show
+ * neither start-up picture nor headline, and keeps the largest-contentful-paint entries. Results
+ * in `window.__kvnStart`. Runs in the page.
  */
 export function watchStart() {
   performance.setResourceTimingBufferSize(2000);
-  const start = { frames: 0, blankFrames: 0, headline: null, lcp: null, lcpUrl: '' };
+  const start = { frames: 0, blankFrames: 0, headline: null, leadPicture: null, lcp: null, lcpUrl: '' };
   window.__kvnStart = start;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -120,7 +121,9 @@ export function watchStart() {
     const shown = headline !== null && headline.textContent.trim() !== '' && window.__kvnReadable(headline);
     if (shown && start.headline === null) start.headline = performance.now();
     if (!skeleton && !shown) start.blankFrames++;
-    if (start.headline === null || skeleton) requestAnimationFrame(frame);
+    const lead = document.querySelector('page-index preview-list-item.lead-story img');
+    if (start.leadPicture === null && lead?.complete && lead.naturalWidth > 0 && window.__kvnReadable(lead)) start.leadPicture = performance.now();
+    if (start.headline === null || start.leadPicture === null || skeleton) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
