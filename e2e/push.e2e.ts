@@ -13,9 +13,8 @@ async function startWith(page: Page, openApp: () => Promise<Record<string, unkno
   }, record);
   const config = await openApp();
   await expect(page).toHaveURL(/\/index\//);
-  // The app-wide services (push among them) start once the front page shows its content; the
-  // rating prompt is set up after push.
-  await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'rating' && c.op === 'configure')).toBe(true);
+  // The app-wide services (push among them) start together once the front page shows its content.
+  await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
   return config;
 }
 

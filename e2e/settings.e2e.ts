@@ -250,7 +250,9 @@ test.describe('start channel', () => {
 
     await page.goto('/');
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
-    // Its front page is the start page now: back asks before quitting.
+    // Its front page is the start page now: back (handled once the app-wide services have started
+    // with the front page's content) asks before quitting.
+    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
     await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
     await expect(page.locator('ion-toast')).toContainText('Drücken Sie die Zurück-Taste noch einmal');
     await page.goto(`/results/${encodeURIComponent(config['apiEndpoint'] + '/formel1/ergebnisse.html')}`);
