@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { deviceCalls, expect, test } from './support/fixtures';
 
 const YEAR = new Date().getFullYear() - 1;
 
@@ -112,6 +112,8 @@ test.describe('accessibility', () => {
       const config = await openApp();
       await expect(page).toHaveURL(/\/index\//);
       if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      // Push, the network watch and the back button start with the front page's content.
+      await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
       const device = (member: string, ...args: unknown[]) =>
         page.evaluate(([name, values]) => (window.kvnDevice as unknown as Record<string, (...a: unknown[]) => void>)[name as string](...(values as unknown[])), [member, args] as const);
       const weak = async (overlay: Locator, box: string, texts: string) => {

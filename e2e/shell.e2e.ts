@@ -248,7 +248,7 @@ test.describe('edge swipe', () => {
 
   test('on iOS it goes back on a pushed screen without opening the menu, and opens the menu on a root screen', async ({ page, openApp }) => {
     const config = await openApp({ simulateDevice: 'ios', simulatedDeviceState: { consentMessage: false } });
-    await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+    await frontPageLoaded(page);
     const start = page.url();
     // A pushed screen without a slider of its own, which would take the drag.
     const results = `https://www.${config['siteDomain']}/formel1/ergebnisse/2025/grosser-preis-von-abu-dhabi-25063.html`;
