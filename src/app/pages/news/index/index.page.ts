@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -199,6 +199,7 @@ export class IndexPage extends BasePage implements OnInit {
   private readonly urlNav = inject(UrlNavService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly pageName = 'News-Übersicht';
   /** The page's content URL (route parameter). */
@@ -248,10 +249,21 @@ export class IndexPage extends BasePage implements OnInit {
       return false;
     }
     this.channelData.set(blocks);
-    // The start-up picture stands in for this page until its content has been drawn.
-    afterNextRender(() => dismissBootShell(this.document), { injector: this.injector });
+    afterNextRender(() => this.dismissBootShellWhenShown(), { injector: this.injector });
     this.buildRest();
     return true;
+  }
+
+  /**
+   * The start-up picture stands in for this page until its entries are on screen: the entries are
+   * built only once the page starts to come in, and the page is hidden until its transition starts,
+   * either of which can come a few frames after the data. At most two seconds.
+   */
+  private dismissBootShellWhenShown(frames = 120): void {
+    const page = this.host.nativeElement;
+    const shown = page.querySelector('preview-list-item, .front-empty') !== null && !page.classList.contains('ion-page-invisible');
+    if (shown || frames <= 0 || !page.isConnected) dismissBootShell(this.document);
+    else requestAnimationFrame(() => this.dismissBootShellWhenShown(frames - 1));
   }
 
   /**
