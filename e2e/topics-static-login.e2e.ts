@@ -261,6 +261,26 @@ test.describe('login and profile', () => {
     await expect(block).toHaveCSS('padding-top', '63px');
   });
 
+  test('website: login and profile opened by their address leave for the front page on close, login and logout', async ({ page, openApp }) => {
+    const frontPage = () => expect(page).toHaveURL(/\/index\//);
+    await openApp({ simulateDevice: undefined }, '/login');
+    await visible(page).getByRole('button', { name: 'Schließen' }).click();
+    await frontPage();
+
+    await page.goto('/login');
+    await login(page, 'demo', 'Boxenstopp24');
+    await frontPage();
+    await expect(page.locator('app-login')).toHaveCount(0);
+
+    await page.goto('/profile');
+    await visible(page).getByRole('button', { name: 'Schließen' }).click();
+    await frontPage();
+    await page.goto('/profile');
+    await page.locator('user-profile').getByRole('button', { name: 'Abmelden' }).click();
+    await frontPage();
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+  });
+
   test('portal links, the app options and the help mail of the profile', async ({ page, openApp }) => {
     const noEmail = token({ exp: Math.floor(Date.now() / 1000) + 3600, data: { user_id: 7, username: 'anna' } });
     await page.route('**/konto/api/app-login', (route) =>

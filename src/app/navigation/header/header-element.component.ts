@@ -181,8 +181,13 @@ export class HeaderElementComponent {
     await modal.present();
   }
 
-  /** Closes the topmost modal. */
-  dismiss(): void {
-    void this.overlays.modal().then((modals) => modals.dismiss());
+  /**
+   * Closes the topmost modal. A modal's screen opened by its address (a website's `/login`) has
+   * none above it: the start channel opens instead.
+   */
+  async dismiss(): Promise<void> {
+    const modals = await this.overlays.modal();
+    if (await modals.getTop()) await modals.dismiss();
+    else await this.urlNav.pageForUrl(this.homeUrl());
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
+import { closeModalScreen } from '../../core/overlays/close-modal-screen';
 import { KeyboardEvents, PlatformService } from '../../core/platform/ports';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
@@ -133,6 +135,7 @@ export class LoginPage implements OnInit {
   private readonly keyboard = inject(KeyboardEvents);
   private readonly platform = inject(PlatformService);
   private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   // Plain fields rather than a forms-package form: Ionic's barrel would pull that package into the
@@ -150,7 +153,7 @@ export class LoginPage implements OnInit {
         filter((loggedIn) => loggedIn),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.ownModal?.dismiss());
+      .subscribe(() => void closeModalScreen(this.ownModal, this.router));
     void this.platform.model().then((model) => (this.model = model));
     this.keyboard
       .changes()

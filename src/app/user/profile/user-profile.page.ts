@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
+import { closeModalScreen } from '../../core/overlays/close-modal-screen';
 import { User } from '../../core/contracts/records';
 import { SystemBrowser } from '../../core/platform/ports';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
@@ -125,6 +127,7 @@ export class UserProfilePage implements OnInit {
   private readonly urlNav = inject(UrlNavService);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = signal<User | null>(null);
@@ -152,7 +155,7 @@ export class UserProfilePage implements OnInit {
   /** "Abmelden": the user is logged out and the profile closes. */
   async logout(): Promise<void> {
     await this.auth.logout();
-    await this.ownModal?.dismiss();
+    await closeModalScreen(this.ownModal, this.router);
   }
 
   protected openLink(event: Event, url: string): void {
