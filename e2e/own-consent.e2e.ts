@@ -140,6 +140,36 @@ test('phone without the consent SDK: banners are asked for as non-personalised; 
   expect(privacy.every((c) => JSON.stringify(c.args) === '[{"nonPersonalizedAds":true}]')).toBe(true);
 });
 
+test('a first start shows no frame of the app before the pre-layer covers it, and after that the content at once', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    // Every frame of the start: whether the start-up picture or a fully drawn pre-layer covers the app.
+    const frames: { shell: boolean; preLayer: boolean }[] = [];
+    (window as unknown as { startFrames: typeof frames }).startFrames = frames;
+    const frame = () => {
+      if (!document.getElementById('boot-shell') && frames.length === 0) return requestAnimationFrame(frame);
+      const rect = document.querySelector('app-cmp-pre-layer')?.getBoundingClientRect();
+      const preLayer = !!rect && rect.top <= 1 && rect.height >= innerHeight - 1;
+      frames.push({ shell: !!document.getElementById('boot-shell'), preLayer });
+      if (frames.length < 3000 && !preLayer) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await openApp(WEBSITE);
+  type Frames = { shell: boolean; preLayer: boolean }[];
+  const recorded = () => page.evaluate(() => (window as unknown as { startFrames: Frames }).startFrames);
+  // The recorder stops at the first frame with the pre-layer fully drawn (its slide-in is over).
+  await expect.poll(async () => (await recorded()).at(-1)?.preLayer, { timeout: 10_000 }).toBe(true);
+  expect((await recorded()).filter((f) => !f.shell && !f.preLayer)).toEqual([]);
+  await expect(page.locator('#boot-shell')).toHaveCount(0);
+
+  // A later start, with the answer stored, is not held.
+  await throughPreLayer(page);
+  await message(page).getByRole('button', { name: 'Ablehnen' }).click();
+  await page.reload();
+  await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
+  await expect(page.locator('#boot-shell')).toHaveCount(0);
+});
+
 for (const dark of [false, true]) {
   test(`the own message and the privacy settings have no serious axe-core violations (${dark ? 'dark' : 'light'})`, async ({ page, openApp }) => {
     if (dark) await page.addInitScript(() => localStorage.setItem('kvn:_settings', JSON.stringify({ darkMode: true })));

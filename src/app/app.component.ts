@@ -10,7 +10,9 @@ import { NetworkState, PlatformService, SplashScreen } from './core/platform/por
 import { MenuService } from './navigation/menu/menu.service';
 import { SideMenuComponent } from './navigation/menu/side-menu.component';
 import { AppearanceService } from './navigation/shell/appearance.service';
-import { dismissBootShell, firstScreenShown } from './navigation/shell/boot-shell';
+import { dismissBootShell, firstScreenShown, holdBootShell } from './navigation/shell/boot-shell';
+import { SettingsService } from './core/settings/settings.service';
+import { firstStartCovered } from './privacy/first-start-cover';
 import { deepLinkAtStart } from './navigation/shell/deep-link';
 import { NavigationStack } from './navigation/shell/navigation-stack';
 import { startRoute } from './navigation/start/open-start-channel.guard';
@@ -78,6 +80,8 @@ export class App {
     afterNextRender(() => stack.attach(this.outlet()));
     this.dismissBootShellOffFrontPages();
     this.followMenuSwipe();
+    // On a first start the privacy pre-layer comes first: no frame of content before it.
+    holdBootShell(firstStartCovered(inject(SettingsService)));
     void firstScreenShownOrLatest().then(() => this.menuWanted.set(true));
     void this.start();
   }

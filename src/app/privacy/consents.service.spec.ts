@@ -12,6 +12,7 @@ import {
 import { SettingsService } from '../core/settings/settings.service';
 import { ConsentsService } from './consents.service';
 import { DialogQueue } from '../core/overlays/dialog-queue.service';
+import { contentMayShow } from './first-start-cover';
 import { PreLayerService } from './pre-layer/pre-layer.service';
 import { MemoryKeyValueStore } from '../core/platform/key-value-store/memory-key-value-store.testing';
 
@@ -37,6 +38,8 @@ class FakeConsentPlatform extends ConsentPlatform {
   }
   configure = (account: number, property: string) => void this.calls.push(`configure ${account} ${property}`);
   initialized = () => this.ready;
+  expected = false;
+  messageExpected = () => Promise.resolve(this.expected);
   loadMessage = () => void this.calls.push('loadMessage');
   showMessage = () => void this.calls.push('showMessage');
   loadPrivacyManager = (id: string) => void this.calls.push(`privacyManager ${id}`);
@@ -50,8 +53,10 @@ class FakeConsentPlatform extends ConsentPlatform {
 class FakePreLayer {
   shown = 0;
   close: () => void = () => undefined;
-  show(): Promise<void> {
+  presented: () => void = () => undefined;
+  show(presented: () => void = () => undefined): Promise<void> {
     this.shown += 1;
+    this.presented = presented;
     return new Promise<void>((resolve) => (this.close = resolve));
   }
 }
@@ -100,6 +105,24 @@ function setup(where: PlatformKind = 'android', stored: Record<string, unknown> 
 const RECORD: ConsentRecord = { grants: { v1: { p1: true } }, euconsent: 'CQ1' };
 
 describe('ConsentsService', () => {
+  // First, while the module's cover is still closed: once open it stays open for the run.
+  it('on a first start with a message due, the content may show only once the pre-layer covers the app', async () => {
+    const { service, plugin, preLayer } = setup();
+    plugin.expected = true;
+    const uncovered = vi.fn();
+    void contentMayShow().then(uncovered);
+    service.initialize();
+    await settle();
+    expect(uncovered).not.toHaveBeenCalled();
+    plugin.stream.next({ type: 'message_ready' });
+    await settle();
+    expect(preLayer.shown).toBe(1);
+    expect(uncovered).not.toHaveBeenCalled();
+    preLayer.presented();
+    await settle();
+    expect(uncovered).toHaveBeenCalled();
+  });
+
   it('works the same on the website, where the port serves the own platform; no app tracking there', async () => {
     const { service, plugin } = setup('web');
     service.initialize();

@@ -7,6 +7,7 @@ import { LoggerService } from '../core/logger/logger.service';
 import { DialogQueue } from '../core/overlays/dialog-queue.service';
 import { ConsentPlatform, ConsentPlatformEvent, PlatformService } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
+import { letContentShow } from './first-start-cover';
 import { PreLayerService } from './pre-layer/pre-layer.service';
 
 /**
@@ -48,6 +49,7 @@ export class ConsentsService {
     this.plugin.configure(accountId, porpertyName);
     this.plugin.events().subscribe((event) => this.onPlatformEvent(event));
     this.markStarted();
+    void this.uncoverUnlessPreLayer();
   }
 
   /** Completes once the consent platform is ready. */
@@ -106,6 +108,7 @@ export class ConsentsService {
       return;
     }
     this.consents.next(record);
+    letContentShow();
     void this.settings.setValue(SettingsService.CONSENTS_FIRST_SET, true);
   }
 
@@ -140,6 +143,16 @@ export class ConsentsService {
 
   /** Opens the pre-layer and resolves as soon as it starts to close (its button or back). */
   private showCMPPreLayer(): Promise<void> {
-    return this.preLayer.show();
+    return this.preLayer.show(letContentShow);
+  }
+
+  /**
+   * The first start keeps the app's content covered until the pre-layer is up; where none will
+   * come (consent given in an earlier run, no message due) the content may show at once.
+   */
+  private async uncoverUnlessPreLayer(): Promise<void> {
+    await this.settings.isInitialized();
+    const consentedBefore = this.settings.get(SettingsService.CONSENTS_FIRST_SET).value === true;
+    if (consentedBefore || !(await this.plugin.messageExpected())) letContentShow();
   }
 }

@@ -253,6 +253,11 @@ export abstract class ConsentPlatform {
   abstract initialized(): Promise<void>;
   /** Asks whether a consent message is due; a due one is announced by `message_ready`. */
   abstract loadMessage(): void;
+  /**
+   * Whether the next `loadMessage` will find a message due; true where the platform cannot tell
+   * before asking (the SDK).
+   */
+  abstract messageExpected(): Promise<boolean>;
   /** Shows the loaded consent message over the app. */
   abstract showMessage(): void;
   /** Opens the privacy manager with this id over the app. */

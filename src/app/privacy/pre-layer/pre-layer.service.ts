@@ -13,9 +13,9 @@ export class PreLayerService {
   /**
    * Shows the pre-layer as a full-screen modal and resolves as soon as it starts to close, by its
    * button or the back button. Also resolves when it cannot be shown at all: the consent message
-   * must still follow.
+   * must still follow. `shown` is called once it covers the app, or when it cannot.
    */
-  async show(): Promise<void> {
+  async show(shown: () => void = () => undefined): Promise<void> {
     try {
       const { CmpPreLayerPage, preLayerTitle } = await import('./cmp-pre-layer.page');
       const modal = await (await this.overlays.modal()).create({
@@ -26,9 +26,11 @@ export class PreLayerService {
         htmlAttributes: { 'aria-label': preLayerTitle(this.platform.isIos()) },
       });
       await modal.present();
+      shown();
       await modal.onWillDismiss();
     } catch (error) {
       this.logger.debug('Pre-layer could not be shown', error);
+      shown();
     }
   }
 }

@@ -14,6 +14,7 @@ function recorder(name: string, calls: string[]) {
     impl: {
       configure: record('configure'),
       initialized: () => Promise.resolve(),
+      messageExpected: () => Promise.resolve(name === 'own'),
       loadMessage: record('loadMessage'),
       showMessage: record('showMessage'),
       loadPrivacyManager: record('privacyManager'),
@@ -54,6 +55,7 @@ describe('DeviceConsentPlatform', () => {
     platform.customConsent(['v'], ['p']);
     await platform.initialized();
     expect(await platform.trackingStatus()).toBe(used);
+    expect(await platform.messageExpected()).toBe(used === 'own');
     platform.showMessage();
     platform.loadPrivacyManager('1');
     await platform.initialized();

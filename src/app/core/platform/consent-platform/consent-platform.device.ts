@@ -39,6 +39,10 @@ export class DeviceConsentPlatform extends ConsentPlatform {
     return this.active.then((platform) => platform.initialized());
   }
 
+  messageExpected(): Promise<boolean> {
+    return this.active.then((platform) => platform.messageExpected());
+  }
+
   loadMessage(): void {
     void this.active.then((platform) => platform.loadMessage());
   }

@@ -95,6 +95,11 @@ export class NativeConsentPlatform extends ConsentSdk {
     return this.ready;
   }
 
+  /** The SDK tells only by answering `loadMessage`. */
+  messageExpected(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   loadMessage(): void {
     quietly(() => bridge().loadMessage());
   }

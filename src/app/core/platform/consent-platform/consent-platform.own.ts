@@ -57,6 +57,10 @@ export class OwnConsentPlatform extends ConsentPlatform {
     return this.ready;
   }
 
+  async messageExpected(): Promise<boolean> {
+    return !(await this.read());
+  }
+
   /** A message is due while no answer for the current policy is stored. */
   loadMessage(): void {
     void this.read().then((record) => {

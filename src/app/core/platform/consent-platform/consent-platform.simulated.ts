@@ -66,6 +66,10 @@ export class SimulatedConsentPlatform extends ConsentSdk {
     return this.ready;
   }
 
+  async messageExpected(): Promise<boolean> {
+    return this.device.state.consentMessage && !(await this.read());
+  }
+
   loadMessage(): void {
     this.device.record('consent', 'loadMessage');
     void this.load();
