@@ -4,71 +4,191 @@ import { deviceCalls, expect, test } from './support/fixtures';
 
 const YEAR = new Date().getFullYear() - 1;
 
-/** Serious and critical findings of axe-core on what is visible now. */
-async function seriousViolations(page: Page): Promise<string[]> {
+/**
+ * What axe-core finds on what is visible now, minor findings aside: contrast, names and roles,
+ * and also landmarks, heading order and a viewport that blocks zooming.
+ */
+async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
   return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact !== 'minor')
     .map(
       (v) =>
-        `${v.id}: ${v.nodes
+        `${v.impact} ${v.id}: ${v.nodes
           .map((n) => n.target.join(' '))
           .slice(0, 3)
           .join(' | ')}`,
     );
 }
 
-const screens: [string, string, string][] = [
-  ['front page', 'index', ''],
-  ['race calendar', 'calendar', `/formel1/rennkalender-${YEAR}.html`],
+/**
+ * The phone's own scheme and the app's "Dunkelmodus" setting. The app follows its setting only,
+ * so each pair must render wholly in `scheme`.
+ */
+interface Theme {
+  readonly name: string;
+  readonly system: 'light' | 'dark';
+  readonly darkMode: boolean;
+  readonly scheme: 'light' | 'dark';
+}
+
+const FOUR_THEMES: readonly Theme[] = [
+  { name: 'light theme on a light phone', system: 'light', darkMode: false, scheme: 'light' },
+  { name: 'light theme on a dark phone', system: 'dark', darkMode: false, scheme: 'light' },
+  { name: 'dark theme on a light phone', system: 'light', darkMode: true, scheme: 'dark' },
+  { name: 'dark theme on a dark phone', system: 'dark', darkMode: true, scheme: 'dark' },
+];
+/** Both themes, each on a phone set the other way: where a mix of the two would show. */
+const THEMES = [FOUR_THEMES[1], FOUR_THEMES[2]];
+
+async function useTheme(page: Page, theme: Theme): Promise<void> {
+  await page.emulateMedia({ colorScheme: theme.system });
+  await page.addInitScript(
+    (darkMode) => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode })),
+    theme.darkMode,
+  );
+}
+
+/** The document renders in the theme's scheme only: browser controls and scroll bars included. */
+async function expectScheme(page: Page, theme: Theme): Promise<void> {
+  const html = page.locator('html');
+  if (theme.scheme === 'dark') await expect(html).toHaveClass(/ion-palette-dark/);
+  else await expect(html).not.toHaveClass(/ion-palette-dark/);
+  expect(await html.evaluate((el) => getComputedStyle(el).colorScheme)).toBe(theme.scheme);
+}
+
+type Open = (page: Page, openApp: OpenApp, api: string) => Promise<void>;
+type OpenApp = (overrides?: Record<string, unknown>, path?: string) => Promise<Record<string, unknown>>;
+
+const visible = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
+
+/** Opens a route with the content API address of a site path. */
+const route =
+  (name: string, path: string): Open =>
+  async (page, openApp, api) => {
+    await openApp({}, `/${name}/${encodeURIComponent(api + path)}`);
+  };
+
+/** Opens the front page and taps an element of it. */
+const fromFrontPage =
+  (then: (page: Page) => Promise<void>): Open =>
+  async (page, openApp) => {
+    await openApp();
+    await expect(page).toHaveURL(/\/index\//);
+    await then(page);
+  };
+
+/** Opens the settings and taps one of its entries, which opens a modal screen. */
+const fromSettings =
+  (entry: string, modal: string): Open =>
+  async (page, openApp) => {
+    await openApp({}, '/settings');
+    await page.locator('page-settings').getByRole('button', { name: entry }).click();
+    await expect(page.locator(`ion-modal ${modal}`)).toBeVisible();
+  };
+
+async function demoGalleryPath(page: Page, api: string): Promise<string> {
+  const list = await (await page.request.get(`${api}/formel1/bilder.html`)).json();
+  return new URL(list.galleries[0].data.json_url).pathname;
+}
+
+const OWN_VIDEO = '/formel1/video-4101-onboard-eine-runde-mit-carlos-ibarra-in-sao-paulo.html';
+
+/** Every kind of screen of the app, modals and the side menu included. */
+const SCREENS: [string, Open][] = [
+  ['front page', fromFrontPage(async () => undefined)],
+  ['magazine front page', route('index', '/')],
+  ['news list', route('news', '/formel1/news.html')],
+  ['topic news list', route('news', '/themen/reglement.html')],
+  ['video list', route('videos', '/formel1/videos.html')],
+  ['gallery list', route('galleries', '/formel1/bilder.html')],
+  [
+    'gallery',
+    async (page, openApp, api) => route('gallery', await demoGalleryPath(page, api))(page, openApp, api),
+  ],
+  [
+    'gallery slider',
+    async (page, openApp, api) => {
+      await route('gallery', await demoGalleryPath(page, api))(page, openApp, api);
+      await visible(page, 'gallery').getByRole('button', { name: 'Bild 1 groß zeigen' }).click();
+      await expect(page).toHaveURL(/\/gallery-slider\//);
+    },
+  ],
+  [
+    'article swipe',
+    fromFrontPage(async (page) => {
+      await visible(page, 'preview-list-item').nth(1).click();
+      await expect(page).toHaveURL(/\/article-swipe\//);
+    }),
+  ],
+  // Table, info box, video, picture and link boxes; then every outside vendor behind its placeholder.
+  ['article', route('article', '/formel1/news-110500-pole-position-fuer-mattia-corradi/')],
+  ['article with every embed', route('article', '/formel1/news-990001-demo-alle-eingebetteten-inhalte/')],
+  ['video', route('video', OWN_VIDEO)],
+  ['topic index', route('topics', '/themen.html')],
+  ['static page', route('static', '/impressum.html')],
+  ['flags page', route('static', '/formel1/flaggen.html')],
+  ['link list', route('link-list', '/formel1/fahrer-teams.html')],
+  ['race calendar', route('calendar', `/formel1/rennkalender-${YEAR}.html`)],
   // This season's overview has a current event, which is highlighted.
-  ['results overview', 'results', `/formel1/ergebnisse-${YEAR + 1}.html`],
-  ['standings', 'standings', `/formel1/gesamtwertung-${YEAR}.html`],
-  ['track details', 'track', `/formel1/strecken/${YEAR}/bahrain-international-circuit-1040.html`],
-  ['article', 'article-swipe', ''],
+  ['results overview', route('results', `/formel1/ergebnisse-${YEAR + 1}.html`)],
+  ['event results', route('event-results', `/formel1/ergebnisse/${YEAR}/grosser-preis-von-bahrain-25051.html`)],
+  [
+    'session results',
+    route('session-results', `/formel1/ergebnisse/${YEAR}/session/grosser-preis-von-bahrain-1-training-250510.html`),
+  ],
+  ['standings', route('standings', `/formel1/gesamtwertung-${YEAR}.html`)],
+  ['track details', route('track', `/formel1/strecken/${YEAR}/bahrain-international-circuit-1040.html`)],
+  ['dates', route('dates', '/formel1/termine-heute-aktuell-zukunft.html')],
+  ['test runs', route('test-run', `/formel1/testfahrten-${YEAR - 1}.html`)],
+  ['TV guide', route('tv-guide', '/formel1/tvprogramm.html')],
+  ['live ticker', route('live-ticker', '/formel1/live-ticker.html')],
+  ['settings', async (page, openApp) => void (await openApp({}, '/settings'))],
+  ['favourite channel', fromSettings('Start-Rubrik festlegen', 'page-favourite-select')],
+  ['notification topics', fromSettings('Benachrichtigungen verwalten', 'page-notification-topics')],
+  [
+    'login',
+    fromFrontPage(async (page) => {
+      await visible(page, 'ion-toolbar').getByRole('button', { name: 'Anmelden' }).click();
+      await expect(page.locator('ion-modal app-login')).toBeVisible();
+    }),
+  ],
+  [
+    'zoom view',
+    async (page, openApp, api) => {
+      await route('article', '/formel1/news-110500-pole-position-fuer-mattia-corradi/')(page, openApp, api);
+      await visible(page, '.top-picture').getByRole('button', { name: 'Bild vergrößern' }).click();
+      await expect(page.locator('ion-modal zoom-image-page img')).toBeVisible();
+    },
+  ],
 ];
 
-/** Both themes; the dark one through the stored dark-mode setting. */
-const THEMES = ['light', 'dark'] as const;
-
-async function useTheme(page: Page, theme: (typeof THEMES)[number]): Promise<void> {
-  if (theme === 'dark') {
-    await page.addInitScript(() =>
-      localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })),
-    );
-  }
+/** Waits until the visible screen (or the modal over it) has its content and its fades are over. */
+async function settled(page: Page): Promise<void> {
+  await expect(visible(page, '.page-loading, .article-overlay')).toHaveCount(0);
+  await page.waitForTimeout(800);
 }
 
 test.describe('accessibility', () => {
-  for (const theme of THEMES)
-    for (const [name, route, path] of screens) {
-      test(`the ${name} has no serious axe-core violations in the ${theme} theme`, async ({
-        page,
-        openApp,
-      }) => {
-        await useTheme(page, theme);
-        const config = await openApp();
-        const api = config['apiEndpoint'] as string;
-        await expect(page).toHaveURL(/\/index\//);
-        if (route === 'article-swipe') {
-          await page.locator('.ion-page:not(.ion-page-hidden) preview-list-item').nth(1).click();
-          await expect(page).toHaveURL(/\/article-swipe\//);
-        } else if (route !== 'index') {
-          await page.goto(`/${route}/${encodeURIComponent(api + path)}`);
-        }
-        await expect(
-          page.locator(
-            '.ion-page:not(.ion-page-hidden) .page-loading, .ion-page:not(.ion-page-hidden) .article-overlay',
-          ),
-        ).toHaveCount(0);
-        if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-        await page.waitForTimeout(800);
-        expect(await seriousViolations(page)).toEqual([]);
-      });
-    }
+  const screenPasses = (name: string, open: Open, theme: Theme) =>
+    test(`the ${name} passes axe-core in the ${theme.name}`, async ({ page, openApp }) => {
+      await useTheme(page, theme);
+      const api = String((await (await page.request.get('/config.json')).json()).apiEndpoint);
+      await open(page, openApp, api);
+      await settled(page);
+      await expectScheme(page, theme);
+      expect(await violations(page)).toEqual([]);
+    });
+
+  for (const theme of THEMES) for (const [name, open] of SCREENS) screenPasses(name, open, theme);
+
+  // The other two pairs on the screens a mixed theme showed first: chips and tags, an article, a table.
+  const FIRST_HIT = ['front page', 'article', 'standings'];
+  for (const theme of [FOUR_THEMES[0], FOUR_THEMES[3]])
+    for (const [name, open] of SCREENS.filter(([screen]) => FIRST_HIT.includes(screen))) screenPasses(name, open, theme);
 
   for (const theme of THEMES)
-    test(`the failure state has no serious axe-core violations in the ${theme} theme`, async ({
+    test(`the failure state passes axe-core in the ${theme.name}`, async ({
       page,
       openApp,
       consoleErrors,
@@ -80,13 +200,13 @@ test.describe('accessibility', () => {
       await openApp({}, `/calendar/${encodeURIComponent(url)}`);
       await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
       await page.waitForTimeout(500);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await violations(page)).toEqual([]);
       // Chromium's own line about the 503 answer under test.
       consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.includes('status of 503')));
     });
 
   for (const theme of THEMES)
-    test(`the side menu has no serious axe-core violations in the ${theme} theme`, async ({
+    test(`the side menu with an open group passes axe-core in the ${theme.name}`, async ({
       page,
       openApp,
     }) => {
@@ -103,15 +223,19 @@ test.describe('accessibility', () => {
             .evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
         )
         .toBe(true);
-      expect(await seriousViolations(page)).toEqual([]);
+      // A series group opens its sub-list inside its own entry.
+      const group = page.locator('.side-menu-tree > menu-item').filter({ has: page.locator('.menu-item-group') }).first();
+      await group.locator('ion-item').click();
+      await expect(group.locator('.menu-submenu menu-item').first()).toBeVisible();
+      expect(await violations(page)).toEqual([]);
     });
 
-  for (const theme of THEMES)
-    test(`alert and toast texts reach 4.5:1 in the ${theme} theme`, async ({ page, openApp }) => {
+  for (const theme of FOUR_THEMES)
+    test(`alert and toast texts reach 4.5:1 in the ${theme.name}`, async ({ page, openApp }) => {
       await useTheme(page, theme);
       const config = await openApp();
       await expect(page).toHaveURL(/\/index\//);
-      if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      await expectScheme(page, theme);
       // Push, the network watch and the back button start with the front page's content.
       await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
       const device = (member: string, ...args: unknown[]) =>

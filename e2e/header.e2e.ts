@@ -99,3 +99,30 @@ test.describe('page header', () => {
     await expect(modal).toHaveCount(0);
   });
 });
+
+test.describe('header height', () => {
+  const YEAR = new Date().getFullYear() - 1;
+  const SCREENS: [string, string][] = [
+    ['index', '/formel1/'],
+    ['news', '/formel1/news.html'],
+    ['calendar', `/formel1/rennkalender-${YEAR}.html`],
+    ['standings', `/formel1/gesamtwertung-${YEAR}.html`],
+    ['live-ticker', '/formel1/live-ticker.html'],
+    ['static', '/impressum.html'],
+  ];
+
+  for (const device of ['android', 'ios'])
+    test(`is one on news and data screens alike (${device})`, async ({ page, openApp }) => {
+      const heights: Record<string, number> = {};
+      const served = await (await page.request.get('/config.json')).json();
+      await openApp({ simulateDevice: device }, '/settings');
+      for (const [route, path] of [...SCREENS, ['settings', '']]) {
+        if (route !== 'settings') await page.goto(`/${route}/${encodeURIComponent(served.apiEndpoint + path)}`);
+        else await page.goto('/settings');
+        const toolbar = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-toolbar').first();
+        await expect(toolbar.locator('header-element').first()).toBeVisible();
+        heights[route] = Math.round((await toolbar.boundingBox())!.height);
+      }
+      expect(new Set(Object.values(heights)), JSON.stringify(heights)).toEqual(new Set([device === 'ios' ? 50 : 56]));
+    });
+});

@@ -14,8 +14,10 @@ import { ConsentsService } from '../../privacy/consents.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './consent-wrapper.component.scss',
   template: `
-    <section class="consent-box" [attr.aria-label]="'Externer Inhalt von ' + vendorName()">
-      <h3 class="consent-title">Empfohlener externer redaktioneller Inhalt</h3>
+    <!-- A group, not a landmark or a heading: an article may hold several boxes of one vendor, and
+         they stand in the middle of the article's own outline. -->
+    <section class="consent-box" role="group" [attr.aria-label]="'Externer Inhalt von ' + vendorName()">
+      <p class="consent-title">Empfohlener externer redaktioneller Inhalt</p>
       <p class="consent-text">
         An dieser Stelle findest Du einen externen Inhalt von <b>{{ vendorName() }}</b>, der den Artikel
         ergänzt. Klicke auf den Button, um diesen und weitere Inhalte von <b>{{ vendorName() }}</b> jetzt

@@ -175,6 +175,7 @@ export class ResponsiveImageComponent implements OnInit {
         componentProps: { inputImage: this.image(), inputText: this.text(), inputCopy: this.copy() },
         showBackdrop: false,
         cssClass: 'modal-transparency',
+        htmlAttributes: { 'aria-label': 'Bild vergrößert' },
       });
       await modal.present();
     } finally {

@@ -2,7 +2,6 @@ import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { UrlNavService } from '../url-nav/url-nav.service';
 import { MenuEntry } from './menu-entry';
@@ -13,7 +12,9 @@ import { MenuEntry } from './menu-entry';
  */
 @Component({
   selector: 'menu-item',
-  imports: [IonItem, IonLabel, IonIcon, IonList],
+  imports: [IonItem, IonLabel, IonIcon],
+  // The entry and its open sub-list are one item of the list around them.
+  host: { role: 'listitem' },
   template: `
     @let entry = item();
     @if (entry.url) {
@@ -46,11 +47,11 @@ import { MenuEntry } from './menu-entry';
       </ion-item>
     }
     @if (entry.submenu?.length && entry.isOpen) {
-      <ion-list class="menu-submenu">
+      <div class="menu-submenu" role="list">
         @for (child of entry.submenu; track $index) {
           <menu-item [item]="child" />
         }
-      </ion-list>
+      </div>
     }
   `,
   styles: `
@@ -65,8 +66,10 @@ import { MenuEntry } from './menu-entry';
       --color: var(--ion-color-primary);
       font-weight: 600;
     }
+    /* The indent carries the rows' own ground, as an Ionic list would. */
     .menu-submenu {
       padding: 0 0 0 16px;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
     }
   `,
 })

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,7 +23,7 @@ import { MenuService } from './menu.service';
  */
 @Component({
   selector: 'side-menu',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonSpinner, IonMenuToggle, MenuItemComponent, RevealMoreDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, IonMenuToggle, MenuItemComponent, RevealMoreDirective],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -46,12 +45,14 @@ import { MenuService } from './menu.service';
       <!-- icons do not redraw once registered, so the menu waits for them -->
       @if (iconsReady()) {
         @if (visibleMenu().length > 0) {
-          <!-- reading the version redraws highlight flags set on the shared menu entries -->
-          <ion-list class="side-menu-tree" [attr.data-highlight]="menuHighlight()">
+          <!-- reading the version redraws highlight flags set on the shared menu entries; plain
+               lists, as an Ionic list would make each entry's row a list item of its own beside
+               the entry's sub-list -->
+          <div class="side-menu-tree" role="list" [attr.data-highlight]="menuHighlight()">
             @for (entry of builtMenu.shown(); track $index) {
               <menu-item [item]="entry" />
             }
-          </ion-list>
+          </div>
           @if (!builtMenu.complete()) {
             <div class="side-menu-more" revealMore (nearEnd)="builtMenu.more()"></div>
           }
@@ -63,11 +64,11 @@ import { MenuService } from './menu.service';
         } @else {
           <div class="side-menu-loading"><ion-spinner aria-label="Menü wird geladen" /></div>
         }
-        <ion-list class="side-menu-fixed" lines="none">
+        <div class="side-menu-fixed" role="list">
           @for (entry of fixedEntries; track entry.name) {
             <menu-item [item]="entry" type="secondary" />
           }
-        </ion-list>
+        </div>
         <div class="side-menu-social">
           @for (social of socialButtons; track social.icon) {
             <ion-button fill="clear" size="large" [attr.aria-label]="social.label" (click)="openUrl(social.url)">
@@ -92,6 +93,10 @@ import { MenuService } from './menu.service';
       padding: 24px;
     }
     .side-menu-more { height: 1px; }
+    .side-menu-tree,
+    .side-menu-fixed {
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+    }
     .side-menu-fixed {
       margin-top: 8px;
     }

@@ -64,7 +64,7 @@ export const LIST_TEMPLATE = `
     @if (!viewReady() || pageLoad.status() !== 'shown') {
       <page-load-state [load]="pageLoad" />
     } @else {
-      <header class="list-header">
+      <div class="list-header">
         @if (title()) {
           <h1 class="list-title">{{ title() }}</h1>
         }
@@ -88,7 +88,7 @@ export const LIST_TEMPLATE = `
             >Kompakt</ion-toggle
           >
         </div>
-      </header>
+      </div>
       @let size = compact() ? 'small' : 'big';
       <!-- no feed role: the ad places between the entries are no articles -->
       <div class="list-items" [class.compact]="compact()" [attr.aria-busy]="loadingMore()">
