@@ -338,3 +338,49 @@ test.describe('share buttons', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([sharer, sharer]);
   });
 });
+
+test.describe('reading an article', () => {
+  const SHOWCASE = '/formel1/news-110500-pole-position-fuer-mattia-corradi/';
+  const inArticle = (page: Page, selector: string) => page.locator(`page-article-single ${selector}`).first();
+
+  test('the info box follows the text size and never drops below 14 px', async ({ page, openApp }) => {
+    const sizes: number[] = [];
+    for (const fontSize of [-2, 0, 2]) {
+      await start(page, openApp, { articleSwipe: false, fontSize }, 'article', SHOWCASE);
+      const box = inArticle(page, '.infobox');
+      await expect(box).toContainText('Hintergrund:');
+      const [boxPx, bodyPx] = await Promise.all([
+        box.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+        inArticle(page, 'html-block p').evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+      ]);
+      expect(boxPx).toBeGreaterThanOrEqual(14);
+      // A step below the body text, never a footnote beside it.
+      expect(boxPx).toBeGreaterThanOrEqual(bodyPx * 0.9);
+      sizes.push(boxPx);
+    }
+    expect(sizes[1]).toBeGreaterThan(sizes[0]);
+    expect(sizes[2]).toBeGreaterThan(sizes[1]);
+  });
+
+  for (const darkMode of [false, true])
+    test(`a wide table fades at the edge that hides columns (${darkMode ? 'dark' : 'light'} theme)`, async ({ page, openApp }) => {
+      await start(page, openApp, { articleSwipe: false, darkMode }, 'article', SHOWCASE);
+      const table = inArticle(page, 'html-block.wide-table');
+      await table.scrollIntoViewIfNeeded();
+      const fades = () =>
+        table.evaluate((el) => {
+          const edge = (side: '::before' | '::after') => {
+            const style = getComputedStyle(el, side);
+            return style.opacity === '1' ? style.backgroundImage : '';
+          };
+          return { before: edge('::before'), after: edge('::after') };
+        });
+      // The fade runs from the page's own colour (of the theme) into the table.
+      const ground = darkMode ? 'rgba(18, 18, 18, 0.95)' : 'rgba(255, 255, 255, 0.95)';
+      await expect.poll(fades).toEqual({ before: '', after: expect.stringContaining(ground) });
+      await table.locator('.content-block').evaluate((el) => el.scrollBy({ left: 20 }));
+      await expect.poll(fades).toEqual({ before: expect.stringContaining(ground), after: expect.stringContaining(ground) });
+      await table.locator('.content-block').evaluate((el) => el.scrollBy({ left: el.scrollWidth }));
+      await expect.poll(fades).toEqual({ before: expect.stringContaining(ground), after: '' });
+    });
+});

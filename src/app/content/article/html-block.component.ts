@@ -29,6 +29,14 @@ export function htmlBlockClasses(tag: string | undefined, classes: string | unde
 }
 
 /**
+ * Which edges of a sideways scrolling box hide content. A pixel of slack absorbs the fractional
+ * widths of scaled text; right-to-left scrolling is not used by the site.
+ */
+export function tableEdges(scrollLeft: number, clientWidth: number, scrollWidth: number): { before: boolean; after: boolean } {
+  return { before: scrollLeft > 1, after: scrollLeft + clientWidth < scrollWidth - 1 };
+}
+
+/**
  * One HTML element of a body, inserted as markup once it has been sanitised. Its links open
  * through the app's URL navigation, never in the web view itself.
  */
@@ -37,7 +45,12 @@ export function htmlBlockClasses(tag: string | undefined, classes: string | unde
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The inserted markup carries no view attributes, so its rules cannot be scoped.
   encapsulation: ViewEncapsulation.None,
-  host: { '(click)': 'guardEarlyTap($event)' },
+  host: {
+    '(click)': 'guardEarlyTap($event)',
+    '[class.wide-table]': 'isTable()',
+    '[class.more-before]': 'edges().before',
+    '[class.more-after]': 'edges().after',
+  },
   // A wide table scrolls sideways, so it takes the focus for readers who scroll with the keyboard.
   template: `<div
     [class]="containerClasses()"
@@ -45,6 +58,7 @@ export function htmlBlockClasses(tag: string | undefined, classes: string | unde
     [attr.role]="isTable() ? 'region' : null"
     [attr.aria-label]="isTable() ? 'Tabelle' : null"
     [innerHTML]="markup()"
+    (scroll)="isTable() && measureEdges()"
   ></div>`,
   styleUrl: './html-block.component.scss',
 })
@@ -59,6 +73,8 @@ export class HtmlBlockComponent implements OnInit {
   protected readonly containerClasses = signal('content-block');
   protected readonly isTable = signal(false);
   protected readonly markup = signal<SafeHtml>('');
+  /** Whether a table has columns hidden before or after what the container shows; each edge fades then. */
+  protected readonly edges = signal({ before: false, after: false });
   /** Set once the link delay has passed. */
   private linksActive = false;
 
@@ -67,6 +83,15 @@ export class HtmlBlockComponent implements OnInit {
     afterNextRender(() => {
       const timer = setTimeout(() => this.activateLinks(), LINK_DELAY_MS);
       destroyRef.onDestroy(() => clearTimeout(timer));
+      if (!this.isTable() || typeof ResizeObserver === 'undefined') return;
+      // The table's width against the screen's changes with rotation and the reader's text size.
+      const resize = new ResizeObserver(() => this.measureEdges());
+      const container = this.container();
+      if (container) {
+        resize.observe(container);
+        if (container.firstElementChild) resize.observe(container.firstElementChild);
+      }
+      destroyRef.onDestroy(() => resize.disconnect());
     });
   }
 
@@ -76,6 +101,18 @@ export class HtmlBlockComponent implements OnInit {
     this.isTable.set(block?.data['tag'] === 'table');
     // Sanitised by our own rules first; Angular's sanitiser would strip the classes the body relies on.
     this.markup.set(this.domSanitizer.bypassSecurityTrustHtml(sanitizeBodyHtml(block?.content ?? '')));
+  }
+
+  protected measureEdges(): void {
+    const box = this.container();
+    if (!box) return;
+    const next = tableEdges(box.scrollLeft, box.clientWidth, box.scrollWidth);
+    const now = this.edges();
+    if (next.before !== now.before || next.after !== now.after) this.edges.set(next);
+  }
+
+  private container(): HTMLElement | null {
+    return this.host.nativeElement.firstElementChild as HTMLElement | null;
   }
 
   /** Every link of the block now routes through the URL navigation with its address as written. */
