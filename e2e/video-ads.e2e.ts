@@ -303,8 +303,49 @@ test.describe('video ad', () => {
     await expect(player).toHaveAttribute('data-state', 'paused');
     await page.locator('page-article-swipe').getByRole('button', { name: 'Zurück' }).first().click();
     await expect(player).toHaveAttribute('data-state', 'playing');
-    // The advertising player is done after its ad: its frame leaves, the place stays empty.
+    // The advertising player is done after its ad: its frame leaves, and so does its box.
     await expect(ad.locator('iframe')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => ad.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+  });
+
+  test('that ends above the reader leaves no box and moves nothing in view', async ({ page, openApp }) => {
+    await start(page, openApp, 'index', '/formel1/');
+    const ad = page.locator('page-index video-ad');
+    await ad.scrollIntoViewIfNeeded();
+    await expect(playerBody(playerIn(ad))).toHaveAttribute('data-state', 'playing');
+    // Read on past the ad: it is wholly above the top of the screen now. Chromium would keep the
+    // view in place by its own scroll anchoring, which the iOS web view lacks: it is off here.
+    const passed = (await ad.boundingBox())!;
+    await page.locator('page-index ion-content').evaluate(async (el, by) => {
+      const content = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      scroller.style.overflowAnchor = 'none';
+      scroller.scrollTop += by;
+    }, passed.y + passed.height);
+    const adBox = (await ad.boundingBox())!;
+    expect(adBox.y + adBox.height).toBeLessThanOrEqual(56);
+    // The entry the reader looks at, in the middle of the screen.
+    await page.evaluate(() => document.elementFromPoint(195, 420)?.closest('preview-list-item')?.setAttribute('data-reading', ''));
+    const inView = page.locator('preview-list-item[data-reading]');
+    await expect(inView).toHaveCount(1);
+    const before = (await inView.boundingBox())!.y;
+    await expect(ad.locator('iframe')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => ad.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    expect(Math.abs((await inView.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
+  });
+
+  test('whose advertisement gives up leaves no box, in the dark theme too', async ({ page, openApp }) => {
+    await page.route('**/z-1000/type-kvn-app-android.html*', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: "<!doctype html><body><script>parent.postMessage({ name: 'kvn_player_ad_timeout', id: 'ad-0' }, '*');</script></body>",
+      }),
+    );
+    await start(page, openApp, 'index', '/formel1/', { darkMode: true });
+    const ad = page.locator('page-index video-ad');
+    await ad.scrollIntoViewIfNeeded();
+    await expect.poll(() => ad.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    await expect(ad.locator('iframe')).toHaveCount(0);
   });
 
   test('no video ad anywhere while advertising is switched off', async ({ page, openApp }) => {

@@ -1,23 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Observable, of } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
 import { PlatformService } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
 import { adsAllowed, adsEnabledOn } from './ad-platform';
+import { scrollAreaOf } from '../navigation/base-page/scroll-area';
+import { collapseSlot } from './collapse-slot';
 import { VideoIframeAdComponent } from './video-iframe-ad.component';
 
-/** The place of a video ad: the advertising player while video ads are on, else nothing. */
+/**
+ * The place of a video ad: the advertising player while video ads are on, else nothing. Once
+ * the advertisement has ended, failed or never came, the place closes and leaves no box.
+ */
 @Component({
   selector: 'video-ad',
   imports: [VideoIframeAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
-      <video-iframe-ad class="video-ad" [visible]="visible()" />
+      <video-iframe-ad class="video-ad" [visible]="visible()" (gone)="close()" />
     }
   `,
-  styles: `:host { display: block; } .video-ad { display: block; margin: 16px 0; }`,
+  // Space around the player as padding, not margin: the place's own box then holds all the room
+  // it takes, which is what it gives back when it closes.
+  styles: `:host { display: block; } .video-ad { display: block; padding: 16px 0; }`,
 })
 export class VideoAdComponent {
   /** Whether the hosting screen is the visible top screen. */
@@ -32,5 +39,32 @@ export class VideoAdComponent {
       ? inject(SettingsService).get(SettingsService.ADS_DISABLED)
       : (of(true) as Observable<boolean | null>),
   );
-  protected readonly shown = computed(() => this.video.type === 'iframe' && adsAllowed(this.adsDisabled()));
+  /**
+   * Set once this place's advertisement is over; it stays closed until advertising is switched
+   * off, after which switching it on again brings a new one.
+   */
+  private readonly closed = signal(false);
+  protected readonly shown = computed(
+    () => !this.closed() && this.video.type === 'iframe' && adsAllowed(this.adsDisabled()),
+  );
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    effect(() => {
+      if (adsAllowed(this.adsDisabled())) return;
+      untracked(() => {
+        this.closed.set(false);
+        this.host.style.display = '';
+        this.host.style.overflow = '';
+      });
+    });
+  }
+
+  protected async close(): Promise<void> {
+    const scroller = await scrollAreaOf(this.host);
+    // A covered screen is not watched: its place simply goes.
+    await collapseSlot(this.host, scroller, this.visible());
+    // The player frame goes too; the place itself stays hidden, so no frame shows it again.
+    this.closed.set(true);
+  }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { AppConfig } from '../core/config/app-config';
 import { PlatformService } from '../core/platform/ports';
 import { VideoIframeComponent } from '../content/video/video-iframe.component';
@@ -9,11 +9,13 @@ import { adsEnabledOn } from './ad-platform';
   selector: 'video-iframe-ad',
   imports: [VideoIframeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<video-iframe type="ad" [lazy]="true" [url]="url" [visible]="visible()" />`,
+  template: `<video-iframe type="ad" [lazy]="true" [url]="url" [visible]="visible()" (adGone)="gone.emit()" />`,
 })
 export class VideoIframeAdComponent {
   /** Whether the hosting screen is the visible top screen. */
   readonly visible = input(false);
+  /** The advertisement has ended, failed or never came: the place has nothing more to show. */
+  readonly gone = output<void>();
 
   protected readonly url: string;
 

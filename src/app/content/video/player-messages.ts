@@ -66,6 +66,14 @@ export function reactTo(kind: PlayerKind, state: PlayerState, message: PlayerMes
   }
 }
 
+/**
+ * Whether this message leaves the advertising player with nothing more to show: it is done,
+ * or its advertisement gave up (a slot that was not filled).
+ */
+export function adPlayerDone(name: string): boolean {
+  return name === 'kvn_player_finished' || name === 'kvn_player_ad_timeout';
+}
+
 /** The origin a player page may be framed from and talked to: only http(s) addresses have one. */
 export function frameOrigin(url: string): string | null {
   try {

@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { ConsentRecord } from '../../core/contracts/records';
 import { SystemBrowser } from '../../core/platform/ports';
 import { ConsentsService } from '../../privacy/consents.service';
-import { VideoIframeComponent } from './video-iframe.component';
+import { AD_FILL_TIMEOUT_MS, VideoIframeComponent } from './video-iframe.component';
 
 const PLAYER = 'https://player.example:8443';
 
@@ -124,6 +124,55 @@ describe('video-iframe', () => {
     deliver({ name: 'kvn_player_finished', id: 'ad-0' });
     expect(frame()).toBeNull();
   });
+
+  describe('tells once that the ad place has nothing more to show', () => {
+    const AD = `${PLAYER}/z-1000/a.html`;
+    function watch() {
+      const gone = vi.fn();
+      const view = setup({ type: 'ad', url: AD });
+      view.fixture.componentInstance.adGone.subscribe(gone);
+      return { ...view, gone };
+    }
+
+    it.each([
+      ['finished after its ad', ['kvn_player_ad_loaded', 'kvn_player_ad_complete', 'kvn_player_finished'], 1],
+      ['its ad gave up', ['kvn_player_ad_timeout'], 1],
+      ['the ad only ended, the player goes on', ['kvn_player_ad_loaded', 'kvn_player_ad_complete'], 0],
+      ['finished twice', ['kvn_player_finished', 'kvn_player_finished'], 1],
+    ])('%s', (_, names, times) => {
+      const { deliver, gone } = watch();
+      for (const name of names) deliver({ name, id: 'ad-0' });
+      expect(gone).toHaveBeenCalledTimes(times);
+    });
+
+    it('when no ad starts in time, and not when one does', () => {
+      vi.useFakeTimers();
+      try {
+        const unfilled = watch();
+        vi.advanceTimersByTime(AD_FILL_TIMEOUT_MS - 1);
+        expect(unfilled.gone).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(unfilled.gone).toHaveBeenCalledTimes(1);
+        TestBed.resetTestingModule();
+
+        const filled = watch();
+        filled.deliver({ name: 'kvn_player_ad_loaded', id: 'ad-0' });
+        vi.advanceTimersByTime(AD_FILL_TIMEOUT_MS * 2);
+        expect(filled.gone).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('never for a content player', () => {
+      const gone = vi.fn();
+      const { fixture, deliver } = setup({ type: 'content', url: `${PLAYER}/video/7`, videoId: 7 });
+      fixture.componentInstance.adGone.subscribe(gone);
+      deliver({ name: 'kvn_player_finished', id: 7 });
+      expect(gone).not.toHaveBeenCalled();
+    });
+  });
+
 
   it('a click-through address that is no web page gets no tap layer', () => {
     const { deliver, host, frame } = setup({ type: 'ad', url: `${PLAYER}/z-1000/a.html` });

@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   input,
+  output,
   signal,
   untracked,
   viewChild,
@@ -19,7 +20,13 @@ import { ConsentsService } from '../../privacy/consents.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';
 import { framableAddress } from '../html/safe-address';
 import { consentString } from './video-consent';
-import { PlayerKind, PlayerState, frameOrigin, playerMessage, reactTo } from './player-messages';
+import { PlayerKind, PlayerState, adPlayerDone, frameOrigin, playerMessage, reactTo } from './player-messages';
+
+/**
+ * How long an advertising player may take from getting its address to starting an
+ * advertisement; after that its place counts as unfilled.
+ */
+export const AD_FILL_TIMEOUT_MS = 10_000;
 
 /**
  * The magazine's video player page in a 16:9 frame. It tells the player when its screen is
@@ -121,6 +128,11 @@ export class VideoIframeComponent {
   readonly visible = input(false);
   /** Load the frame only once it comes into view. */
   readonly lazy = input(false);
+  /**
+   * The advertising player has nothing to show any more: its advertisement has ended or given
+   * up, or none started in time (unfilled, or the player page never answered).
+   */
+  readonly adGone = output<void>();
 
   protected readonly kind = computed<PlayerKind>(() => (this.type() === 'ad' ? 'ad' : 'content'));
   protected readonly state = signal<PlayerState>({ frameUrl: '', loaded: false, adClickUrl: '' });
@@ -132,6 +144,8 @@ export class VideoIframeComponent {
   /** Set once the frame has loaded its address; before that its window is the empty page of the app's origin. */
   private frameReady = false;
   private listening = false;
+  private fillTimer: ReturnType<typeof setTimeout> | undefined;
+  private adEnded = false;
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
 
   constructor() {
@@ -173,10 +187,14 @@ export class VideoIframeComponent {
         this.shownSrc = url;
         this.frameReady = false;
         element.src = url;
+        if (this.kind() === 'ad' && !this.fillTimer) this.fillTimer = setTimeout(() => this.endAd(), AD_FILL_TIMEOUT_MS);
       }
     });
     afterNextRender(() => this.listen(true));
-    inject(DestroyRef).onDestroy(() => this.listen(false));
+    inject(DestroyRef).onDestroy(() => {
+      this.listen(false);
+      clearTimeout(this.fillTimer);
+    });
   }
 
   protected inView(): void {
@@ -215,9 +233,20 @@ export class VideoIframeComponent {
     if (message.name) this.logger.debug('VideoIframe: ' + message.name);
     const reaction = reactTo(this.kind(), this.state(), message);
     this.state.set(reaction.state);
+    if (this.kind() === 'ad') {
+      if (message.name === 'kvn_player_ad_loaded') clearTimeout(this.fillTimer);
+      if (adPlayerDone(message.name)) this.endAd();
+    }
     if (reaction.sendConsent) {
       void consentString(this.consents).then((string) => this.send('receive-tcf-string', { string }));
     }
+  }
+
+  private endAd(): void {
+    clearTimeout(this.fillTimer);
+    if (this.adEnded) return;
+    this.adEnded = true;
+    this.adGone.emit();
   }
 
   private send(name: string, extra: Record<string, unknown> = {}): void {
