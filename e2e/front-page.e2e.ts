@@ -239,6 +239,36 @@ test.describe('zoom view', () => {
     expect(bar.at(-1)).toEqual(['show']);
   });
 
+  for (const darkMode of [false, true])
+    test(`nothing of the article shows through its ground (${darkMode ? 'dark' : 'light'} theme)`, async ({ page, openApp }) => {
+      await page.addInitScript((dark) => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: dark })), darkMode);
+      await openFrontPage(page, openApp, 'motogp');
+      await page.locator('page-index preview-list-item.article').first().click();
+      const zoomButton = page.locator('.ion-page:not(.ion-page-hidden) image-box').first().getByRole('button', { name: 'Bild vergrößern' });
+      await expect(zoomButton).toHaveCSS('opacity', '0.7');
+      await zoomButton.click();
+      const view = page.locator('ion-modal.modal-transparency zoom-image-page');
+      await expect(view.locator('.zoom-spinner')).toHaveCount(0);
+      await page.waitForTimeout(600);
+      // Between the close button and the picture lies only the ground, where the article's
+      // heading and picture would otherwise show through: one colour, pixel for pixel.
+      const picture = (await view.locator('img').boundingBox())!;
+      const shot = await page.screenshot({ clip: { x: 0, y: 70, width: 390, height: Math.max(40, picture.y - 80) } });
+      const colours = await page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const data = context.getImageData(0, 0, image.width, image.height).data;
+        const seen = new Set<string>();
+        for (let i = 0; i < data.length; i += 4) seen.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+        return [...seen];
+      }, shot.toString('base64'));
+      expect(colours).toEqual(['21,21,21']);
+    });
+
   test('closing it in dark mode gives the black status bar back', async ({ page, openApp }) => {
     await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })));
     await openFrontPage(page, openApp, 'motogp');

@@ -105,8 +105,8 @@ interface SwiperElement extends HTMLElement {
     </div>
   `,
   styles: `
-    /* The usual zoom look: the picture on near-opaque black, the screen below no longer readable. */
-    ion-modal.modal-transparency { --background: rgba(0, 0, 0, 0.96); --box-shadow: none; --backdrop-opacity: 0; }
+    /* The picture on an opaque dark ground: nothing of the screen below may show through or distract. */
+    ion-modal.modal-transparency { --background: #151515; --box-shadow: none; --backdrop-opacity: 0; }
     zoom-image-page { display: block; width: 100%; height: 100%; }
     zoom-image-page .zoom-view {
       position: relative;
