@@ -165,6 +165,18 @@ describe('the link graph', () => {
     assert.deepEqual([...types].sort(), ['article', 'gallery', 'liveticker', 'result', 'video']);
   });
 
+  it('gives every listed article a headline, also where the short one is missing', () => {
+    // The lists show `header_short` and, when it is empty, `subheader`: that one is a headline
+    // (the article's long one), never a bare category word.
+    const listed = [...pages.values()]
+      .flatMap((p) => [...(p.data_full ?? [p]).flatMap((b) => [...(b.topstories ?? []), ...(b.articles ?? [])]), ...(p.related ?? [])])
+      .filter((item) => item?.type === 'article');
+    const withoutShort = listed.filter((item) => !item.data.header_short);
+    assert.ok(withoutShort.length > 0, 'a listed article without short header');
+    for (const item of withoutShort) assert.equal(item.data.subheader, item.data.title, item.data.json_url);
+    for (const item of listed) assert.ok((item.data.header_short || item.data.subheader).split(' ').length >= 3, item.data.json_url);
+  });
+
   it('keeps article neighbours consistent and link boxes resolvable', () => {
     for (const page of [...pages.values()].filter((p) => p.article)) {
       const self = page.json_url;

@@ -136,7 +136,9 @@ function article(channel, urls, r, spec) {
     values,
     header,
     headerShort,
-    subheader: fill(story.sub, values),
+    // An article's subheader is its second headline on the site: the lists show it whenever the
+    // short one is missing, so it reads as a headline, never as a category word.
+    subheader: header,
     teaser: fill(story.teaser, values),
     url: urls.article(channel, id, headerShort || header),
     published,

@@ -86,7 +86,7 @@ function record(catalogue, id) {
     index: 50 + (id % 10),
     header: story.header,
     headerShort: story.headerShort,
-    subheader: 'Demo',
+    subheader: story.header,
     teaser: story.teaser,
     url: catalogue.urls.article('formel1', id, story.headerShort),
     showcase: false,

@@ -3,80 +3,68 @@
 // texts) keep to the characters the site's tag format can carry: no apostrophes, parentheses,
 // typographic quotes or accented letters other than the German umlauts.
 
-/** Story kinds: short header, long header, topline, teaser. `kinds` limits a story to series kinds. */
+/** Story kinds: short header, long header, teaser. `kinds` limits a story to series kinds. */
 export const STORIES = [
   {
     short: 'Sieg für {driver} in {place}',
     long: '{event}: {driver} gewinnt vor {driver2} und {driver3}',
-    sub: 'Rennbericht',
     teaser: '{driver} hat in {place} gewonnen. Der Pilot von {team} setzte sich {finish} vor {driver2} und {driver3} durch.',
   },
   {
     kinds: ['circuit', 'endurance'],
     short: 'Pole-Position für {driver}',
     long: 'Qualifying in {place}: {driver} holt die Pole-Position',
-    sub: 'Qualifying',
     teaser: '{driver} startet von ganz vorne. Im Qualifying von {place} war der Pilot von {team} um {gap} Sekunden schneller als {driver2}.',
   },
   {
     short: '{team} verlängert mit {last}',
     long: 'Vertrag bis {nextYear}: {team} setzt weiter auf {driver}',
-    sub: 'Fahrermarkt',
     teaser: '{team} hat den Vertrag mit {driver} vorzeitig verlängert. Der Pilot bleibt damit mindestens bis Ende {nextYear} im Team.',
   },
   {
     short: 'Unfall: {last} muss aufgeben',
     long: 'Schrecksekunde in {place}: {driver} scheidet nach Unfall aus',
-    sub: 'Rennen',
     teaser: 'Für {driver} war das Wochenende in {place} früh beendet. Der Pilot von {team} blieb unverletzt, das {vehicle} ist jedoch schwer beschädigt.',
   },
   {
     short: '{team} bringt Update nach {place}',
     long: 'Neue Teile für {place}: So will {team} den Rückstand verkürzen',
-    sub: 'Technik',
     teaser: '{team} reist mit einem umfangreichen Technik-Paket nach {place}. Die Ingenieure versprechen sich vor allem auf schnellen Abschnitten Vorteile.',
   },
   {
     short: '{last}: Wir sind auf dem richtigen Weg',
     long: '{driver} im Interview: Wir sind auf dem richtigen Weg',
-    sub: 'Interview',
     teaser: 'Nach einem schwierigen Saisonstart sieht {driver} Fortschritte bei {team}. Im Gespräch mit Korvane spricht der Pilot über Ziele, Druck und die nächsten Läufe.',
   },
   {
     short: 'Vorschau: Das erwartet uns in {place}',
     long: '{event}: Zeitplan, Favoriten und Wetter',
-    sub: 'Vorschau',
     teaser: 'Am Wochenende steht der nächste Lauf in {place} an. Wir zeigen den Zeitplan, nennen die Favoriten und werfen einen Blick auf die Wetterprognose.',
   },
   {
     short: 'Strafe für {last}',
     long: 'Nach Kollision in {place}: Rennkommissare bestrafen {driver}',
-    sub: 'Regelwerk',
     teaser: 'Die Rennkommissare haben {driver} nach dem Zwischenfall mit {driver2} eine Zeitstrafe von fünf Sekunden aufgebrummt. {team} prüft einen Einspruch.',
   },
   {
     short: 'WM-Stand: {last} baut Führung aus',
     long: 'Nach dem Lauf in {place}: {driver} baut die WM-Führung aus',
-    sub: 'Meisterschaft',
     teaser: 'Mit seinem Ergebnis in {place} hat {driver} den Vorsprung in der Gesamtwertung vergrößert. {driver2} liegt nun {points} Punkte zurück.',
   },
   {
     short: 'Testfahrten: {last} fährt Bestzeit',
     long: 'Testtag in {place}: {driver} fährt die schnellste Runde',
-    sub: 'Testfahrten',
     teaser: 'Beim Testtag in {place} hat {driver} die Bestzeit aufgestellt. Mehrere Teams probierten neue Teile und Abstimmungen aus.',
   },
   {
     kinds: ['rally'],
     short: '{last} führt nach dem ersten Tag',
     long: '{event}: {driver} übernimmt am Freitag die Führung',
-    sub: 'Rallye',
     teaser: '{driver} liegt nach dem ersten Tag vorne. Auf den schnellen Prüfungen nahm der Pilot von {team} seinem Verfolger {driver2} mehr als {gap} Sekunden ab.',
   },
   {
     short: 'Teamchef Ebert: {team} will mehr',
     long: 'Klare Ansage bei {team}: Teamchef fordert Podestplätze',
-    sub: 'Hintergrund',
     teaser: 'Bei {team} wächst der Druck. Teamchef Markus Ebert erwartet in den kommenden Läufen Podestplätze von {driver} und seinem Teamkollegen.',
   },
 ];
@@ -84,14 +72,12 @@ export const STORIES = [
 export const TICKER_STORY = {
   short: 'Live-Ticker: Der Lauf in {place}',
   long: 'Live-Ticker {event}: Alle Infos zum Rennwochenende',
-  sub: 'Live',
   teaser: 'Wir begleiten das Wochenende in {place} live: Trainings, Qualifying und Rennen, mit allen Stimmen aus dem Fahrerlager.',
 };
 
 export const COMMENT_STORY = {
   short: 'Kommentar: Die {series} braucht mehr Mut',
   long: 'Kommentar: Warum die {series} jetzt mehr Mut braucht',
-  sub: 'Meinung',
   teaser: 'Die Verantwortlichen diskutieren seit Monaten über neue Formate. Unser Kommentator meint: Es ist Zeit, endlich zu entscheiden.',
 };
 
