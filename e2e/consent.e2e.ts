@@ -196,7 +196,7 @@ test('"Inhalt anzeigen" unlocks every post of that vendor, here and in the next 
   await expect(page.locator('script[src$="/demo-scripts/twitter.js"]')).toHaveCount(1);
 });
 
-test('a chart far down keeps its placeholder until scrolled into view; withdrawn consent brings the placeholders back', async ({
+test('a chart far down keeps its place, without frame, until the reader nears it; withdrawn consent brings the placeholders back', async ({
   page,
   openApp,
 }) => {
@@ -208,11 +208,16 @@ test('a chart far down keeps its placeholder until scrolled into view; withdrawn
   await expect(charts.first().locator('iframe')).toHaveAttribute('src', /\/demo-embeds\/datawrapper\/kvnPunkte\/$/);
   await expect(charts.first().locator('iframe')).toHaveClass(/loaded/);
   await expect(charts.first().locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox');
-  await expect(charts.last().locator('consent-wrapper')).toBeVisible();
+  // Allowed, the chart far below shows no placeholder but the chart's own height, empty: it
+  // loads once the reader is within a screen of it, with nothing in view moving.
+  await expect(charts.last().locator('consent-wrapper')).toHaveCount(0);
   await expect(charts.last().locator('iframe')).toHaveCount(0);
+  await expect(charts.last().locator('.reserve')).toHaveCSS('height', '320px');
+  const box = await charts.last().evaluate((el) => el.getBoundingClientRect().height);
 
   await charts.last().scrollIntoViewIfNeeded();
   await expect(charts.last().locator('iframe')).toHaveAttribute('src', /kvnRunden/);
+  expect(await charts.last().evaluate((el) => el.getBoundingClientRect().height)).toBe(box);
 
   const post = page.locator('page-article-single facebook-post-block iframe');
   await expect(post).toHaveAttribute('src', /\/plugins\/post\.php\?href=https%3A%2F%2Fwww\.facebook\.com%2Fkorvane%2Fposts%2F1234567890123456&show_text=true&width=360&height=300$/);
@@ -289,3 +294,42 @@ for (const dark of [false, true]) {
     expect(serious).toEqual([]);
   });
 }
+
+test('with every vendor allowed, the embeds keep the text in view still while the story is read', async ({ page, openApp }) => {
+  // Every vendor of the story allowed before the start, as for a reader who agreed long ago.
+  const vendors = [
+    ...Object.values(VENDOR),
+    '5ee91b197c45354fc5e006f0', // Google content
+    '5eb97b265852312e6a9fbf31', // Google Maps
+    '5edf98cc1554245a15dbb669', // Knight Lab
+    '5ef5c3a5b8e05c699f3a0b84', // Playbuzz
+    '5ef372b46f4726152a6e6e89', // Podbean
+    '5f5b4728b8e05c71783b6167', // Disqus
+  ];
+  await page.addInitScript(
+    ([key, grants]) => {
+      localStorage.setItem(key as string, JSON.stringify({ consents: { grants, euconsent: 'CQTEST.KVN' }, tracking: 'unknown' }));
+      const shifts: number[] = [];
+      (window as unknown as { kvnShifts: number[] }).kvnShifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    },
+    [CONSENT_KEY, Object.fromEntries(vendors.map((id) => [id, { [EMBED]: true }]))] as const,
+  );
+  await openStory(page, openApp, SHOWCASE, { simulatedDeviceState: { consentMessage: false } });
+  // The reading starts once the stored answer has reached the story: no placeholder is left.
+  await expect(page.locator('page-article-single consent-wrapper')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  // What the screen did while it came in is not reading; from here on the reader scrolls down.
+  await page.evaluate(() => ((window as unknown as { kvnShifts: number[] }).kvnShifts.length = 0));
+  const scroller = page.locator('page-article-single ion-content');
+  for (let step = 0; step < 50; step++) {
+    await scroller.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollBy(0, 140));
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(3000);
+  const shift = await page.evaluate(() => (window as unknown as { kvnShifts: number[] }).kvnShifts.reduce((sum, v) => sum + v, 0));
+  expect(shift).toBeLessThan(0.02);
+});

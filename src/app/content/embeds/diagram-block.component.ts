@@ -18,12 +18,13 @@ import { EmbedBlockComponent } from './embed-block';
       [class]="classes()"
       [class.media-wrapper]="consent() && !loaded()"
       deferLoad
-      (deferLoad)="initConsentListener()"
+      [deferLoadAhead]="true"
+      (deferLoad)="cameIntoView()"
     >
       @if (!consent()) {
         <consent-wrapper vendorName="Datawrapper" [vendorId]="vendor" />
       } @else if (address(); as src) {
-        <embed-frame [src]="src" [height]="height()" frameTitle="Diagramm" (loadedChange)="frameLoaded()" />
+        <embed-frame [src]="src" [active]="inView()" [height]="height()" frameTitle="Diagramm" (loadedChange)="frameLoaded()" />
       }
     </div>
   `,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DeferLoadDirective } from '../article/defer-load.directive';
 import { ConsentAwareComponent } from './consent-aware.component';
@@ -29,7 +29,9 @@ let libraryRequested = false;
 
 /**
  * The comment thread of an article or live ticker, behind the consent placeholder. The library is
- * loaded once per run; a later thread (another article) resets it with its own identifier.
+ * loaded once per run; a later thread (another article) resets it with its own identifier. The
+ * consent is known from the start, so an allowed thread shows its loading line in place rather
+ * than the taller placeholder; the thread itself loads once it comes into view.
  */
 @Component({
   selector: 'disqus-embed',
@@ -51,10 +53,10 @@ let libraryRequested = false;
         <ion-spinner aria-label="Kommentare werden geladen" />
       </div>
     }
-    <div class="thread" [id]="threadId" [class.loaded]="loaded()" deferLoad (deferLoad)="initConsentListener()"></div>
+    <div class="thread" [id]="threadId" [class.loaded]="loaded()" deferLoad (deferLoad)="cameIntoView()"></div>
   `,
 })
-export class DisqusEmbedComponent extends ConsentAwareComponent {
+export class DisqusEmbedComponent extends ConsentAwareComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly vendorKey = 'disqus';
   protected readonly threadId = DISQUS_THREAD_ID;
@@ -67,10 +69,23 @@ export class DisqusEmbedComponent extends ConsentAwareComponent {
   readonly title = input<string | null | undefined>('');
 
   protected readonly loaded = signal(false);
+  private inView = false;
+
+  ngOnInit(): void {
+    this.initConsentListener();
+  }
+
+  protected cameIntoView(): void {
+    this.inView = true;
+    if (this.consent()) this.loadThread();
+  }
 
   protected onConsentChange(consent: boolean): void {
     // Withdrawn consent shows the placeholder again; a thread already shown stays in the page.
-    if (!consent) return;
+    if (consent && this.inView) this.loadThread();
+  }
+
+  private loadThread(): void {
     const win = window as Window & DisqusWindow;
     const config = this.configuration();
     this.claimThread();

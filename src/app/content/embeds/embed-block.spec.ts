@@ -31,3 +31,31 @@ describe('embed frame addresses', () => {
     expect(debug).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 });
+
+describe('an allowed frame embed before it comes into view', () => {
+  it('keeps the place of its frame, shows no placeholder and loads nothing until then', async () => {
+    const config = new AppConfig();
+    const record = { grants: { [config.SOURCEPOINT.vendors.datawrapper]: { [config.SOURCEPOINT.purposes.embed]: true } }, euconsent: '' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular(),
+        { provide: AppConfig, useValue: config },
+        { provide: ConsentsService, useValue: { getConsents: () => of(record), customConsentTo: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(DiagramBlockComponent);
+    const data = { url: 'https://charts.example.org/a/', height: '320' };
+    fixture.componentRef.setInput('block', { position: 0, type: 'diagram', content: '', data });
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('consent-wrapper')).toBeNull();
+    expect(element.querySelector('iframe')).toBeNull();
+    expect(element.querySelector<HTMLElement>('.reserve')?.style.height).toBe('320px');
+
+    (fixture.componentInstance as unknown as { cameIntoView(): void }).cameIntoView();
+    await fixture.whenStable();
+    expect(element.querySelector('iframe')?.getAttribute('src')).toBe('https://charts.example.org/a/');
+    expect(element.querySelector('iframe')?.getAttribute('height')).toBe('320');
+  });
+});

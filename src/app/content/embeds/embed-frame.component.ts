@@ -22,49 +22,57 @@ export type FrameRights = 'basic' | 'forms' | 'fullscreen';
     iframe { display: block; width: 100%; border: 0; opacity: 0; transition: opacity 0.8s; background: transparent; }
     :host(.fill) iframe { height: 100%; }
     iframe.loaded { opacity: 1; }
+    /* A frame without a height attribute is as high as the browser's default frame. */
+    .reserve { height: 150px; }
+    :host(.fill) .reserve { height: 100%; }
     .spinner { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; pointer-events: none; }
   `,
   host: { '[class.fill]': 'fill()' },
   // One static frame per set of rights: Angular refuses `sandbox` and `allow` as bindings on a
   // frame (they must be known when the frame is created), so the rights cannot be a bound value.
   template: `
-    @switch (rights()) {
-      @case ('forms') {
-        <iframe
-          [src]="address()"
-          [attr.height]="height()"
-          [title]="frameTitle()"
-          [class.loaded]="loaded()"
-          sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms"
-          referrerpolicy="strict-origin-when-cross-origin"
-          allowtransparency="true"
-          (load)="onLoad()"
-        ></iframe>
-      }
-      @case ('fullscreen') {
-        <iframe
-          [src]="address()"
-          [attr.height]="height()"
-          [title]="frameTitle()"
-          [class.loaded]="loaded()"
-          sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
-          allow="fullscreen"
-          referrerpolicy="strict-origin-when-cross-origin"
-          allowtransparency="true"
-          (load)="onLoad()"
-        ></iframe>
-      }
-      @default {
-        <iframe
-          [src]="address()"
-          [attr.height]="height()"
-          [title]="frameTitle()"
-          [class.loaded]="loaded()"
-          sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
-          referrerpolicy="strict-origin-when-cross-origin"
-          allowtransparency="true"
-          (load)="onLoad()"
-        ></iframe>
+    @if (!active()) {
+      <!-- the frame's place, kept until the block comes into view -->
+      <div class="reserve" [style.height.px]="fill() ? null : height()"></div>
+    } @else {
+      @switch (rights()) {
+        @case ('forms') {
+          <iframe
+            [src]="address()"
+            [attr.height]="height()"
+            [title]="frameTitle()"
+            [class.loaded]="loaded()"
+            sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms"
+            referrerpolicy="strict-origin-when-cross-origin"
+            allowtransparency="true"
+            (load)="onLoad()"
+          ></iframe>
+        }
+        @case ('fullscreen') {
+          <iframe
+            [src]="address()"
+            [attr.height]="height()"
+            [title]="frameTitle()"
+            [class.loaded]="loaded()"
+            sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+            allow="fullscreen"
+            referrerpolicy="strict-origin-when-cross-origin"
+            allowtransparency="true"
+            (load)="onLoad()"
+          ></iframe>
+        }
+        @default {
+          <iframe
+            [src]="address()"
+            [attr.height]="height()"
+            [title]="frameTitle()"
+            [class.loaded]="loaded()"
+            sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+            referrerpolicy="strict-origin-when-cross-origin"
+            allowtransparency="true"
+            (load)="onLoad()"
+          ></iframe>
+        }
       }
     }
     @if (!loaded()) {
@@ -79,6 +87,8 @@ export class EmbedFrameComponent {
   readonly src = input.required<string>();
   /** The frame's height attribute, as the block gives it. */
   readonly height = input<string | number | null>(null);
+  /** False keeps only the frame's place (its height, or the container it fills); no address is loaded. */
+  readonly active = input(true);
   /** Fills a sized container instead of taking its own height. */
   readonly fill = input(false);
   readonly rights = input<FrameRights>('basic');

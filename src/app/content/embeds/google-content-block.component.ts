@@ -18,13 +18,14 @@ import { EmbedBlockComponent } from './embed-block';
       [class.padding]="!consent()"
       [class.media-wrapper]="consent() && !!address() && !loaded()"
       deferLoad
-      (deferLoad)="initConsentListener()"
+      [deferLoadAhead]="true"
+      (deferLoad)="cameIntoView()"
     >
       @if (!consent()) {
         <consent-wrapper vendorName="Google" [vendorId]="vendor" />
       } @else if (address(); as src) {
         <div class="ratio" [style.padding-bottom]="padding()">
-          <embed-frame [src]="src" [fill]="true" rights="forms" frameTitle="Google-Inhalt" (loadedChange)="frameLoaded()" />
+          <embed-frame [src]="src" [active]="inView()" [fill]="true" rights="forms" frameTitle="Google-Inhalt" (loadedChange)="frameLoaded()" />
         </div>
       }
     </div>

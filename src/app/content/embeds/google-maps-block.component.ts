@@ -19,13 +19,14 @@ import { EmbedBlockComponent } from './embed-block';
       [class.padding]="!consent()"
       [class.media-wrapper]="consent() && !!address() && !loaded()"
       deferLoad
-      (deferLoad)="initConsentListener()"
+      [deferLoadAhead]="true"
+      (deferLoad)="cameIntoView()"
     >
       @if (!consent()) {
         <consent-wrapper vendorName="Google Maps" [vendorId]="vendor" />
       } @else if (address(); as src) {
         <div class="ratio">
-          <embed-frame [src]="src" [fill]="true" rights="fullscreen" frameTitle="Karte" (loadedChange)="frameLoaded()" />
+          <embed-frame [src]="src" [active]="inView()" [fill]="true" rights="fullscreen" frameTitle="Karte" (loadedChange)="frameLoaded()" />
         </div>
       }
     </div>

@@ -21,7 +21,7 @@ import { vendorGlobals } from './script-embeds';
     blockquote { margin: 0 auto; max-width: 540px; }
   `,
   template: `
-    <div class="embed instagram" [class]="classes()" deferLoad (deferLoad)="visible.set(true)">
+    <div class="embed instagram" [class]="classes()" deferLoad [deferLoadAhead]="true" (deferLoad)="visible.set(true)">
       @if (!consent()) {
         <consent-wrapper vendorName="Instagram" [vendorId]="vendor" />
       } @else if (permalink() && visible()) {

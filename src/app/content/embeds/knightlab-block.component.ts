@@ -18,7 +18,8 @@ import { EmbedBlockComponent } from './embed-block';
       [class]="classes()"
       [class.media-wrapper]="consent() && !!address() && !loaded()"
       deferLoad
-      (deferLoad)="initConsentListener()"
+      [deferLoadAhead]="true"
+      (deferLoad)="cameIntoView()"
     >
       @if (!consent()) {
         <consent-wrapper vendorName="Knightlab" [vendorId]="vendor" />
@@ -26,6 +27,7 @@ import { EmbedBlockComponent } from './embed-block';
         <div class="ratio">
           <embed-frame
             [src]="src"
+            [active]="inView()"
             [fill]="true"
             [height]="height()"
             rights="fullscreen"

@@ -12,7 +12,7 @@ import { vendorGlobals } from './script-embeds';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './embed-block.scss',
   template: `
-    <div class="embed" [class]="classes()" deferLoad (deferLoad)="initConsentListener()">
+    <div class="embed" [class]="classes()" deferLoad [deferLoadAhead]="true" (deferLoad)="cameIntoView()">
       @if (!consent()) {
         <consent-wrapper vendorName="Playbuzz" [vendorId]="vendor" />
       }
@@ -30,7 +30,16 @@ export class PlaybuzzBlockComponent extends EmbedBlockComponent {
 
   protected override onConsentChange(consent: boolean): void {
     // A rendered item stays in the page when consent is withdrawn; the placeholder joins it.
-    if (!consent) return;
+    if (consent) this.render();
+  }
+
+  protected override cameIntoView(): void {
+    super.cameIntoView();
+    this.render();
+  }
+
+  private render(): void {
+    if (!this.consent() || !this.inView()) return;
     this.scripts
       .load('playbuzz')
       // Consent withdrawn during the script's wait: the vendor renders nothing.

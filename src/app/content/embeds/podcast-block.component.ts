@@ -22,13 +22,14 @@ import { EmbedBlockComponent } from './embed-block';
       [class]="classes()"
       [class.media-wrapper]="consent() && !!address() && !loaded()"
       deferLoad
-      (deferLoad)="initConsentListener()"
+      [deferLoadAhead]="true"
+      (deferLoad)="cameIntoView()"
     >
       @if (!consent()) {
         <consent-wrapper vendorName="Podbean" [vendorId]="vendor" />
       } @else if (address(); as src) {
         <div class="player">
-          <embed-frame [src]="src" [fill]="true" frameTitle="Podcast" (loadedChange)="frameLoaded()" />
+          <embed-frame [src]="src" [active]="inView()" [fill]="true" frameTitle="Podcast" (loadedChange)="frameLoaded()" />
         </div>
       }
     </div>

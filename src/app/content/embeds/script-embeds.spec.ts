@@ -60,7 +60,7 @@ const CASES: [string, ScriptEmbedCase][] = [
         globals.Playbuzz = { render };
         return render;
       },
-      start: (embed) => embed.initConsentListener(),
+      start: (embed) => (embed as unknown as { cameIntoView(): void }).cameIntoView(),
     },
   ],
 ];

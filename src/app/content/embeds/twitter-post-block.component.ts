@@ -17,12 +17,20 @@ import { vendorGlobals } from './script-embeds';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './embed-block.scss',
   styles: `
-    .twitter { min-height: 300px; }
+    /* The post's place while it loads; a drawn post takes its own height, with no gap under it. */
+    .twitter:not(.loaded) { min-height: 300px; }
     .spinner { display: flex; justify-content: center; padding: 24px 0; }
     .failed { margin: 0; padding: 24px 16px; text-align: center; color: var(--ion-color-medium); }
   `,
   template: `
-    <div class="embed twitter" [class]="classes()" deferLoad (deferLoad)="onVisible()">
+    <div
+      class="embed twitter"
+      [class]="classes()"
+      [class.loaded]="loaded()"
+      deferLoad
+      [deferLoadAhead]="true"
+      (deferLoad)="onVisible()"
+    >
       @if (!consent()) {
         <consent-wrapper vendorName="Twitter" [vendorId]="vendor" />
       } @else if (failed()) {
