@@ -64,6 +64,22 @@ test.describe('page header', () => {
     });
   }
 
+  test('website without a share sheet: the share button copies the link and says so', async ({ page, context, openApp }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const path = await demoArticle(page);
+    const config = await openRoute(page, openApp, 'article', path, { simulateDevice: undefined });
+    await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
+    await page.locator('own-consent-message').getByRole('button', { name: 'Ablehnen' }).click();
+    await expect(page.locator('own-consent-message')).toHaveCount(0);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    const share = page.getByRole('button', { name: 'Teilen', exact: true });
+    await visible(page).locator('ion-header ion-button').filter({ has: share }).click();
+    await expect(page.locator('ion-toast')).toContainText('Link kopiert');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain(path.replace(/\/$/, ''));
+    expect(copied).not.toContain(String(config['apiEndpoint']));
+  });
+
   test('the logo opens the favourite channel from anywhere and scrolls its front page up', async ({ page, openApp }) => {
     const served = await (await page.request.get('/config.json')).json();
     const motogp = `${served.apiEndpoint}/motogp/`;
