@@ -252,7 +252,10 @@ async function readingRun(browser, url, apiUrl) {
 
 /** One build under test: its server and every run's figures. */
 async function prepare(label, dist, port, api) {
-  const server = await serveBuild({ dist, port, config: api.config });
+  // As a phone runs it (the browser tests' simulated Android device), with the consent question
+  // answered before: a returning reader's start.
+  const config = { ...api.config, simulateDevice: 'android', simulatedDeviceState: { consentMessage: false } };
+  const server = await serveBuild({ dist, port, config });
   const initial = initialChunks(dist);
   return {
     label,
