@@ -89,6 +89,19 @@ describe('simulated device', () => {
     expect(device.calls).toEqual([{ port: 'app', op: 'exit', args: [] }]);
   });
 
+  it('keeps an app link that comes before the app listens for its first listener, as a phone does', () => {
+    const device = bootDevice();
+    device.openUrl('https://www.korvane.de/formel1/');
+    const first: string[] = [];
+    const second: string[] = [];
+    const app = TestBed.inject(AppControl);
+    app.openedUrls().subscribe((url) => first.push(url));
+    app.openedUrls().subscribe((url) => second.push(url));
+    device.openUrl('https://www.korvane.de/motogp/');
+    expect(first).toEqual(['https://www.korvane.de/formel1/', 'https://www.korvane.de/motogp/']);
+    expect(second).toEqual(['https://www.korvane.de/motogp/']);
+  });
+
   it('has no back button on a simulated iPhone', () => {
     const device = bootDevice({ simulateDevice: 'ios' });
     let backs = 0;

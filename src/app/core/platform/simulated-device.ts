@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Observable, Subject, concat, defer, from } from 'rxjs';
 import { SimulatedDeviceState, SimulatedPlatform } from '../config/app-config';
 
 /** One native call the app made on the simulated device. */
@@ -80,6 +80,8 @@ export class SimulatedDevice {
   readonly consent$ = new Subject<SimulatedConsent>();
   readonly keyboard$ = new Subject<number | null>();
   readonly openUrl$ = new Subject<string>();
+  /** App links handed over while nobody listened yet; the first listener gets them. */
+  private readonly heldUrls: string[] = [];
   online: boolean;
   /** How the next push-permission request is answered. */
   permissionGranted = true;
@@ -93,6 +95,20 @@ export class SimulatedDevice {
     readonly state: SimulatedDeviceState,
   ) {
     this.online = state.online;
+  }
+
+  /**
+   * The app links the system has handed over, those that came before the app listened first: a
+   * phone keeps a link that opens the app until its listener is added, so a link that arrives
+   * during the start is not lost.
+   */
+  openedUrls(): Observable<string> {
+    return defer(() => concat(from(this.heldUrls.splice(0)), this.openUrl$));
+  }
+
+  private handOverUrl(url: string): void {
+    if (this.openUrl$.observed) this.openUrl$.next(url);
+    else this.heldUrls.push(url);
   }
 
   record(port: string, op: string, ...args: unknown[]): void {
@@ -118,7 +134,7 @@ export class SimulatedDevice {
         this.permissionGranted = granted !== false;
       },
       keyboard: (height) => this.keyboard$.next(height),
-      openUrl: (url) => this.openUrl$.next(String(url)),
+      openUrl: (url) => this.handOverUrl(String(url)),
       browserNavigate: (url) => {
         const page = this.browser;
         if (!page) return null;

@@ -20,7 +20,7 @@ export class SimulatedAppControl extends AppControl {
   }
 
   openedUrls(): Observable<string> {
-    return this.device.openUrl$.asObservable();
+    return this.device.openedUrls();
   }
 
   paused(): Observable<void> {
