@@ -12,6 +12,17 @@ async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
 }
 
+const EXIT_TOAST = 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.';
+
+/**
+ * The exit warning shows. Presses closer together than the button's bounce window (100 ms) count
+ * as one, so the second press comes as a person's would, a little after the first.
+ */
+async function exitWarningShown(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', EXIT_TOAST);
+  await page.waitForTimeout(200);
+}
+
 async function network(page: Page, online: boolean): Promise<void> {
   await page.evaluate((on) => (window.kvnDevice as unknown as { network(on: boolean): void }).network(on), online);
 }
@@ -94,7 +105,7 @@ test.describe('back button', () => {
     await openApp();
     await frontPageLoaded(page);
     await back(page);
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
+    await exitWarningShown(page);
     expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(0);
     await back(page);
     await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
@@ -110,7 +121,7 @@ test.describe('back button', () => {
     await frontPageLoaded(page);
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${served.apiEndpoint}/motogp/`);
     await back(page);
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
+    await exitWarningShown(page);
     await back(page);
     await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
   });
@@ -224,7 +235,7 @@ test.describe('back button bursts', () => {
     // when the article's page has left the stack.
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await back(page);
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', EXIT_TOAST);
     expect((await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(0);
   });
 });
