@@ -49,6 +49,8 @@ const SCREENS: [string, string][] = [
 
 for (const [label, document] of BROKEN_DOCUMENTS) {
   test(`every screen survives ${label}`, async ({ page, openApp }) => {
+    // One walk through thirteen screens: far longer than a test of one screen.
+    test.slow();
     const config = await openApp();
     const api = config['apiEndpoint'] as string;
     await expect(page).toHaveURL(/\/index\//);
