@@ -293,7 +293,12 @@ test.describe('share buttons', () => {
     for (const label of LABELS) await buttons.getByRole('button', { name: label }).click();
     const text = encodeURIComponent('Artikel auf Korvane');
     await expect
-      .poll(async () => (await page.evaluate(() => JSON.parse(JSON.stringify(window.kvnDevice!.calls)))).slice(before))
+      // The app-wide services start once the first screen shows its content: only the hand-overs count.
+      .poll(async () =>
+        (await page.evaluate(() => JSON.parse(JSON.stringify(window.kvnDevice!.calls))) as { port: string }[])
+          .slice(before)
+          .filter((call) => call.port === 'browser' || call.port === 'apps'),
+      )
       .toEqual([
         { port: 'browser', op: 'open', args: [`https://www.facebook.com/sharer/sharer.php?u=${link}`, '_system'] },
         { port: 'browser', op: 'open', args: [`https://x.com/intent/tweet?text=${text}&url=${link}`, '_system'] },
