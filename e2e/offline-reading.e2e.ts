@@ -103,6 +103,8 @@ test.describe('reading offline', () => {
     await goBack(page);
     const api = String(config['apiEndpoint']);
     await expect.poll(async () => (await storedPages(page)).filter((url) => url === api || url.includes('/news-')).length).toBe(3);
+    // The side menu asks for its document a moment after the start's services: kept before the restart.
+    await expect.poll(async () => (await storedPages(page)).some((url) => url.includes('/kvn-menu/'))).toBe(true);
 
     await openApp(OFFLINE);
     await frontPage(page);
