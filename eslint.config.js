@@ -20,7 +20,10 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': 'off',
       // Ports and services do nothing on purpose where the native platform is absent.
       '@typescript-eslint/no-empty-function': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -37,7 +40,8 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: "Import from '@ionic/angular/<entry>' (ion-button, nav-controller …); types with `import type`.",
+              message:
+                "Import from '@ionic/angular/<entry>' (ion-button, nav-controller …); types with `import type`.",
               allowTypeImports: true,
             },
           ],
@@ -52,7 +56,8 @@ module.exports = tseslint.config(
                 '@ionic/angular/loading-controller',
                 '@ionic/angular/action-sheet-controller',
               ],
-              message: 'Overlay controllers load on first use: ask Overlays (core/overlays/overlays.service).',
+              message:
+                'Overlay controllers load on first use: ask Overlays (core/overlays/overlays.service).',
               allowTypeImports: true,
             },
           ],

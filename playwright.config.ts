@@ -36,7 +36,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `node e2e/support/serve.mjs --port ${APP_PORT} --api-port ${APP_PORT - 1} --dist ${process.env["E2E_DIST"] ?? "dist/korvane"}/browser`,
+    command: `node e2e/support/serve.mjs --port ${APP_PORT} --api-port ${APP_PORT - 1} --dist ${process.env['E2E_DIST'] ?? 'dist/korvane'}/browser`,
     url: `http://127.0.0.1:${APP_PORT}/config.json`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -21,7 +21,13 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium, devices } from 'playwright-core';
 import { startDemoApi } from '../demo-api/app.mjs';
-import { articleTitleShown, nextBodyShown, probe, readable, watchStart } from './lib/reading-probe.mjs';
+import {
+  articleTitleShown,
+  nextBodyShown,
+  probe,
+  readable,
+  watchStart,
+} from './lib/reading-probe.mjs';
 import { serveBuild } from './lib/static-server.mjs';
 import { indexScripts, initialChunks } from '../scripts/lib/initial-chunks.mjs';
 
@@ -64,9 +70,13 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], {
-    encoding: 'utf8',
-  }).trim();
+  return execFileSync(
+    'sh',
+    ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'],
+    {
+      encoding: 'utf8',
+    },
+  ).trim();
 }
 
 function buildApp() {
@@ -101,9 +111,13 @@ function lighthouseFigures(lhr, apiUrl, server) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   // The front page's document is the first content request that is not the configuration.
-  const firstApi = requests.find((r) => r.url.startsWith(apiUrl + '/') && !r.url.endsWith('/config.json'));
+  const firstApi = requests.find(
+    (r) => r.url.startsWith(apiUrl + '/') && !r.url.endsWith('/config.json'),
+  );
   const scriptsBefore = requests.filter(
-    (r) => r.resourceType === 'Script' && (!firstApi || r.networkRequestTime < firstApi.networkRequestTime),
+    (r) =>
+      r.resourceType === 'Script' &&
+      (!firstApi || r.networkRequestTime < firstApi.networkRequestTime),
   );
   const lcpItems = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
   const lcpNode = lcpItems[0]?.items?.[0]?.node;
@@ -116,7 +130,10 @@ function lighthouseFigures(lhr, apiUrl, server) {
     cls: audit('cumulative-layout-shift'),
     si: audit('speed-index'),
     scriptsBefore: scriptsBefore.length,
-    scriptBytesBefore: scriptsBefore.reduce((sum, r) => sum + server.brotliSize(new URL(r.url).pathname), 0),
+    scriptBytesBefore: scriptsBefore.reduce(
+      (sum, r) => sum + server.brotliSize(new URL(r.url).pathname),
+      0,
+    ),
     lcpElement: lcpNode?.snippet ?? lcpNode?.selector ?? '',
     lcpPhases: phases.map((p) => `${p.phase ?? p.label} ${Math.round(p.timing)} ms`).join(', '),
     longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).map((t) => Math.round(t.duration)),
@@ -125,19 +142,31 @@ function lighthouseFigures(lhr, apiUrl, server) {
 
 /** A fresh phone-sized context with the in-page probes installed. */
 async function freshPage(browser) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: VIEWPORT, locale: 'de-DE' });
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: VIEWPORT,
+    locale: 'de-DE',
+  });
   const page = await context.newPage();
   await page.addInitScript(`window.__kvnReadable = ${readable.toString()};`);
   const cdp = await context.newCDPSession(page);
-  return { context, page, cdp, throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+  return {
+    context,
+    page,
+    cdp,
+    throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+  };
 }
 
 /** Holds every request to the content API and its pictures for `ms`, as a phone's network would. */
 async function delayApi(page, apiUrl, ms) {
-  await page.route((url) => url.href.startsWith(apiUrl + '/') && !url.pathname.endsWith('/config.json'), async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue();
-  });
+  await page.route(
+    (url) => url.href.startsWith(apiUrl + '/') && !url.pathname.endsWith('/config.json'),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
+    },
+  );
 }
 
 /**
@@ -152,7 +181,10 @@ async function deviceStart(browser, url, apiUrl) {
     await throttle(CPU_SLOWDOWN);
     await page.goto(url);
     await page.waitForFunction(
-      () => window.__kvnStart?.headline !== null && window.__kvnStart?.leadPicture !== null && !document.getElementById('boot-shell'),
+      () =>
+        window.__kvnStart?.headline !== null &&
+        window.__kvnStart?.leadPicture !== null &&
+        !document.getElementById('boot-shell'),
       null,
       { timeout: 30_000 },
     );
@@ -163,7 +195,9 @@ async function deviceStart(browser, url, apiUrl) {
       const resources = performance.getEntriesByType('resource');
       const lcpRequest = start.lcpUrl ? resources.find((r) => r.name === start.lcpUrl) : null;
       const before = resources.filter(
-        (r) => /\.m?js(\?|$)/.test(new URL(r.name).pathname) && (!lcpRequest || r.startTime < lcpRequest.startTime),
+        (r) =>
+          /\.m?js(\?|$)/.test(new URL(r.name).pathname) &&
+          (!lcpRequest || r.startTime < lcpRequest.startTime),
       );
       return {
         headline: start.headline,
@@ -172,7 +206,10 @@ async function deviceStart(browser, url, apiUrl) {
         lcpIsPicture: Boolean(lcpRequest),
         lcpRequestAt: lcpRequest?.startTime ?? null,
         scriptsBefore: before.length,
-        scriptBytesBefore: before.reduce((sum, r) => sum + (r.encodedBodySize || r.transferSize || 0), 0),
+        scriptBytesBefore: before.reduce(
+          (sum, r) => sum + (r.encodedBodySize || r.transferSize || 0),
+          0,
+        ),
         blankFrames: start.blankFrames,
       };
     });
@@ -183,7 +220,12 @@ async function deviceStart(browser, url, apiUrl) {
 
 /** Taps an entry of the front page and times its article: title readable, settled, layout shift. */
 async function timeTap(page, entry) {
-  const title = (await entry.locator('article-header h1, article-header h2, article-header h3').first().textContent()).trim();
+  const title = (
+    await entry
+      .locator('article-header h1, article-header h2, article-header h3')
+      .first()
+      .textContent()
+  ).trim();
   const timed = page.evaluate(probe, {
     startEvent: 'pointerdown',
     check: articleTitleShown.toString(),
@@ -210,7 +252,12 @@ async function readingRun(browser, url, apiUrl) {
     await entries.nth(1).waitFor();
     // A first start on the website asks for consent: the reader answers it before reading.
     const question = page.locator('own-consent-message');
-    if (await question.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    if (
+      await question.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await question.getByRole('button', { name: 'Alle akzeptieren' }).click();
       await question.waitFor({ state: 'detached' });
     }
@@ -218,7 +265,10 @@ async function readingRun(browser, url, apiUrl) {
     await page.waitForTimeout(COLD_TAP_AFTER_MS);
     const cold = await timeTap(page, entries.nth(1));
 
-    await page.locator('page-article-swipe swiper-slide:not(.inactive) .body html-block').first().waitFor();
+    await page
+      .locator('page-article-swipe swiper-slide:not(.inactive) .body html-block')
+      .first()
+      .waitFor();
     await page.waitForLoadState('networkidle');
     await page.getByRole('button', { name: 'Zurück' }).first().tap();
     await page.locator('page-index:not(.ion-page-hidden)').waitFor();
@@ -227,7 +277,10 @@ async function readingRun(browser, url, apiUrl) {
     // The third top story: it has a previous and a next article, like most articles a reader opens.
     const warm = await timeTap(page, entries.nth(2));
 
-    await page.locator('page-article-swipe swiper-slide:not(.inactive) .body html-block').first().waitFor();
+    await page
+      .locator('page-article-swipe swiper-slide:not(.inactive) .body html-block')
+      .first()
+      .waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
     const swipeTimed = page.evaluate(probe, {
@@ -254,7 +307,11 @@ async function readingRun(browser, url, apiUrl) {
 async function prepare(label, dist, port, api) {
   // As a phone runs it (the browser tests' simulated Android device), with the consent question
   // answered before: a returning reader's start.
-  const config = { ...api.config, simulateDevice: 'android', simulatedDeviceState: { consentMessage: false } };
+  const config = {
+    ...api.config,
+    simulateDevice: 'android',
+    simulatedDeviceState: { consentMessage: false },
+  };
   const server = await serveBuild({ dist, port, config });
   const initial = initialChunks(dist);
   return {
@@ -274,7 +331,8 @@ export async function run() {
   const api = await startDemoApi({ host: '127.0.0.1', port: API_PORT });
   const builds = [];
   try {
-    if (process.env.BENCH_COMPARE) builds.push(await prepare('old', resolve(process.env.BENCH_COMPARE), APP_PORT + 2, api));
+    if (process.env.BENCH_COMPARE)
+      builds.push(await prepare('old', resolve(process.env.BENCH_COMPARE), APP_PORT + 2, api));
     builds.push(await prepare(builds.length ? 'new' : 'value', dist, APP_PORT, api));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROME_FLAGS });
     const load = [loadavg()[0]];
@@ -304,24 +362,111 @@ export async function run() {
 /** One row per figure: goal, then per build the median and the range of the runs. */
 function report(builds, load) {
   const figures = [
-    ['Lighthouse performance score', '≥ 95', (b) => b.lighthouse.map((r) => r.score), String, (v) => v >= 95],
-    ['Lighthouse LCP', '≤ 2.50 s', (b) => b.lighthouse.map((r) => r.lcp), seconds, (v) => v <= 2500],
+    [
+      'Lighthouse performance score',
+      '≥ 95',
+      (b) => b.lighthouse.map((r) => r.score),
+      String,
+      (v) => v >= 95,
+    ],
+    [
+      'Lighthouse LCP',
+      '≤ 2.50 s',
+      (b) => b.lighthouse.map((r) => r.lcp),
+      seconds,
+      (v) => v <= 2500,
+    ],
     ['Lighthouse TBT', '≤ 200 ms', (b) => b.lighthouse.map((r) => r.tbt), millis, (v) => v <= 200],
-    ['Lighthouse CLS', '0', (b) => b.lighthouse.map((r) => r.cls), (v) => v.toFixed(3), (v) => v < 0.001],
+    [
+      'Lighthouse CLS',
+      '0',
+      (b) => b.lighthouse.map((r) => r.cls),
+      (v) => v.toFixed(3),
+      (v) => v < 0.001,
+    ],
     ['Lighthouse FCP (start-up picture)', '', (b) => b.lighthouse.map((r) => r.fcp), seconds],
-    ['Lighthouse Speed Index (start-up picture)', '', (b) => b.lighthouse.map((r) => r.si), seconds],
-    ['Device-like start: first headline readable', '', (b) => b.starts.map((r) => r.headline), seconds],
-    ['Device-like start: LCP', '≤ 1.20 s', (b) => b.starts.map((r) => r.lcp), seconds, (v) => v <= 1200],
-    ['Device-like start: lead picture readable', '', (b) => b.starts.map((r) => r.leadPicture), seconds],
-    ['JS fetched before the LCP picture is asked for (brotli)', '≤ 160 KB', (b) => b.starts.map((r) => r.scriptBytesBefore), kb, (v) => v <= 160 * 1024],
+    [
+      'Lighthouse Speed Index (start-up picture)',
+      '',
+      (b) => b.lighthouse.map((r) => r.si),
+      seconds,
+    ],
+    [
+      'Device-like start: first headline readable',
+      '',
+      (b) => b.starts.map((r) => r.headline),
+      seconds,
+    ],
+    [
+      'Device-like start: LCP',
+      '≤ 1.20 s',
+      (b) => b.starts.map((r) => r.lcp),
+      seconds,
+      (v) => v <= 1200,
+    ],
+    [
+      'Device-like start: lead picture readable',
+      '',
+      (b) => b.starts.map((r) => r.leadPicture),
+      seconds,
+    ],
+    [
+      'JS fetched before the LCP picture is asked for (brotli)',
+      '≤ 160 KB',
+      (b) => b.starts.map((r) => r.scriptBytesBefore),
+      kb,
+      (v) => v <= 160 * 1024,
+    ],
     ['  … files', '', (b) => b.starts.map((r) => r.scriptsBefore), String],
-    ['Frames with neither start-up picture nor content', '0', (b) => b.starts.map((r) => r.blankFrames), String, (v) => v === 0],
-    ['Tap → title readable, cold first tap (4× CPU)', '≤ 350 ms', (b) => b.reading.map((r) => r.cold.shown), millis, (v) => v <= 350],
-    ['Tap → title readable, warm (4× CPU)', '≤ 350 ms', (b) => b.reading.map((r) => r.warm.shown), millis, (v) => v <= 350],
-    ['Tap → settled, cold first tap (4× CPU)', '≤ 700 ms', (b) => b.reading.map((r) => r.cold.settled), millis, (v) => v <= 700],
-    ['Tap → settled, warm (4× CPU)', '≤ 700 ms', (b) => b.reading.map((r) => r.warm.settled), millis, (v) => v <= 700],
-    ['Swipe → next body readable (4× CPU)', '≤ 500 ms', (b) => b.reading.map((r) => r.swipe.shown), millis, (v) => v <= 500],
-    ['Reading-path layout shift (tap and swipe)', '0', (b) => b.reading.map((r) => r.cold.shift + r.warm.shift + r.swipe.shift), (v) => v.toFixed(3), (v) => v < 0.001],
+    [
+      'Frames with neither start-up picture nor content',
+      '0',
+      (b) => b.starts.map((r) => r.blankFrames),
+      String,
+      (v) => v === 0,
+    ],
+    [
+      'Tap → title readable, cold first tap (4× CPU)',
+      '≤ 350 ms',
+      (b) => b.reading.map((r) => r.cold.shown),
+      millis,
+      (v) => v <= 350,
+    ],
+    [
+      'Tap → title readable, warm (4× CPU)',
+      '≤ 350 ms',
+      (b) => b.reading.map((r) => r.warm.shown),
+      millis,
+      (v) => v <= 350,
+    ],
+    [
+      'Tap → settled, cold first tap (4× CPU)',
+      '≤ 700 ms',
+      (b) => b.reading.map((r) => r.cold.settled),
+      millis,
+      (v) => v <= 700,
+    ],
+    [
+      'Tap → settled, warm (4× CPU)',
+      '≤ 700 ms',
+      (b) => b.reading.map((r) => r.warm.settled),
+      millis,
+      (v) => v <= 700,
+    ],
+    [
+      'Swipe → next body readable (4× CPU)',
+      '≤ 500 ms',
+      (b) => b.reading.map((r) => r.swipe.shown),
+      millis,
+      (v) => v <= 500,
+    ],
+    [
+      'Reading-path layout shift (tap and swipe)',
+      '0',
+      (b) => b.reading.map((r) => r.cold.shift + r.warm.shift + r.swipe.shift),
+      (v) => v.toFixed(3),
+      (v) => v < 0.001,
+    ],
   ];
   const last = builds[builds.length - 1];
   const rows = figures.map(([figure, goal, values, format, meets]) => {
@@ -329,7 +474,9 @@ function report(builds, load) {
     for (const build of builds) {
       const all = values(build).filter((v) => Number.isFinite(v));
       const m = median(all);
-      row[build.label] = all.length ? `${format(m)} (${format(Math.min(...all))}–${format(Math.max(...all))})` : 'n/a';
+      row[build.label] = all.length
+        ? `${format(m)} (${format(Math.min(...all))}–${format(Math.max(...all))})`
+        : 'n/a';
     }
     const m = median(values(last).filter((v) => Number.isFinite(v)));
     row.met = meets ? (meets(m) ? 'yes' : 'NO') : '';
@@ -338,7 +485,12 @@ function report(builds, load) {
   rows.push({
     figure: 'Start-up JS, static graph of index.html (brotli)',
     goal: '',
-    ...Object.fromEntries(builds.map((b) => [b.label, `${kb(b.staticBytes)} (${b.staticFiles} files, ${b.unpreloaded} not preloaded)`])),
+    ...Object.fromEntries(
+      builds.map((b) => [
+        b.label,
+        `${kb(b.staticBytes)} (${b.staticFiles} files, ${b.unpreloaded} not preloaded)`,
+      ]),
+    ),
     met: '',
   });
   const notes = [
@@ -348,7 +500,9 @@ function report(builds, load) {
       `${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)} on ${cpus().length} cores.`,
   ];
   for (const build of builds) {
-    const medianRun = build.lighthouse.slice().sort((a, b) => a.lcp - b.lcp)[Math.floor(build.lighthouse.length / 2)];
+    const medianRun = build.lighthouse.slice().sort((a, b) => a.lcp - b.lcp)[
+      Math.floor(build.lighthouse.length / 2)
+    ];
     notes.push(
       `[${build.label}] LCP element (median Lighthouse run): ${medianRun.lcpElement.replace(/\s+/g, ' ').slice(0, 140)}`,
       `[${build.label}] LCP phases: ${medianRun.lcpPhases}; long tasks (ms): ${medianRun.longTasks.join(', ') || 'none'}`,
@@ -360,5 +514,6 @@ function report(builds, load) {
 }
 
 function lighthouseVersion() {
-  return JSON.parse(readFileSync(join(repoRoot, 'node_modules/lighthouse/package.json'), 'utf8')).version;
+  return JSON.parse(readFileSync(join(repoRoot, 'node_modules/lighthouse/package.json'), 'utf8'))
+    .version;
 }

@@ -31,12 +31,17 @@ const GIVE_UP_MS = 120_000;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], {
-    encoding: 'utf8',
-  }).trim();
+  return execFileSync(
+    'sh',
+    ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'],
+    {
+      encoding: 'utf8',
+    },
+  ).trim();
 }
 
-const cycle = (items, n, make = (item) => item) => Array.from({ length: n }, (_, i) => make(items[i % items.length], i));
+const cycle = (items, n, make = (item) => item) =>
+  Array.from({ length: n }, (_, i) => make(items[i % items.length], i));
 const getJson = async (url) => (await fetch(url)).json();
 const route = (path) => (api) => encodeURIComponent(api + path);
 
@@ -74,7 +79,9 @@ const SCREENS = [
     inflate: (doc, n) => ({
       ...doc,
       standings: doc.standings.map((group, g) =>
-        g === 0 ? { ...group, data: cycle(group.data, n, (row, i) => ({ ...row, wm_position: i + 1 })) } : group,
+        g === 0
+          ? { ...group, data: cycle(group.data, n, (row, i) => ({ ...row, wm_position: i + 1 })) }
+          : group,
       ),
     }),
     first: 'page-standings standings-content tbody tr',
@@ -87,7 +94,11 @@ const SCREENS = [
     // The first channel with its sub-pages, again and again (the menu leaves some other entries out).
     inflate: (doc, n) => ({
       ...doc,
-      navigation: cycle(doc.navigation.slice(0, 1), n, (entry, i) => ({ ...entry, ID: String(10_000 + i), name: `${entry.name} ${i}` })),
+      navigation: cycle(doc.navigation.slice(0, 1), n, (entry, i) => ({
+        ...entry,
+        ID: String(10_000 + i),
+        name: `${entry.name} ${i}`,
+      })),
     }),
     openMenu: true,
     first: 'ion-menu menu-item',
@@ -120,17 +131,26 @@ function probe() {
   const w = window;
   w.__bench = { tasks: [], firstSeen: null, docEnd: null };
   new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) w.__bench.tasks.push({ start: task.startTime, duration: task.duration });
+    for (const task of list.getEntries())
+      w.__bench.tasks.push({ start: task.startTime, duration: task.duration });
   }).observe({ type: 'longtask', buffered: true });
   w.__benchWatch = (selector, docPath) => {
     const look = () => {
       const doc = performance
         .getEntriesByType('resource')
-        .find((entry) => new URL(entry.name).pathname === docPath && entry.initiatorType !== 'other');
+        .find(
+          (entry) => new URL(entry.name).pathname === docPath && entry.initiatorType !== 'other',
+        );
       if (doc && w.__bench.docEnd === null) w.__bench.docEnd = doc.responseEnd;
       for (const element of document.querySelectorAll(selector)) {
         const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth) {
+        if (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          box.left < innerWidth
+        ) {
           w.__bench.firstSeen = performance.now();
           return;
         }
@@ -142,7 +162,12 @@ function probe() {
 }
 
 async function measure(browser, app, api, screen, docs, n) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     const page = await context.newPage();
     const errors = [];
@@ -152,15 +177,26 @@ async function measure(browser, app, api, screen, docs, n) {
     const body = JSON.stringify(n === 0 ? doc : screen.inflate(doc, n));
     await page.route(
       (url) => url.origin === api && url.pathname === screen.doc && url.search === '',
-      (r) => r.fulfill({ body, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' } }),
+      (r) =>
+        r.fulfill({
+          body,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+        }),
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(app + screen.open(api));
-    await page.evaluate(([selector, path]) => window.__benchWatch(selector, path), [screen.first, screen.doc]);
+    await page.evaluate(
+      ([selector, path]) => window.__benchWatch(selector, path),
+      [screen.first, screen.doc],
+    );
     const started = Date.now();
     if (screen.openMenu) {
-      await page.waitForFunction(() => window.__bench.docEnd !== null, null, { timeout: GIVE_UP_MS, polling: 100 });
+      await page.waitForFunction(() => window.__bench.docEnd !== null, null, {
+        timeout: GIVE_UP_MS,
+        polling: 100,
+      });
       await page.locator('ion-menu').evaluate((menu) => menu.open(false));
     }
     // Settled: the first entry is on screen and no long task came for a while.
@@ -206,16 +242,26 @@ function spread(values) {
   const ok = values.filter(Number.isFinite);
   if (ok.length === 0) return '–';
   const m = Math.round(median(ok));
-  return ok.length === 1 ? String(m) : `${m} (${Math.round(Math.min(...ok))}–${Math.round(Math.max(...ok))})`;
+  return ok.length === 1
+    ? String(m)
+    : `${m} (${Math.round(Math.min(...ok))}–${Math.round(Math.max(...ok))})`;
 }
 
 export async function run() {
-  if (!existsSync(`${DIST}/index.html`)) return { rows: [], notes: ['No build in dist/: run "npx ng build" first.'] };
+  if (!existsSync(`${DIST}/index.html`))
+    return { rows: [], notes: ['No build in dist/: run "npx ng build" first.'] };
   const apiServer = await startDemoApi({ host: '127.0.0.1', port: API_PORT });
-  const appServer = await serveBuild({ dist: DIST, port: APP_PORT, config: { ...apiServer.config, simulateDevice: 'android' } });
+  const appServer = await serveBuild({
+    dist: DIST,
+    port: APP_PORT,
+    config: { ...apiServer.config, simulateDevice: 'android' },
+  });
   const app = `http://127.0.0.1:${APP_PORT}`;
   const api = apiServer.url.replace(/\/$/, '');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   const only = process.env.BENCH_SCREENS?.split(',').map((s) => s.trim());
   try {
     const docs = new Map();

@@ -73,7 +73,10 @@ export async function run() {
     }
   });
   await new Promise((done) => server.listen(PAGE_PORT, '127.0.0.1', done));
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${PAGE_PORT}/`);
@@ -88,7 +91,8 @@ export async function run() {
       };
       let db = await OfflineDatabase.open(limits);
       const fill = await time(async () => {
-        for (const [i, doc] of docs.entries()) await db.putPage({ url: doc.url, type: doc.type, data: doc.data, savedAt: i }, doc.size);
+        for (const [i, doc] of docs.entries())
+          await db.putPage({ url: doc.url, type: doc.type, data: doc.data, savedAt: i }, doc.size);
       });
       const held = await db.figures();
       const usage = (await navigator.storage.estimate()).usage ?? 0;
@@ -104,7 +108,14 @@ export async function run() {
       const puts = [];
       for (let i = 0; i < 20; i++) {
         const doc = docs[i];
-        puts.push(await time(() => db.putPage({ url: `${doc.url}#neu${i}`, type: doc.type, data: doc.data, savedAt: 1e9 + i }, doc.size)));
+        puts.push(
+          await time(() =>
+            db.putPage(
+              { url: `${doc.url}#neu${i}`, type: doc.type, data: doc.data, savedAt: 1e9 + i },
+              doc.size,
+            ),
+          ),
+        );
       }
       const after = await db.figures();
       return {
@@ -135,7 +146,9 @@ export async function run() {
         { figure: 'storing at the cap, with eviction (median)', value: ms(figures.put) },
         { figure: 'documents after 20 more', value: String(figures.afterPages) },
       ],
-      notes: [`${distinct} distinct demo API documents, found from the front page; the rest of the ${DOCUMENTS} are copies under new URLs.`],
+      notes: [
+        `${distinct} distinct demo API documents, found from the front page; the rest of the ${DOCUMENTS} are copies under new URLs.`,
+      ],
     };
   } finally {
     await browser.close();

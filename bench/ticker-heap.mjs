@@ -22,12 +22,16 @@ const checkpoints = [10, ...[1, 2, 3, 4].map((q) => Math.round((total * q) / 4))
 
 const browser = await chromium.launch({ executablePath: values.chromium, args: ['--disable-gpu'] });
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]|data:|blob:|about:)/, (route) => route.abort());
+await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]|data:|blob:|about:)/, (route) =>
+  route.abort(),
+);
 const page = await context.newPage();
 const errors = [];
 page.on('pageerror', (error) => errors.push(String(error)));
 page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-page.on('requestfailed', (request) => errors.push(`${request.url()}: ${request.failure()?.errorText}`));
+page.on('requestfailed', (request) =>
+  errors.push(`${request.url()}: ${request.failure()?.errorText}`),
+);
 
 const config = await (await page.request.get(`${values.app}/config.json`)).json();
 let loads = 0;
@@ -56,7 +60,9 @@ async function sample() {
   };
 }
 
-await page.goto(`${values.app}/live-ticker/${encodeURIComponent(config.apiEndpoint + '/formel1/live-ticker.html')}`);
+await page.goto(
+  `${values.app}/live-ticker/${encodeURIComponent(config.apiEndpoint + '/formel1/live-ticker.html')}`,
+);
 await page.locator('page-live-ticker .comment').first().waitFor();
 const rows = [await sample()];
 for (const target of checkpoints) {

@@ -58,29 +58,44 @@ const ROUTES = [
   [/^\/kvn-menu\/?$/, (m, q, c) => menuPage(c.catalogue())],
   [/^\/push-notifications\/?$/, () => pushChannels()],
   [/^\/rennserien\.html$/, (m, q, c) => startChannels(c.catalogue())],
-  [/^\/app-version\.json$/, (m, q, c) => versionPage(VERSION_STATES[q.get('state')] ? q.get('state') : c.versionState)],
+  [
+    /^\/app-version\.json$/,
+    (m, q, c) => versionPage(VERSION_STATES[q.get('state')] ? q.get('state') : c.versionState),
+  ],
   [
     /^\/images\/(\d+)\/(\d+)\/q_(\d{1,3})\/([^/]+)$/,
     (m) => {
       const picture = pictureJpeg(m[1], m[2], decodeURIComponent(m[4]), m[3]);
-      return picture && raw('image/jpeg', picture, { 'Cache-Control': 'public, max-age=31536000, immutable' });
+      return (
+        picture &&
+        raw('image/jpeg', picture, { 'Cache-Control': 'public, max-age=31536000, immutable' })
+      );
     },
   ],
   [/^\/mobile(\/.*)?$/, (m, q, c) => raw(HTML_TYPE, mobilePage(m[1] ?? '/', c.siteDomain))],
   // Stand-ins for the outside vendors' scripts and frames, so nothing loads from outside.
   [/^\/demo-(scripts|embeds)\//, (m, q) => standIn(m.input, q)],
-  [/^\/player(\/.*)?$/, (m, q, c) => {
-    const html = playerPage(m[1] ?? '/', q, c.config);
-    return html && raw(HTML_TYPE, html);
-  }],
+  [
+    /^\/player(\/.*)?$/,
+    (m, q, c) => {
+      const html = playerPage(m[1] ?? '/', q, c.config);
+      return html && raw(HTML_TYPE, html);
+    },
+  ],
   [/^\/themen\.html$/, (m, q, c) => topicIndex(c.catalogue())],
   [/^\/themen\/([\w-]+)\.html$/, (m, q, c) => topicList(c.catalogue(), m[1], q)],
   [/^\/videos(?:\.html|\/)?$/, (m, q, c) => videoList(c.catalogue(), null, q)],
-  [new RegExp(`^/(${STATIC_PATHS.map(escapeRe).join('|')})$`), (m, q, c) => staticPage(c.catalogue(), m[1])],
+  [
+    new RegExp(`^/(${STATIC_PATHS.map(escapeRe).join('|')})$`),
+    (m, q, c) => staticPage(c.catalogue(), m[1]),
+  ],
   [/^\/([\w-]+)\/?$/, (m, q, c) => frontPage(c.catalogue(), m[1])],
   [/^\/([\w-]+)\/news\.html$/, (m, q, c) => newsList(c.catalogue(), m[1], q)],
   // The embed demo stories, on ids of their own (content/embeds.mjs).
-  [/^\/([\w-]+)\/news-(99\d{4})-[\w-]+\/?$/, (m, q, c) => embedArticlePage(c.catalogue(), m[1], num(m[2]))],
+  [
+    /^\/([\w-]+)\/news-(99\d{4})-[\w-]+\/?$/,
+    (m, q, c) => embedArticlePage(c.catalogue(), m[1], num(m[2])),
+  ],
   [
     /^\/([\w-]+)\/news-(\d+)-[\w-]+\/?$/,
     (m, q, c) => {
@@ -89,7 +104,10 @@ const ROUTES = [
       return a && a.channel.slug === m[1] ? articlePage(a, catalogue) : null;
     },
   ],
-  [/^\/([\w-]+)\/video-(\d+)-[\w-]+\.html?$/, (m, q, c) => videoPage(c.catalogue(), m[1], num(m[2]))],
+  [
+    /^\/([\w-]+)\/video-(\d+)-[\w-]+\.html?$/,
+    (m, q, c) => videoPage(c.catalogue(), m[1], num(m[2])),
+  ],
   [/^\/([\w-]+)\/videos\.html$/, (m, q, c) => videoList(c.catalogue(), m[1], q)],
   [/^\/([\w-]+)\/bilder\.html$/, (m, q, c) => galleryList(c.catalogue(), m[1], q)],
   [
@@ -102,12 +120,16 @@ const ROUTES = [
   [
     /^\/([\w-]+)\/rennkalender(?:-(\d{4}))?\.html$/,
     (m, q, c) =>
-      isGroup(m[1]) ? groupLinks(c.catalogue(), m[1], 'calendar') : calendarPage(c.catalogue(), m[1], m[2] ? num(m[2]) : undefined),
+      isGroup(m[1])
+        ? groupLinks(c.catalogue(), m[1], 'calendar')
+        : calendarPage(c.catalogue(), m[1], m[2] ? num(m[2]) : undefined),
   ],
   [
     /^\/([\w-]+)\/ergebnisse(?:-(\d{4}))?\.html$/,
     (m, q, c) =>
-      isGroup(m[1]) ? groupLinks(c.catalogue(), m[1], 'results') : resultsPage(c.catalogue(), m[1], m[2] ? num(m[2]) : undefined),
+      isGroup(m[1])
+        ? groupLinks(c.catalogue(), m[1], 'results')
+        : resultsPage(c.catalogue(), m[1], m[2] ? num(m[2]) : undefined),
   ],
   [
     /^\/([\w-]+)\/ergebnisse\/(\d{4})\/session\/(?:[\w-]+-)?(\d{1,6})\.html$/,
@@ -117,7 +139,10 @@ const ROUTES = [
     /^\/([\w-]+)\/ergebnisse\/(\d{4})\/(?:[\w-]+-)?(\d{1,6})\.html$/,
     (m, q, c) => eventResultsPage(c.catalogue(), m[1], num(m[2]), num(m[3])),
   ],
-  [/^\/([\w-]+)\/gesamtwertung-(\d{4})\.html$/, (m, q, c) => standingsPage(c.catalogue(), m[1], num(m[2]))],
+  [
+    /^\/([\w-]+)\/gesamtwertung-(\d{4})\.html$/,
+    (m, q, c) => standingsPage(c.catalogue(), m[1], num(m[2])),
+  ],
   [/^\/([\w-]+)\/gesamtwertungen\.html$/, (m, q, c) => standingsLinks(c.catalogue(), m[1])],
   [/^\/([\w-]+)\/fahrer-teams\.html$/, (m, q, c) => driversTeamsLinks(c.catalogue(), m[1])],
   // Tracks (and their maps), dates, test runs and the TV guide.
@@ -155,7 +180,8 @@ export function deviceConfig(config, simulate = 'android') {
   // The demo phone asks for consent on its first start, as a fresh installation does. The demo
   // iPhone runs a system recent enough for interstitials (15 or later).
   if (simulate === 'web') return { ...config };
-  const state = simulate === 'ios' ? { consentMessage: true, osVersion: '17.4' } : { consentMessage: true };
+  const state =
+    simulate === 'ios' ? { consentMessage: true, osVersion: '17.4' } : { consentMessage: true };
   return { ...config, simulateDevice: simulate, simulatedDeviceState: state };
 }
 
@@ -170,12 +196,20 @@ export const APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
  */
 export function loginOriginAllowed(origin, siteDomain) {
   if (!origin) return false;
-  if (APP_ORIGINS.includes(origin) || origin === `https://www.${siteDomain}` || origin === `https://m.${siteDomain}`) {
+  if (
+    APP_ORIGINS.includes(origin) ||
+    origin === `https://www.${siteDomain}` ||
+    origin === `https://m.${siteDomain}`
+  ) {
     return true;
   }
   try {
     const url = new URL(origin);
-    return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost') && url.origin === origin;
+    return (
+      url.protocol === 'http:' &&
+      (url.hostname === '127.0.0.1' || url.hostname === 'localhost') &&
+      url.origin === origin
+    );
   } catch {
     return false;
   }
@@ -190,14 +224,25 @@ function loginCors(req, context) {
 }
 
 function send(req, res, status, type, body, headers = {}) {
-  const all = { 'Content-Type': type, 'Access-Control-Allow-Origin': '*', 'Content-Length': Buffer.byteLength(body), ...headers };
+  const all = {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    'Content-Length': Buffer.byteLength(body),
+    ...headers,
+  };
   // A header given as undefined is left out (the login's answer to a foreign origin has no CORS).
-  res.writeHead(status, Object.fromEntries(Object.entries(all).filter(([, value]) => value !== undefined)));
+  res.writeHead(
+    status,
+    Object.fromEntries(Object.entries(all).filter(([, value]) => value !== undefined)),
+  );
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 const sendJson = (req, res, status, value, headers = {}) =>
-  send(req, res, status, JSON_TYPE, JSON.stringify(value), { 'Cache-Control': 'no-store', ...headers });
+  send(req, res, status, JSON_TYPE, JSON.stringify(value), {
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
 
 /** The login answers with status 200 either way: the app reads the error list from the body. */
 async function answerLogin(req, res, context) {
@@ -245,7 +290,8 @@ function handle(req, res, context) {
     res.writeHead(204, {
       'Access-Control-Allow-Origin': '*',
       'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
-      'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
+      'Access-Control-Allow-Headers':
+        req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
       'Access-Control-Max-Age': '600',
     });
     res.end();

@@ -34,18 +34,27 @@ const SITE_ROWS = [
   ],
   ['topics', '/themen\\.html'],
   ['tv-guide', '/([\\w-]+/)?tvprogramm\\.html'],
-  ['calendar-channels', '/((motorrad)|(rallye)|(sportwagen)|(formelsport))/rennkalender(-\\d{4})?\\.html'],
+  [
+    'calendar-channels',
+    '/((motorrad)|(rallye)|(sportwagen)|(formelsport))/rennkalender(-\\d{4})?\\.html',
+  ],
   ['calendar', '/([\\w-]+/)?rennkalender(-\\d{4})?\\.html'],
   ['track', '/([\\w-]+/)strecken/\\d{4}/[a-z0-9-_]+-\\d{4,5}\\.html'],
   ['dates', '/([\\w-]+/)termine-heute-aktuell-zukunft\\.html'],
-  ['results-channels', '/((motorrad)|(rallye)|(sportwagen)|(formelsport))/ergebnisse(-\\d{4})?\\.html'],
+  [
+    'results-channels',
+    '/((motorrad)|(rallye)|(sportwagen)|(formelsport))/ergebnisse(-\\d{4})?\\.html',
+  ],
   ['results', '/([\\w-]+/)?ergebnisse(-\\d{4})?\\.html'],
   ['event-results', '/[\\w-]+/ergebnisse/\\d{4}/[\\w-]+\\d{1,6}\\.html'],
   ['session-results', '/[\\w-]+/ergebnisse/\\d{4}/session/[\\w-]+\\d{1,6}\\.html'],
   ['test-run', '/([\\w-]+/)?testfahrten(-\\d{4})?\\.html'],
   ['live-ticker', '/[\\w-]+/live-ticker.html?(\\?.*)?'],
   ['driver-teams', '/[\\w-]+/fahrer-teams.html'],
-].map(([name, path]) => [name, new RegExp(`^https://.+\\.${DOMAIN.replace(/\./g, '\\.')}(?:${path})$`)]);
+].map(([name, path]) => [
+  name,
+  new RegExp(`^https://.+\\.${DOMAIN.replace(/\./g, '\\.')}(?:${path})$`),
+]);
 
 /** The first row that matches, as the app picks it. */
 function rowOf(url) {
@@ -62,9 +71,23 @@ const ROW_BY_ITEM_TYPE = {
 };
 
 /** Pages whose every site link must open a screen: the news side of the magazine. */
-const NEWS_ROWS = new Set(['seed', 'index', 'article', 'news', 'topic', 'videos', 'video', 'galleries', 'gallery', 'gallery-slider', 'static', 'topics']);
+const NEWS_ROWS = new Set([
+  'seed',
+  'index',
+  'article',
+  'news',
+  'topic',
+  'videos',
+  'video',
+  'galleries',
+  'gallery',
+  'gallery-slider',
+  'static',
+  'topics',
+]);
 
-const isSiteUrl = (url) => typeof url === 'string' && /^https:\/\/[^/]+\.korvane\.de(?:[/?]|$)/.test(url);
+const isSiteUrl = (url) =>
+  typeof url === 'string' && /^https:\/\/[^/]+\.korvane\.de(?:[/?]|$)/.test(url);
 
 /** Every site URL in a page: link fields, menu entries and links inside HTML and bracket tags. */
 function collectLinks(value, found, where) {
@@ -106,7 +129,14 @@ describe('the link graph', () => {
     // The walk follows every URL the app would load (one that matches a route). Site URLs that
     // match none open in a browser; the news pages, menu and channel lists must not emit any,
     // while data pages may (driver pages, calendar files live on the website only).
-    const seeds = ['/', '/kvn-menu/', '/push-notifications/', '/rennserien.html', '/datenschutz.html', '/impressum.html'];
+    const seeds = [
+      '/',
+      '/kvn-menu/',
+      '/push-notifications/',
+      '/rennserien.html',
+      '/datenschutz.html',
+      '/impressum.html',
+    ];
     const queue = seeds.map((path) => ({ url: api.url + path, row: 'seed' }));
     const seen = new Set(queue.map((q) => q.url));
     const problems = [];
@@ -133,7 +163,8 @@ describe('the link graph', () => {
               continue;
             }
             const wanted = ROW_BY_ITEM_TYPE[link.itemType];
-            if (wanted && !wanted.includes(row)) problems.push(`${link.itemType} item ${link.url} opens "${row}"`);
+            if (wanted && !wanted.includes(row))
+              problems.push(`${link.itemType} item ${link.url} opens "${row}"`);
             const target = toApi(link.url);
             if (!seen.has(target)) {
               seen.add(target);
@@ -154,13 +185,26 @@ describe('the link graph', () => {
 
   it('offers articles of every kind the screens distinguish', () => {
     const articles = [...pages.values()].filter((p) => p.article).map((p) => p);
-    assert.ok(articles.some((p) => p.article.images.length === 0), 'an article without pictures');
-    assert.ok(articles.some((p) => !p.prev && !p.next), 'an article without neighbours');
-    assert.ok(articles.some((p) => p.article.is_ticker === true), 'a live-ticker article');
-    assert.ok(articles.some((p) => p.article.text_header_short === ''), 'an article without short header');
+    assert.ok(
+      articles.some((p) => p.article.images.length === 0),
+      'an article without pictures',
+    );
+    assert.ok(
+      articles.some((p) => !p.prev && !p.next),
+      'an article without neighbours',
+    );
+    assert.ok(
+      articles.some((p) => p.article.is_ticker === true),
+      'a live-ticker article',
+    );
+    assert.ok(
+      articles.some((p) => p.article.text_header_short === ''),
+      'an article without short header',
+    );
     const types = new Set();
     for (const page of [...pages.values()].filter((p) => p.topstories || p.data_full)) {
-      for (const block of page.data_full ?? [page]) for (const item of [...block.topstories, ...block.articles]) types.add(item.type);
+      for (const block of page.data_full ?? [page])
+        for (const item of [...block.topstories, ...block.articles]) types.add(item.type);
     }
     assert.deepEqual([...types].sort(), ['article', 'gallery', 'liveticker', 'result', 'video']);
   });
@@ -169,21 +213,33 @@ describe('the link graph', () => {
     // The lists show `header_short` and, when it is empty, `subheader`: that one is a headline
     // (the article's long one), never a bare category word.
     const listed = [...pages.values()]
-      .flatMap((p) => [...(p.data_full ?? [p]).flatMap((b) => [...(b.topstories ?? []), ...(b.articles ?? [])]), ...(p.related ?? [])])
+      .flatMap((p) => [
+        ...(p.data_full ?? [p]).flatMap((b) => [...(b.topstories ?? []), ...(b.articles ?? [])]),
+        ...(p.related ?? []),
+      ])
       .filter((item) => item?.type === 'article');
     const withoutShort = listed.filter((item) => !item.data.header_short);
     assert.ok(withoutShort.length > 0, 'a listed article without short header');
-    for (const item of withoutShort) assert.equal(item.data.subheader, item.data.title, item.data.json_url);
-    for (const item of listed) assert.ok((item.data.header_short || item.data.subheader).split(' ').length >= 3, item.data.json_url);
+    for (const item of withoutShort)
+      assert.equal(item.data.subheader, item.data.title, item.data.json_url);
+    for (const item of listed)
+      assert.ok(
+        (item.data.header_short || item.data.subheader).split(' ').length >= 3,
+        item.data.json_url,
+      );
   });
 
   it('keeps article neighbours consistent and link boxes resolvable', () => {
     for (const page of [...pages.values()].filter((p) => p.article)) {
       const self = page.json_url;
-      if (page.next) assert.equal(pages.get(toApi(page.next.next_url))?.prev?.prev_url, self, `next of ${self}`);
+      if (page.next)
+        assert.equal(pages.get(toApi(page.next.next_url))?.prev?.prev_url, self, `next of ${self}`);
       const boxes = [...page.article.text_body.matchAll(/\[link id="(\d+)"\]/g)].map((m) => m[1]);
       for (const id of boxes) {
-        assert.ok(page.article.link_data.some((entry) => String(entry.id) === id), `link box ${id} in ${self}`);
+        assert.ok(
+          page.article.link_data.some((entry) => String(entry.id) === id),
+          `link box ${id} in ${self}`,
+        );
       }
     }
   });
@@ -191,7 +247,9 @@ describe('the link graph', () => {
   it('writes bracket-tag attributes only with characters the tag format can carry', () => {
     // Outside these characters the app drops the attribute (a caption, a link text) silently.
     const readable = /^[A-Za-zäÄöÖüÜß0-9._/:\-,=&;?!%\s]+$/;
-    const bodies = [...pages.values()].flatMap((p) => [p.article?.text_body, p.static?.content]).filter(Boolean);
+    const bodies = [...pages.values()]
+      .flatMap((p) => [p.article?.text_body, p.static?.content])
+      .filter(Boolean);
     let tags = 0;
     for (const body of bodies) {
       for (const [tag] of body.matchAll(/^\[[a-z]+ [^\n]*\]$/gm)) {
@@ -216,13 +274,17 @@ describe('the link graph', () => {
       url = page.next_url ? toApi(page.next_url) : null;
     }
     assert.equal(pageCount, 4);
-    assert.equal(titles.length, 30 + 2, 'every article once, plus the first page\'s video and gallery');
+    assert.equal(
+      titles.length,
+      30 + 2,
+      "every article once, plus the first page's video and gallery",
+    );
     assert.equal(new Set(titles).size, titles.length, 'no item twice');
   });
 });
 
 describe('fixed endpoints', () => {
-  it('answers JPEG pictures of exactly the asked size and a photo\'s weight, stable per name', async () => {
+  it("answers JPEG pictures of exactly the asked size and a photo's weight, stable per name", async () => {
     const res = await fetch(`${api.url}/images/800/533/q_80/515000.jpg`);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'image/jpeg');
@@ -231,9 +293,13 @@ describe('fixed endpoints', () => {
     const { width, height } = jpeg.decode(body);
     assert.deepEqual([width, height], [800, 533]);
     assert.ok(body.length > 40 * 1024 && body.length < 80 * 1024, `${body.length} bytes`);
-    const again = Buffer.from(await (await fetch(`${api.url}/images/800/533/q_80/515000.jpg`)).arrayBuffer());
+    const again = Buffer.from(
+      await (await fetch(`${api.url}/images/800/533/q_80/515000.jpg`)).arrayBuffer(),
+    );
     assert.ok(again.equals(body));
-    const other = Buffer.from(await (await fetch(`${api.url}/images/800/533/q_80/515001.jpg`)).arrayBuffer());
+    const other = Buffer.from(
+      await (await fetch(`${api.url}/images/800/533/q_80/515001.jpg`)).arrayBuffer(),
+    );
     assert.ok(!other.equals(body));
     assert.equal((await fetch(`${api.url}/images/0/400/q_80/x.jpg`)).status, 404);
   });
@@ -247,11 +313,15 @@ describe('fixed endpoints', () => {
     ];
     for (const [query, version, critical] of cases) {
       const answer = await getJson(`/app-version.json${query}`);
-      for (const platform of ['android', 'ios']) assert.deepEqual(answer[platform], { version, critical_update: critical }, query);
+      for (const platform of ['android', 'ios'])
+        assert.deepEqual(answer[platform], { version, critical_update: critical }, query);
     }
     const critical = await startDemoApi({ port: 0, versionState: 'critical' });
     try {
-      assert.equal((await (await fetch(`${critical.url}/app-version.json`)).json()).android.version, '5.0.0');
+      assert.equal(
+        (await (await fetch(`${critical.url}/app-version.json`)).json()).android.version,
+        '5.0.0',
+      );
     } finally {
       await critical.close();
     }
@@ -306,7 +376,10 @@ describe('fixed endpoints', () => {
       versionUrl: `${api.url}/app-version.json`,
       videoPlayerUrl: `${api.url}/player`,
       scripts: Object.fromEntries(
-        ['gpt', 'instagram', 'playbuzz', 'twitter', 'youtube'].map((name) => [name, `${api.url}/demo-scripts/${name}.js`]),
+        ['gpt', 'instagram', 'playbuzz', 'twitter', 'youtube'].map((name) => [
+          name,
+          `${api.url}/demo-scripts/${name}.js`,
+        ]),
       ),
       embedHosts: {
         facebook: `${api.url}/demo-embeds/facebook`,
@@ -323,14 +396,17 @@ describe('fixed endpoints', () => {
       for (const path of ['/', '/kvn-menu/', '/formel1/news.html?page=2']) {
         const [a, b] = await Promise.all([fetch(api.url + path), fetch(twin.url + path)]);
         // The author pictures name their host, which differs between the two servers.
-        assert.equal((await a.text()).replaceAll(api.url, ''), (await b.text()).replaceAll(twin.url, ''), path);
+        assert.equal(
+          (await a.text()).replaceAll(api.url, ''),
+          (await b.text()).replaceAll(twin.url, ''),
+          path,
+        );
       }
     } finally {
       await twin.close();
     }
   });
 });
-
 
 describe('vendor stand-ins', () => {
   let api;
@@ -341,7 +417,13 @@ describe('vendor stand-ins', () => {
 
   it('serves every stand-in script and frame the config points the app at, marked as demo content', async () => {
     const { scripts, embedHosts } = api.config;
-    assert.deepEqual(Object.keys(scripts).sort(), ['gpt', 'instagram', 'playbuzz', 'twitter', 'youtube']);
+    assert.deepEqual(Object.keys(scripts).sort(), [
+      'gpt',
+      'instagram',
+      'playbuzz',
+      'twitter',
+      'youtube',
+    ]);
     const addresses = [
       ...Object.values(scripts),
       `${embedHosts.disqus}/embed.js`,

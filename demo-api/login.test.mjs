@@ -33,8 +33,13 @@ describe('demo login endpoint', () => {
     const wrong = await post({ username: 'demo', password: 'falsch', kvnapp: 'orvenda' });
     assert.equal(wrong.error[0], 'Benutzername oder Passwort ist falsch.');
     assert.equal(wrong.jwt, undefined);
-    assert.deepEqual((await post({ username: 'demo', password: DEMO_ACCOUNT.password })).error, ['Ungültige Anfrage.']);
-    assert.match((await post({ username: '', password: '', kvnapp: 'orvenda' })).error[0], /Bitte gib/);
+    assert.deepEqual((await post({ username: 'demo', password: DEMO_ACCOUNT.password })).error, [
+      'Ungültige Anfrage.',
+    ]);
+    assert.match(
+      (await post({ username: '', password: '', kvnapp: 'orvenda' })).error[0],
+      /Bitte gib/,
+    );
     const get = await fetch(api.config.loginEndpoint);
     assert.equal(get.status, 405);
   });
@@ -55,19 +60,38 @@ describe('demo login endpoint', () => {
     for (const [origin, allowed] of cases) {
       const preflight = await fetch(api.config.loginEndpoint, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-requested-with' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'x-requested-with',
+        },
       });
       assert.equal(preflight.status, allowed ? 204 : 403, origin);
-      assert.equal(preflight.headers.get('access-control-allow-origin'), allowed ? origin : null, origin);
-      if (allowed) assert.match(preflight.headers.get('access-control-allow-headers'), /X-Requested-With/i);
+      assert.equal(
+        preflight.headers.get('access-control-allow-origin'),
+        allowed ? origin : null,
+        origin,
+      );
+      if (allowed)
+        assert.match(preflight.headers.get('access-control-allow-headers'), /X-Requested-With/i);
       const form = new FormData();
       form.append('username', 'demo');
-      const answer = await fetch(api.config.loginEndpoint, { method: 'POST', body: form, headers: { Origin: origin } });
-      assert.equal(answer.headers.get('access-control-allow-origin'), allowed ? origin : null, origin);
+      const answer = await fetch(api.config.loginEndpoint, {
+        method: 'POST',
+        body: form,
+        headers: { Origin: origin },
+      });
+      assert.equal(
+        answer.headers.get('access-control-allow-origin'),
+        allowed ? origin : null,
+        origin,
+      );
       assert.equal(answer.headers.get('vary'), 'Origin');
     }
     // The content itself stays open to every origin, the web views' included.
-    const menu = await fetch(`${api.url}/kvn-menu/`, { headers: { Origin: 'capacitor://localhost' } });
+    const menu = await fetch(`${api.url}/kvn-menu/`, {
+      headers: { Origin: 'capacitor://localhost' },
+    });
     assert.equal(menu.headers.get('access-control-allow-origin'), '*');
   });
 });

@@ -58,9 +58,13 @@ async function expectScheme(page: Page, theme: Theme): Promise<void> {
 }
 
 type Open = (page: Page, openApp: OpenApp, api: string) => Promise<void>;
-type OpenApp = (overrides?: Record<string, unknown>, path?: string) => Promise<Record<string, unknown>>;
+type OpenApp = (
+  overrides?: Record<string, unknown>,
+  path?: string,
+) => Promise<Record<string, unknown>>;
 
-const visible = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
+const visible = (page: Page, selector: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
 
 /** Opens a route with the content API address of a site path. */
 const route =
@@ -104,7 +108,8 @@ const SCREENS: [string, Open][] = [
   ['gallery list', route('galleries', '/formel1/bilder.html')],
   [
     'gallery',
-    async (page, openApp, api) => route('gallery', await demoGalleryPath(page, api))(page, openApp, api),
+    async (page, openApp, api) =>
+      route('gallery', await demoGalleryPath(page, api))(page, openApp, api),
   ],
   [
     'gallery slider',
@@ -123,7 +128,10 @@ const SCREENS: [string, Open][] = [
   ],
   // Table, info box, video, picture and link boxes; then every outside vendor behind its placeholder.
   ['article', route('article', '/formel1/news-110500-pole-position-fuer-mattia-corradi/')],
-  ['article with every embed', route('article', '/formel1/news-990001-demo-alle-eingebetteten-inhalte/')],
+  [
+    'article with every embed',
+    route('article', '/formel1/news-990001-demo-alle-eingebetteten-inhalte/'),
+  ],
   ['video', route('video', OWN_VIDEO)],
   ['topic index', route('topics', '/themen.html')],
   ['static page', route('static', '/impressum.html')],
@@ -132,13 +140,22 @@ const SCREENS: [string, Open][] = [
   ['race calendar', route('calendar', `/formel1/rennkalender-${YEAR}.html`)],
   // This season's overview has a current event, which is highlighted.
   ['results overview', route('results', `/formel1/ergebnisse-${YEAR + 1}.html`)],
-  ['event results', route('event-results', `/formel1/ergebnisse/${YEAR}/grosser-preis-von-bahrain-25051.html`)],
+  [
+    'event results',
+    route('event-results', `/formel1/ergebnisse/${YEAR}/grosser-preis-von-bahrain-25051.html`),
+  ],
   [
     'session results',
-    route('session-results', `/formel1/ergebnisse/${YEAR}/session/grosser-preis-von-bahrain-1-training-250510.html`),
+    route(
+      'session-results',
+      `/formel1/ergebnisse/${YEAR}/session/grosser-preis-von-bahrain-1-training-250510.html`,
+    ),
   ],
   ['standings', route('standings', `/formel1/gesamtwertung-${YEAR}.html`)],
-  ['track details', route('track', `/formel1/strecken/${YEAR}/bahrain-international-circuit-1040.html`)],
+  [
+    'track details',
+    route('track', `/formel1/strecken/${YEAR}/bahrain-international-circuit-1040.html`),
+  ],
   ['dates', route('dates', '/formel1/termine-heute-aktuell-zukunft.html')],
   ['test runs', route('test-run', `/formel1/testfahrten-${YEAR - 1}.html`)],
   ['TV guide', route('tv-guide', '/formel1/tvprogramm.html')],
@@ -156,7 +173,11 @@ const SCREENS: [string, Open][] = [
   [
     'zoom view',
     async (page, openApp, api) => {
-      await route('article', '/formel1/news-110500-pole-position-fuer-mattia-corradi/')(page, openApp, api);
+      await route('article', '/formel1/news-110500-pole-position-fuer-mattia-corradi/')(
+        page,
+        openApp,
+        api,
+      );
       await visible(page, '.top-picture').getByRole('button', { name: 'Bild vergrößern' }).click();
       await expect(page.locator('ion-modal zoom-image-page img')).toBeVisible();
     },
@@ -185,7 +206,8 @@ test.describe('accessibility', () => {
   // The other two pairs on the screens a mixed theme showed first: chips and tags, an article, a table.
   const FIRST_HIT = ['front page', 'article', 'standings'];
   for (const theme of [FOUR_THEMES[0], FOUR_THEMES[3]])
-    for (const [name, open] of SCREENS.filter(([screen]) => FIRST_HIT.includes(screen))) screenPasses(name, open, theme);
+    for (const [name, open] of SCREENS.filter(([screen]) => FIRST_HIT.includes(screen)))
+      screenPasses(name, open, theme);
 
   for (const theme of THEMES)
     test(`the failure state passes axe-core in the ${theme.name}`, async ({
@@ -202,7 +224,11 @@ test.describe('accessibility', () => {
       await page.waitForTimeout(500);
       expect(await violations(page)).toEqual([]);
       // Chromium's own line about the 503 answer under test.
-      consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.includes('status of 503')));
+      consoleErrors.splice(
+        0,
+        consoleErrors.length,
+        ...consoleErrors.filter((line) => !line.includes('status of 503')),
+      );
     });
 
   for (const theme of THEMES)
@@ -224,7 +250,10 @@ test.describe('accessibility', () => {
         )
         .toBe(true);
       // A series group opens its sub-list inside its own entry.
-      const group = page.locator('.side-menu-tree > menu-item').filter({ has: page.locator('.menu-item-group') }).first();
+      const group = page
+        .locator('.side-menu-tree > menu-item')
+        .filter({ has: page.locator('.menu-item-group') })
+        .first();
       await group.locator('ion-item').click();
       await expect(group.locator('.menu-submenu menu-item').first()).toBeVisible();
       expect(await violations(page)).toEqual([]);
@@ -237,9 +266,19 @@ test.describe('accessibility', () => {
       await expect(page).toHaveURL(/\/index\//);
       await expectScheme(page, theme);
       // Push, the network watch and the back button start with the front page's content.
-      await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
+      await expect
+        .poll(async () =>
+          (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
+        )
+        .toBe(true);
       const device = (member: string, ...args: unknown[]) =>
-        page.evaluate(([name, values]) => (window.kvnDevice as unknown as Record<string, (...a: unknown[]) => void>)[name as string](...(values as unknown[])), [member, args] as const);
+        page.evaluate(
+          ([name, values]) =>
+            (window.kvnDevice as unknown as Record<string, (...a: unknown[]) => void>)[
+              name as string
+            ](...(values as unknown[])),
+          [member, args] as const,
+        );
       const weak = async (overlay: Locator, box: string, texts: string) => {
         const found = await textContrasts(overlay, box, texts);
         expect(Object.keys(found).length).toBeGreaterThan(0);
@@ -247,10 +286,17 @@ test.describe('accessibility', () => {
       };
 
       // A push in the foreground: title, text, a cancel and a plain button, as in every alert of the app.
-      await device('push', { title: 'Pole für Corradi', body: 'Bestzeit im Qualifying.', url: `${config['apiEndpoint']}/formel1/`, tap: 'foreground' });
+      await device('push', {
+        title: 'Pole für Corradi',
+        body: 'Bestzeit im Qualifying.',
+        url: `${config['apiEndpoint']}/formel1/`,
+        tap: 'foreground',
+      });
       const alert = page.locator('ion-alert');
       await expect(alert.getByRole('button', { name: 'Ansehen' })).toBeVisible();
-      expect(await weak(alert, '.alert-wrapper', '.alert-title, .alert-message, .alert-button-inner')).toEqual([]);
+      expect(
+        await weak(alert, '.alert-wrapper', '.alert-title, .alert-message, .alert-button-inner'),
+      ).toEqual([]);
       await alert.getByRole('button', { name: 'Nicht interessiert' }).click();
       await expect(alert).toHaveCount(0);
 
@@ -262,7 +308,10 @@ test.describe('accessibility', () => {
       await device('network', true);
       await expect(toast).toHaveCount(0);
       await device('back');
-      await expect(toast).toHaveJSProperty('message', 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.');
+      await expect(toast).toHaveJSProperty(
+        'message',
+        'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.',
+      );
       expect(await weak(toast, '.toast-wrapper', '.toast-message')).toEqual([]);
     });
 });
@@ -271,7 +320,11 @@ test.describe('accessibility', () => {
  * Each text of an overlay with its contrast on the overlay's box. axe-core leaves alert buttons
  * out: Ionic's ripple layer covers them, so it cannot tell their background.
  */
-async function textContrasts(overlay: Locator, box: string, texts: string): Promise<Record<string, number>> {
+async function textContrasts(
+  overlay: Locator,
+  box: string,
+  texts: string,
+): Promise<Record<string, number>> {
   return overlay.evaluate(
     (host, [boxSelector, textSelector]) => {
       const root = host.shadowRoot ?? host;
@@ -283,7 +336,9 @@ async function textContrasts(overlay: Locator, box: string, texts: string): Prom
         });
         return 0.2126 * r + 0.7152 * g + 0.0722 * b;
       };
-      const background = rgba(getComputedStyle(root.querySelector(boxSelector)!).backgroundColor).slice(0, 3);
+      const background = rgba(
+        getComputedStyle(root.querySelector(boxSelector)!).backgroundColor,
+      ).slice(0, 3);
       const found: Record<string, number> = {};
       for (const el of root.querySelectorAll(textSelector)) {
         const [r, g, b, a = 1] = rgba(getComputedStyle(el).color);

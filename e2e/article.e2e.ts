@@ -22,9 +22,18 @@ async function apiBase(page: Page): Promise<string> {
 }
 
 /** Starts the app with these stored settings, on the Formula 1 front page or straight on `route/path`. */
-async function start(page: Page, openApp: OpenApp, settings: Record<string, unknown>, route = 'index', path = '/formel1/') {
+async function start(
+  page: Page,
+  openApp: OpenApp,
+  settings: Record<string, unknown>,
+  route = 'index',
+  path = '/formel1/',
+) {
   const api = await apiBase(page);
-  await page.addInitScript((record) => localStorage.setItem('kvn-device:_settings', JSON.stringify(record)), settings);
+  await page.addInitScript(
+    (record) => localStorage.setItem('kvn-device:_settings', JSON.stringify(record)),
+    settings,
+  );
   await openApp({}, `/${route}/${encodeURIComponent(api + path)}`);
   return api;
 }
@@ -45,7 +54,10 @@ async function drag(page: Page, direction: 'forward' | 'back') {
       swipe(page)
         .last()
         .evaluate((el) => {
-          const slider = (el.querySelector('swiper-container') as (Element & { swiper?: { animating: boolean } }) | null)?.swiper;
+          const slider = (
+            el.querySelector('swiper-container') as
+              (Element & { swiper?: { animating: boolean } }) | null
+          )?.swiper;
           return !!slider && !slider.animating && el.getAnimations().length === 0;
         }),
     )
@@ -73,7 +85,10 @@ async function expectSlides(page: Page, article: ArticleJson, neighbours: number
 }
 
 test.describe('article swipe', () => {
-  test('opens from the front page; swiping loads each article in full and keeps previews around it', async ({ page, openApp }) => {
+  test('opens from the front page; swiping loads each article in full and keeps previews around it', async ({
+    page,
+    openApp,
+  }) => {
     const api = await start(page, openApp, {});
     // The lead story is the newest article: it has no previous one, so it opens as the first slide.
     await page.locator('page-index preview-list-item.lead-story').first().click();
@@ -102,35 +117,49 @@ test.describe('article swipe', () => {
     await expectSlides(page, chain[1], 2);
   });
 
-  test('the live ticker button reloads the article in view from the network', async ({ page, openApp }) => {
+  test('the live ticker button reloads the article in view from the network', async ({
+    page,
+    openApp,
+  }) => {
     let answers = 0;
     await page.route(/\/news-110499-/, async (route) => {
       const json = await (await route.fetch()).json();
       answers += 1;
-      if (answers > 1) json.article.text_body = '<p><strong>17:05 Uhr:</strong> Die Siegerehrung läuft.</p>\n' + json.article.text_body;
+      if (answers > 1)
+        json.article.text_body =
+          '<p><strong>17:05 Uhr:</strong> Die Siegerehrung läuft.</p>\n' + json.article.text_body;
       await route.fulfill({ json });
     });
     await start(page, openApp, {}, 'article-swipe', '/formel1/news-110499-x/');
     const active = swipe(page).locator('swiper-slide:not(.inactive)');
     await expect(active.locator('html-block').first()).toContainText('16:42 Uhr');
     await active.getByRole('button', { name: 'Ticker aktualisieren' }).click();
-    await expect(active.locator('html-block').first()).toContainText('17:05 Uhr: Die Siegerehrung läuft.');
+    await expect(active.locator('html-block').first()).toContainText(
+      '17:05 Uhr: Die Siegerehrung läuft.',
+    );
     expect(answers).toBe(2);
     await expect(swipe(page).locator('swiper-slide.inactive .body-loading')).toHaveCount(2);
   });
 
-  test('offline, a swipe to a neighbour that is not cached leaves its preview in place', async ({ page, openApp }) => {
+  test('offline, a swipe to a neighbour that is not cached leaves its preview in place', async ({
+    page,
+    openApp,
+  }) => {
     const api = await start(page, openApp, {}, 'article-swipe', '/formel1/news-110498-x/');
     const article = await articleJson(page, api, `${api}/formel1/news-110498-x/`);
     await expectSlides(page, article, 2);
-    await page.evaluate(() => (window.kvnDevice as unknown as { network(online: boolean): void }).network(false));
+    await page.evaluate(() =>
+      (window.kvnDevice as unknown as { network(online: boolean): void }).network(false),
+    );
     await drag(page, 'forward');
     const active = swipe(page).locator('swiper-slide:not(.inactive)');
     await expect(active.locator('article-header h1')).toHaveText(article.next!.data.header_short);
     await expect(active.locator('.body-loading')).toHaveCount(1);
     await expect(swipe(page).locator('swiper-slide')).toHaveCount(3);
     // Back online, the article just left is still there in full.
-    await page.evaluate(() => (window.kvnDevice as unknown as { network(online: boolean): void }).network(true));
+    await page.evaluate(() =>
+      (window.kvnDevice as unknown as { network(online: boolean): void }).network(true),
+    );
     await drag(page, 'back');
     await expectSlides(page, article, 2);
   });
@@ -149,7 +178,10 @@ test.describe('article swipe', () => {
 });
 
 test.describe('article screen', () => {
-  test('opens from the front page without swipe; the next article replaces it and back returns to the list', async ({ page, openApp }) => {
+  test('opens from the front page without swipe; the next article replaces it and back returns to the list', async ({
+    page,
+    openApp,
+  }) => {
     const api = await start(page, openApp, { articleSwipe: false, fontSize: 2 });
     const list = screenPath(page);
     await page.locator('page-index preview-list-item.lead-story').first().click();
@@ -165,16 +197,23 @@ test.describe('article screen', () => {
     const next = screen.locator('.sibling.next');
     await expect(next).toHaveText(first.next!.data.header_short);
     await next.click();
-    await expect.poll(() => screenPath(page)).toBe('/article/' + first.next!.next_url!.replace(SITE, api));
+    await expect
+      .poll(() => screenPath(page))
+      .toBe('/article/' + first.next!.next_url!.replace(SITE, api));
     // The replaced screen stays in the DOM until the transition has finished.
     await expect(page.locator('page-article-single')).toHaveCount(1);
-    await expect(page.locator('page-article-single article-header h1')).toHaveText(first.next!.data.header_short);
+    await expect(page.locator('page-article-single article-header h1')).toHaveText(
+      first.next!.data.header_short,
+    );
 
     await page.locator('page-article-single ion-back-button').click();
     await expect.poll(() => screenPath(page)).toBe(list);
   });
 
-  test('a reload shows a changed article only when its change stamp is new', async ({ page, openApp }) => {
+  test('a reload shows a changed article only when its change stamp is new', async ({
+    page,
+    openApp,
+  }) => {
     let stamp = '2026-12-01 10:00:00';
     let line = 'Erste Fassung.';
     await page.route(/\/news-110499-/, async (route) => {
@@ -185,7 +224,9 @@ test.describe('article screen', () => {
     });
     await start(page, openApp, { articleSwipe: false }, 'article', '/formel1/news-110499-x/');
     const body = page.locator('page-article-single .body html-block');
-    const refresh = page.locator('page-article-single').getByRole('button', { name: 'Ticker aktualisieren' });
+    const refresh = page
+      .locator('page-article-single')
+      .getByRole('button', { name: 'Ticker aktualisieren' });
     await expect(body).toHaveText('Erste Fassung.');
 
     line = 'Zweite Fassung.';
@@ -200,9 +241,14 @@ test.describe('article screen', () => {
     await expect(body).toHaveText('Zweite Fassung.');
   });
 
-  test('links inside a body open their screens, and only once the block has been there 2 s', async ({ page, openApp }) => {
+  test('links inside a body open their screens, and only once the block has been there 2 s', async ({
+    page,
+    openApp,
+  }) => {
     await start(page, openApp, { articleSwipe: false }, 'article', '/formel1/news-110498-x/');
-    const results = page.locator('page-article-single html-block a', { hasText: 'Ergebnisübersicht' });
+    const results = page.locator('page-article-single html-block a', {
+      hasText: 'Ergebnisübersicht',
+    });
     await expect(results).toBeAttached();
     await results.click();
     await page.waitForTimeout(300);
@@ -227,13 +273,26 @@ test.describe('article screen', () => {
     await expect(screen.locator('share-buttons')).toBeAttached();
     await expect(screen.locator('.more')).toHaveCount(0);
 
-    topics = [{ topic_name: 'Max Verstappen', topic_url: 'https://www.korvane.de/thema/max-verstappen/' }];
+    topics = [
+      { topic_name: 'Max Verstappen', topic_url: 'https://www.korvane.de/thema/max-verstappen/' },
+    ];
     await page.reload();
     await expect(screen.locator('.more .topic')).toHaveText(['Max Verstappen']);
     await expect(screen.locator('.more-heading')).toHaveText('mehr zum Thema:');
     await expect(screen.locator('.more preview-list-item')).toHaveCount(0);
 
-    related = [{ type: 'gallery', data: { json_url: 'https://www.korvane.de/formel1/bilder/monza,1.html', img: '5', title: 'Monza', seriesname: 'Formel 1', subheader: '12 Bilder' } }];
+    related = [
+      {
+        type: 'gallery',
+        data: {
+          json_url: 'https://www.korvane.de/formel1/bilder/monza,1.html',
+          img: '5',
+          title: 'Monza',
+          seriesname: 'Formel 1',
+          subheader: '12 Bilder',
+        },
+      },
+    ];
     topics = [];
     await page.reload();
     const entry = screen.locator('.more preview-list-item');
@@ -244,13 +303,24 @@ test.describe('article screen', () => {
   });
 
   test('the inline "read also" link opens its article', async ({ page, openApp }) => {
-    const api = await start(page, openApp, { articleSwipe: false }, 'article', '/formel1/news-110498-x/');
+    const api = await start(
+      page,
+      openApp,
+      { articleSwipe: false },
+      'article',
+      '/formel1/news-110498-x/',
+    );
     const article = await articleJson(page, api, `${api}/formel1/news-110498-x/`);
     await page.locator('page-article-single link-block .inline-link a').click();
-    await expect.poll(() => screenPath(page)).toBe('/article/' + article.next!.next_url!.replace(SITE, api));
+    await expect
+      .poll(() => screenPath(page))
+      .toBe('/article/' + article.next!.next_url!.replace(SITE, api));
   });
 
-  test('a body with scripts, event handlers and script addresses runs nothing', async ({ page, openApp }) => {
+  test('a body with scripts, event handlers and script addresses runs nothing', async ({
+    page,
+    openApp,
+  }) => {
     const api = await apiBase(page);
     await page.route(/\/news-110498-/, async (route) => {
       const json = await (await route.fetch()).json();
@@ -268,43 +338,81 @@ test.describe('article screen', () => {
     await body.getByText('Link', { exact: true }).click();
     expect(await page.evaluate(() => (window as { __kvnRan?: string }).__kvnRan)).toBeUndefined();
     // Only the inserted markup counts: the video ad after the second paragraph is the app's own frame.
-    expect(await body.locator('html-block').locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
+    expect(
+      await body
+        .locator('html-block')
+        .locator('script, iframe, [onerror], [onclick], a[href^="javascript"]')
+        .count(),
+    ).toBe(0);
     expect(screenPath(page)).toBe(`/article/${api}/formel1/news-110498-x/`);
   });
 });
 
 test.describe('share buttons', () => {
-  const LABELS = ['Auf Facebook teilen', 'Auf Twitter teilen', 'Per WhatsApp teilen', 'Per Messenger teilen', 'Per E-Mail teilen'];
+  const LABELS = [
+    'Auf Facebook teilen',
+    'Auf Twitter teilen',
+    'Per WhatsApp teilen',
+    'Per Messenger teilen',
+    'Per E-Mail teilen',
+  ];
 
-  async function openArticle(page: Page, openApp: OpenApp, overrides: Record<string, unknown> = {}) {
+  async function openArticle(
+    page: Page,
+    openApp: OpenApp,
+    overrides: Record<string, unknown> = {},
+  ) {
     const api = await apiBase(page);
     const json = await (await page.request.get(`${api}/formel1/news-110498-x/`)).json();
-    await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ articleSwipe: false })));
+    await page.addInitScript(() =>
+      localStorage.setItem('kvn-device:_settings', JSON.stringify({ articleSwipe: false })),
+    );
     await openApp(overrides, `/article/${encodeURIComponent(api + '/formel1/news-110498-x/')}`);
     const buttons = page.locator('page-article-single share-buttons');
     await expect(buttons).toBeVisible();
     return { buttons, link: encodeURIComponent(String(json.canonical)) };
   }
 
-  test('on the phone each button hands its share address to the system, Messenger to its app', async ({ page, openApp }) => {
+  test('on the phone each button hands its share address to the system, Messenger to its app', async ({
+    page,
+    openApp,
+  }) => {
     const { buttons, link } = await openArticle(page, openApp);
-    await page.evaluate(() => (window.kvnDevice as unknown as { popups(open: boolean): void }).popups(false));
-    const before = (await page.evaluate(() => window.kvnDevice!.calls.length));
+    await page.evaluate(() =>
+      (window.kvnDevice as unknown as { popups(open: boolean): void }).popups(false),
+    );
+    const before = await page.evaluate(() => window.kvnDevice!.calls.length);
     for (const label of LABELS) await buttons.getByRole('button', { name: label }).click();
     const text = encodeURIComponent('Artikel auf Korvane');
     await expect
       // The app-wide services start once the first screen shows its content: only the hand-overs count.
       .poll(async () =>
-        (await page.evaluate(() => JSON.parse(JSON.stringify(window.kvnDevice!.calls))) as { port: string }[])
+        (
+          (await page.evaluate(() => JSON.parse(JSON.stringify(window.kvnDevice!.calls)))) as {
+            port: string;
+          }[]
+        )
           .slice(before)
           .filter((call) => call.port === 'browser' || call.port === 'apps'),
       )
       .toEqual([
-        { port: 'browser', op: 'open', args: [`https://www.facebook.com/sharer/sharer.php?u=${link}`, '_system'] },
-        { port: 'browser', op: 'open', args: [`https://x.com/intent/tweet?text=${text}&url=${link}`, '_system'] },
+        {
+          port: 'browser',
+          op: 'open',
+          args: [`https://www.facebook.com/sharer/sharer.php?u=${link}`, '_system'],
+        },
+        {
+          port: 'browser',
+          op: 'open',
+          args: [`https://x.com/intent/tweet?text=${text}&url=${link}`, '_system'],
+        },
         { port: 'browser', op: 'open', args: [`https://wa.me/?text=${text}%20${link}`, '_system'] },
         { port: 'apps', op: 'open', args: [`fb-messenger://share/?link=${link}`] },
-        { port: 'browser', op: 'open', args: [`mailto:?subject=${text}&body=${text}%3A%0A%0A${link}`, '_system'] },
+        {
+          port: 'browser',
+          op: 'open',
+          args: [`mailto:?subject=${text}&body=${text}%3A%0A%0A${link}`, '_system'],
+        },
       ]);
   });
 
@@ -313,12 +421,17 @@ test.describe('share buttons', () => {
     const contrasts = await buttons.locator('button').evaluateAll((elements) =>
       elements.map((el) => {
         const luminance = (css: string) => {
-          const [r, g, b] = css.match(/\d+/g)!.slice(0, 3).map((v) => Number(v) / 255)
+          const [r, g, b] = css
+            .match(/\d+/g)!
+            .slice(0, 3)
+            .map((v) => Number(v) / 255)
             .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
           return 0.2126 * r + 0.7152 * g + 0.0722 * b;
         };
         const style = getComputedStyle(el);
-        const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a);
+        const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
+          (a, b) => b - a,
+        );
         return (light + 0.05) / (dark + 0.05);
       }),
     );
@@ -326,7 +439,10 @@ test.describe('share buttons', () => {
     for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(3);
   });
 
-  test('on the website the networks open in a new tab, Messenger on its web fallback', async ({ page, openApp }) => {
+  test('on the website the networks open in a new tab, Messenger on its web fallback', async ({
+    page,
+    openApp,
+  }) => {
     await page.addInitScript(() => {
       const opened: string[] = [];
       Object.assign(window, { opened });
@@ -335,20 +451,29 @@ test.describe('share buttons', () => {
     const { buttons, link } = await openArticle(page, openApp, { simulateDevice: undefined });
     // The website asks for consent first, over the article.
     await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
-    await page.locator('own-consent-message').getByRole('button', { name: 'Alle akzeptieren' }).click();
+    await page
+      .locator('own-consent-message')
+      .getByRole('button', { name: 'Alle akzeptieren' })
+      .click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await buttons.getByRole('button', { name: 'Auf Facebook teilen' }).click();
     await buttons.getByRole('button', { name: 'Per Messenger teilen' }).click();
     const sharer = `https://www.facebook.com/sharer/sharer.php?u=${link}`;
-    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([sharer, sharer]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([sharer, sharer]);
   });
 });
 
 test.describe('reading an article', () => {
   const SHOWCASE = '/formel1/news-110500-pole-position-fuer-mattia-corradi/';
-  const inArticle = (page: Page, selector: string) => page.locator(`page-article-single ${selector}`).first();
+  const inArticle = (page: Page, selector: string) =>
+    page.locator(`page-article-single ${selector}`).first();
 
-  test('the info box follows the text size and never drops below 14 px', async ({ page, openApp }) => {
+  test('the info box follows the text size and never drops below 14 px', async ({
+    page,
+    openApp,
+  }) => {
     const sizes: number[] = [];
     for (const fontSize of [-2, 0, 2]) {
       await start(page, openApp, { articleSwipe: false, fontSize }, 'article', SHOWCASE);
@@ -368,7 +493,10 @@ test.describe('reading an article', () => {
   });
 
   for (const darkMode of [false, true])
-    test(`a wide table fades at the edge that hides columns (${darkMode ? 'dark' : 'light'} theme)`, async ({ page, openApp }) => {
+    test(`a wide table fades at the edge that hides columns (${darkMode ? 'dark' : 'light'} theme)`, async ({
+      page,
+      openApp,
+    }) => {
       await start(page, openApp, { articleSwipe: false, darkMode }, 'article', SHOWCASE);
       const table = inArticle(page, 'html-block.wide-table');
       await table.scrollIntoViewIfNeeded();
@@ -384,7 +512,10 @@ test.describe('reading an article', () => {
       const ground = darkMode ? 'rgba(18, 18, 18, 0.95)' : 'rgba(255, 255, 255, 0.95)';
       await expect.poll(fades).toEqual({ before: '', after: expect.stringContaining(ground) });
       await table.locator('.content-block').evaluate((el) => el.scrollBy({ left: 20 }));
-      await expect.poll(fades).toEqual({ before: expect.stringContaining(ground), after: expect.stringContaining(ground) });
+      await expect.poll(fades).toEqual({
+        before: expect.stringContaining(ground),
+        after: expect.stringContaining(ground),
+      });
       await table.locator('.content-block').evaluate((el) => el.scrollBy({ left: el.scrollWidth }));
       await expect.poll(fades).toEqual({ before: expect.stringContaining(ground), after: '' });
     });

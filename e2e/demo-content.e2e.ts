@@ -3,7 +3,10 @@ import { expect, test } from './support/fixtures';
 /** The demo's site URLs as the app routes them: on the content API host. */
 const onApi = (siteUrl: string, api: string) => siteUrl.replace(/^https:\/\/www\.korvane\.de/, api);
 
-test('the showcase story reads as the editors write it: no raw bracket tag, no paragraph twice', async ({ page, openApp }) => {
+test('the showcase story reads as the editors write it: no raw bracket tag, no paragraph twice', async ({
+  page,
+  openApp,
+}) => {
   const served = await (await page.request.get('/config.json')).json();
   const api = String(served.apiEndpoint);
   const front = await (await page.request.get(`${api}/formel1/`)).json();
@@ -14,16 +17,30 @@ test('the showcase story reads as the editors write it: no raw bracket tag, no p
   await expect(body.locator('html-block').first()).toBeVisible();
   await expect(body.locator('video-block')).toHaveCount(1);
   await expect(body.locator('.infobox')).toContainText('Hintergrund:');
-  const texts = await body.locator('html-block').evaluateAll((blocks) => blocks.map((b) => (b.textContent ?? '').trim()).filter(Boolean));
-  expect(texts.filter((t) => /\[\/?[a-z]+[ \]=]/i.test(t)), 'raw bracket tags').toEqual([]);
-  expect(texts.filter((t, i) => texts.indexOf(t) !== i), 'texts shown twice').toEqual([]);
+  const texts = await body
+    .locator('html-block')
+    .evaluateAll((blocks) => blocks.map((b) => (b.textContent ?? '').trim()).filter(Boolean));
+  expect(
+    texts.filter((t) => /\[\/?[a-z]+[ \]=]/i.test(t)),
+    'raw bracket tags',
+  ).toEqual([]);
+  expect(
+    texts.filter((t, i) => texts.indexOf(t) !== i),
+    'texts shown twice',
+  ).toEqual([]);
 });
 
-test('"Alle Videos" in the side menu opens the video list, not a blank front page', async ({ page, openApp }) => {
+test('"Alle Videos" in the side menu opens the video list, not a blank front page', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await expect(page).toHaveURL(/\/index\//);
   await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('.side-menu-tree > menu-item').filter({ hasText: /^\s*Alle Videos\s*$/ }).click();
+  await page
+    .locator('.side-menu-tree > menu-item')
+    .filter({ hasText: /^\s*Alle Videos\s*$/ })
+    .click();
   await expect(page).toHaveURL(/\/videos\//);
 });

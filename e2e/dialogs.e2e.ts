@@ -10,15 +10,25 @@ async function countDialogsOnScreen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const closing = new WeakSet<EventTarget>();
     for (const kind of ['Modal', 'Alert']) {
-      document.addEventListener(`ion${kind}WillDismiss`, (event) => event.target && closing.add(event.target));
+      document.addEventListener(
+        `ion${kind}WillDismiss`,
+        (event) => event.target && closing.add(event.target),
+      );
     }
     const probe = { most: 0 };
     (window as unknown as { dialogProbe: typeof probe }).dialogProbe = probe;
     const sample = () => {
-      const shown = Array.from(document.querySelectorAll('ion-modal, ion-alert, [aria-modal="true"]')).filter(
-        (el) => !el.closest('.overlay-hidden') && !closing.has(el) && !closing.has(el.closest('ion-modal, ion-alert') ?? el),
+      const shown = Array.from(
+        document.querySelectorAll('ion-modal, ion-alert, [aria-modal="true"]'),
+      ).filter(
+        (el) =>
+          !el.closest('.overlay-hidden') &&
+          !closing.has(el) &&
+          !closing.has(el.closest('ion-modal, ion-alert') ?? el),
       );
-      const outer = shown.filter((el) => !shown.some((other) => other !== el && other.contains(el)));
+      const outer = shown.filter(
+        (el) => !shown.some((other) => other !== el && other.contains(el)),
+      );
       probe.most = Math.max(probe.most, outer.length);
       requestAnimationFrame(sample);
     };
@@ -26,7 +36,8 @@ async function countDialogsOnScreen(page: Page): Promise<void> {
   });
 }
 
-const mostDialogsAtOnce = (page: Page) => page.evaluate(() => (window as unknown as { dialogProbe: { most: number } }).dialogProbe.most);
+const mostDialogsAtOnce = (page: Page) =>
+  page.evaluate(() => (window as unknown as { dialogProbe: { most: number } }).dialogProbe.most);
 
 /** Taps a dialog's button once the dialog is up, and waits until it has gone. */
 async function answer(dialog: Locator, button: string): Promise<void> {
@@ -53,7 +64,10 @@ test.describe('the channel dialogs', () => {
     ['Start-Rubrik festlegen', 'page-favourite-select'],
     ['Benachrichtigungen verwalten', 'page-notification-topics'],
   ]) {
-    test(`"${button}" shows its channels as it comes in, from the network and from memory`, async ({ page, openApp }) => {
+    test(`"${button}" shows its channels as it comes in, from the network and from memory`, async ({
+      page,
+      openApp,
+    }) => {
       await openApp({}, '/settings');
       await expect(page.locator('page-settings .app-version')).toBeVisible();
       await rowsWhenPresented(page);
@@ -61,25 +75,43 @@ test.describe('the channel dialogs', () => {
         await page.locator('page-settings').getByRole('button', { name: button }).click();
         const modal = page.locator(`ion-modal ${screen}`);
         await expect(modal.getByRole('button', { name: 'Speichern' })).toBeVisible();
-        await expect.poll(() => page.evaluate(() => (window as unknown as { rowsAtPresent: number[] }).rowsAtPresent.length)).toBe(round + 1);
+        await expect
+          .poll(() =>
+            page.evaluate(
+              () => (window as unknown as { rowsAtPresent: number[] }).rowsAtPresent.length,
+            ),
+          )
+          .toBe(round + 1);
         await modal.getByRole('button', { name: 'Abbrechen' }).click();
         await expect(page.locator('ion-modal')).toHaveCount(0);
       }
       // The demo lists ten channels (plus the front page, or the "Alle Rubriken" row).
-      const rows = await page.evaluate(() => (window as unknown as { rowsAtPresent: number[] }).rowsAtPresent);
-      expect(rows.every((count) => count >= 10), `rows at the end of the transition: ${rows}`).toBe(true);
+      const rows = await page.evaluate(
+        () => (window as unknown as { rowsAtPresent: number[] }).rowsAtPresent,
+      );
+      expect(
+        rows.every((count) => count >= 10),
+        `rows at the end of the transition: ${rows}`,
+      ).toBe(true);
     });
   }
 });
 
 test.describe('one dialog at a time', () => {
-  const question = (page: Page) => page.locator('ion-alert', { hasText: 'Möchtest du jetzt auswählen' });
+  const question = (page: Page) =>
+    page.locator('ion-alert', { hasText: 'Möchtest du jetzt auswählen' });
 
-  test('a first start with an update out: update alert, pre-layer and consent message, then the push question, each alone', async ({ page, openApp }) => {
+  test('a first start with an update out: update alert, pre-layer and consent message, then the push question, each alone', async ({
+    page,
+    openApp,
+  }) => {
     test.setTimeout(60_000);
     await countDialogsOnScreen(page);
     const served = await (await page.request.get('/config.json')).json();
-    await openApp({ simulatedDeviceState: { consentMessage: true }, versionUrl: served.versionUrl + '?state=optional' });
+    await openApp({
+      simulatedDeviceState: { consentMessage: true },
+      versionUrl: served.versionUrl + '?state=optional',
+    });
     const update = page.locator('ion-alert', { hasText: 'Neue Version verfügbar' });
     const preLayer = page.locator('ion-modal', { has: page.locator('app-cmp-pre-layer') });
     const consent = page.getByRole('dialog', { name: 'Deine Privatsphäre' });
@@ -106,7 +138,10 @@ test.describe('one dialog at a time', () => {
     expect(await mostDialogsAtOnce(page)).toBe(1);
   });
 
-  test('the push question waits while the reader types, and comes once the field is left', async ({ page, openApp }) => {
+  test('the push question waits while the reader types, and comes once the field is left', async ({
+    page,
+    openApp,
+  }) => {
     test.setTimeout(60_000);
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
@@ -124,7 +159,9 @@ test.describe('one dialog at a time', () => {
       content.prepend(area);
       area.focus();
     });
-    await page.getByRole('textbox', { name: 'Kommentar' }).pressSequentially('Starkes Rennen', { delay: 50 });
+    await page
+      .getByRole('textbox', { name: 'Kommentar' })
+      .pressSequentially('Starkes Rennen', { delay: 50 });
     // The question is due 6 s after start; it waits as long as the field has the focus.
     await page.waitForTimeout(9_000);
     await expect(question(page)).toHaveCount(0);

@@ -10,8 +10,14 @@ const YEAR = new Date().getFullYear() - 1;
 const FAILURES: [string, (route: Route) => Promise<void> | void][] = [
   ['HTTP 503', (route) => route.fulfill({ status: 503, body: 'Service Unavailable' })],
   ['HTTP 404', (route) => route.fulfill({ status: 404, json: { error: 'not found' } })],
-  ['an answer that is not JSON', (route) => route.fulfill({ contentType: 'text/html', body: '<html>Wartung</html>' })],
-  ['a document without its main field', (route) => route.fulfill({ json: { list_title: 'Leer', ID_channel: '1' } })],
+  [
+    'an answer that is not JSON',
+    (route) => route.fulfill({ contentType: 'text/html', body: '<html>Wartung</html>' }),
+  ],
+  [
+    'a document without its main field',
+    (route) => route.fulfill({ json: { list_title: 'Leer', ID_channel: '1' } }),
+  ],
   // Never answered: the data service gives up after its time-out.
   ['a time-out', () => undefined],
 ];
@@ -20,8 +26,20 @@ const FAILURES: [string, (route: Route) => Promise<void> | void][] = [
  * The screens under test: the front page as the app starts, and the race calendar. A 404 of the
  * calendar is a page that is gone (tested below); the start page's own 404 can only be retried.
  */
-const SCREENS: { name: string; path: string; appPath: (url: string) => string; content: string; gone404: boolean }[] = [
-  { name: 'the front page at start', path: '/', appPath: () => '/', content: 'page-index preview-list-item', gone404: false },
+const SCREENS: {
+  name: string;
+  path: string;
+  appPath: (url: string) => string;
+  content: string;
+  gone404: boolean;
+}[] = [
+  {
+    name: 'the front page at start',
+    path: '/',
+    appPath: () => '/',
+    content: 'page-index preview-list-item',
+    gone404: false,
+  },
   {
     name: 'the race calendar',
     path: `/formel1/rennkalender-${YEAR}.html`,
@@ -36,11 +54,18 @@ const SCREENS: { name: string; path: string; appPath: (url: string) => string; c
  * test here. Anything else still fails the test.
  */
 function forgiveHttpErrors(consoleErrors: string[]): void {
-  const rest = consoleErrors.filter((line) => !/^Failed to load resource: the server responded with a status of (404|410|50\d)/.test(line));
+  const rest = consoleErrors.filter(
+    (line) =>
+      !/^Failed to load resource: the server responded with a status of (404|410|50\d)/.test(line),
+  );
   consoleErrors.splice(0, consoleErrors.length, ...rest);
 }
 
-async function serveFailingOnce(page: Page, url: string, fail: (route: Route) => Promise<void> | void) {
+async function serveFailingOnce(
+  page: Page,
+  url: string,
+  fail: (route: Route) => Promise<void> | void,
+) {
   let first = true;
   await page.route(url, async (route) => {
     if (!first) return route.fallback();
@@ -59,7 +84,11 @@ async function pull(page: Page, screen: string): Promise<void> {
 for (const screen of SCREENS) {
   for (const [kind, fail] of FAILURES) {
     if (kind === 'HTTP 404' && screen.gone404) continue;
-    test(`${screen.name}: ${kind} shows the failure message, and the retry loads`, async ({ page, openApp, consoleErrors }) => {
+    test(`${screen.name}: ${kind} shows the failure message, and the retry loads`, async ({
+      page,
+      openApp,
+      consoleErrors,
+    }) => {
       if (kind === 'a time-out') test.setTimeout(60_000);
       const served = await (await page.request.get('/config.json')).json();
       const api = String(served.apiEndpoint);
@@ -80,12 +109,17 @@ for (const screen of SCREENS) {
 test.describe('a page that no longer exists', () => {
   const GONE = 'Diese Seite gibt es nicht mehr.';
   for (const status of [404, 410]) {
-    test(`HTTP ${status} of an article says it is gone and leads to the start page instead of a retry`, async ({ page, openApp, consoleErrors }) => {
+    test(`HTTP ${status} of an article says it is gone and leads to the start page instead of a retry`, async ({
+      page,
+      openApp,
+      consoleErrors,
+    }) => {
       const served = await (await page.request.get('/config.json')).json();
       const api = String(served.apiEndpoint);
       // The demo API itself answers 404 for an article it does not know.
       const url = `${api}/formel1/news-999999-gibt-es-nicht-mehr/`;
-      if (status === 410) await page.route(url, (route) => route.fulfill({ status, json: { error: 'gone' } }));
+      if (status === 410)
+        await page.route(url, (route) => route.fulfill({ status, json: { error: 'gone' } }));
       await openApp({}, `/article-swipe/${encodeURIComponent(url)}`);
       const swipe = page.locator('page-article-swipe');
       await expect(swipe.getByRole('alert')).toHaveText(new RegExp(GONE));
@@ -98,11 +132,17 @@ test.describe('a page that no longer exists', () => {
     });
   }
 
-  test('a list page that is gone says so too; a later answer with content shows it', async ({ page, openApp, consoleErrors }) => {
+  test('a list page that is gone says so too; a later answer with content shows it', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
     const served = await (await page.request.get('/config.json')).json();
     const api = String(served.apiEndpoint);
     const url = `${api}/formel1/rennkalender-${YEAR}.html`;
-    await serveFailingOnce(page, url, (route) => route.fulfill({ status: 404, json: { error: 'not found' } }));
+    await serveFailingOnce(page, url, (route) =>
+      route.fulfill({ status: 404, json: { error: 'not found' } }),
+    );
     await openApp({}, `/calendar/${encodeURIComponent(url)}`);
     await expect(page.getByText(GONE)).toBeVisible();
     await pull(page, 'page-calendar');
@@ -112,12 +152,18 @@ test.describe('a page that no longer exists', () => {
   });
 });
 
-test('a failed refresh keeps the front page and says so in a toast; a refresh on the message retries', async ({ page, openApp, consoleErrors }) => {
+test('a failed refresh keeps the front page and says so in a toast; a refresh on the message retries', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
   const served = await (await page.request.get('/config.json')).json();
   const api = String(served.apiEndpoint);
   const url = `${api}/motogp/`;
   let failing = true;
-  await page.route(url, (route) => (failing ? route.fulfill({ status: 500, body: '' }) : route.fallback()));
+  await page.route(url, (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
   await openApp({}, `/index/${encodeURIComponent(url)}`);
   await expect(page.getByText(FAILED)).toBeVisible();
 
@@ -128,18 +174,28 @@ test('a failed refresh keeps the front page and says so in a toast; a refresh on
 
   failing = true;
   await pull(page, 'page-index');
-  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Die Seite konnte nicht aktualisiert werden.');
+  await expect(page.locator('ion-toast')).toHaveJSProperty(
+    'message',
+    'Die Seite konnte nicht aktualisiert werden.',
+  );
   await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
   forgiveHttpErrors(consoleErrors);
 });
 
-test('the article swipe recovers from a failed first load on pull to refresh', async ({ page, openApp, consoleErrors }) => {
+test('the article swipe recovers from a failed first load on pull to refresh', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
   const served = await (await page.request.get('/config.json')).json();
   const api = String(served.apiEndpoint);
   const front = await (await page.request.get(`${api}/formel1/`)).json();
   const block = front.data_full?.[0] ?? front;
-  const articleUrl = String(block.topstories[0].data.json_url).replace(/^https:\/\/www\.korvane\.de/, api);
+  const articleUrl = String(block.topstories[0].data.json_url).replace(
+    /^https:\/\/www\.korvane\.de/,
+    api,
+  );
   await serveFailingOnce(page, articleUrl, (route) => route.fulfill({ status: 502, body: '' }));
   await openApp({}, `/article-swipe/${encodeURIComponent(articleUrl)}`);
   const swipe = page.locator('page-article-swipe');
@@ -159,7 +215,11 @@ test('a front page without blocks says so instead of staying blank', async ({ pa
   await expect(page.getByText('Hier sind gerade keine Artikel zu finden.')).toBeVisible();
 });
 
-test('the side menu loads again when opened after a failed load', async ({ page, openApp, consoleErrors }) => {
+test('the side menu loads again when opened after a failed load', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
   let menuLoads = 0;
   await page.route('**/kvn-menu/', (route) => {
     menuLoads += 1;

@@ -12,8 +12,16 @@ const SCREENS: [string, string, string][] = [
   ['article', 'article', ''],
   ['race calendar', 'calendar', `/formel1/rennkalender-${YEAR}.html`],
   ['results overview', 'results', `/formel1/ergebnisse-${YEAR}.html`],
-  ['event results', 'event-results', `/formel1/ergebnisse/${YEAR}/grosser-preis-von-bahrain-25051.html`],
-  ['session results', 'session-results', `/formel1/ergebnisse/${YEAR}/session/grosser-preis-von-bahrain-1-training-250510.html`],
+  [
+    'event results',
+    'event-results',
+    `/formel1/ergebnisse/${YEAR}/grosser-preis-von-bahrain-25051.html`,
+  ],
+  [
+    'session results',
+    'session-results',
+    `/formel1/ergebnisse/${YEAR}/session/grosser-preis-von-bahrain-1-training-250510.html`,
+  ],
   ['standings', 'standings', `/formel1/gesamtwertung-${YEAR}.html`],
   ['track details', 'track', `/formel1/strecken/${YEAR}/bahrain-international-circuit-1040.html`],
   ['dates', 'dates', '/formel1/termine-heute-aktuell-zukunft.html'],
@@ -33,45 +41,65 @@ const SCREENS: [string, string, string][] = [
  * exempt inline targets.
  */
 async function smallTargets(page: Page, scope?: string): Promise<string[]> {
-  return page.evaluate(async ([min, within]) => {
-    const screen =
-      (within ? document.querySelector(within) : [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop()) ??
-      document.body;
-    const controls = [...screen.querySelectorAll<HTMLElement>('a, button, ion-button, ion-back-button, ion-menu-button, ion-chip, ion-toggle, ion-checkbox')].filter(
-      (el) => !el.closest('p, li, td.text, .html-block, .markup, .facts-text') || el.matches('ion-button, ion-chip, ion-back-button, ion-toggle, ion-checkbox'),
-    );
-    const small: string[] = [];
-    for (const el of controls) {
-      // A button inside an ion-button's shadow root is not reachable here; the host is measured.
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      await new Promise((done) => requestAnimationFrame(done));
-      const r = el.getBoundingClientRect();
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      const half = min / 2 - 1;
-      // The middle of each edge of the square: a round button of 44 px passes, as a finger sees it.
-      const reaches = [
-        [cx - half, cy],
-        [cx + half, cy],
-        [cx, cy - half],
-        [cx, cy + half],
-      ].every(([x, y]) => {
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && (el === hit || el.contains(hit));
-      });
-      if (!reaches) {
-        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-        small.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${Math.round(r.width)}×${Math.round(r.height)}`);
+  return page.evaluate(
+    async ([min, within]) => {
+      const screen =
+        (within
+          ? document.querySelector(within)
+          : [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop()) ??
+        document.body;
+      const controls = [
+        ...screen.querySelectorAll<HTMLElement>(
+          'a, button, ion-button, ion-back-button, ion-menu-button, ion-chip, ion-toggle, ion-checkbox',
+        ),
+      ].filter(
+        (el) =>
+          !el.closest('p, li, td.text, .html-block, .markup, .facts-text') ||
+          el.matches('ion-button, ion-chip, ion-back-button, ion-toggle, ion-checkbox'),
+      );
+      const small: string[] = [];
+      for (const el of controls) {
+        // A button inside an ion-button's shadow root is not reachable here; the host is measured.
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden')
+          continue;
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        await new Promise((done) => requestAnimationFrame(done));
+        const r = el.getBoundingClientRect();
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        const half = min / 2 - 1;
+        // The middle of each edge of the square: a round button of 44 px passes, as a finger sees it.
+        const reaches = [
+          [cx - half, cy],
+          [cx + half, cy],
+          [cx, cy - half],
+          [cx, cy + half],
+        ].every(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (el === hit || el.contains(hit));
+        });
+        if (!reaches) {
+          const name = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+            .trim()
+            .replace(/\s+/g, ' ')
+            .slice(0, 40);
+          small.push(
+            `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}" ${Math.round(r.width)}×${Math.round(r.height)}`,
+          );
+        }
       }
-    }
-    return [...new Set(small)];
-  }, [MIN, scope] as const);
+      return [...new Set(small)];
+    },
+    [MIN, scope] as const,
+  );
 }
 
 for (const [name, route, path] of SCREENS) {
-  test(`every control of the ${name} has a hit area of at least 44×44 px`, async ({ page, openApp }) => {
+  test(`every control of the ${name} has a hit area of at least 44×44 px`, async ({
+    page,
+    openApp,
+  }) => {
     const served = await (await page.request.get('/config.json')).json();
     const api = String(served.apiEndpoint);
     let url = api + path;
@@ -91,13 +119,20 @@ for (const [name, route, path] of SCREENS) {
   });
 }
 
-test('every control of the side menu has a hit area of at least 44×44 px', async ({ page, openApp }) => {
+test('every control of the side menu has a hit area of at least 44×44 px', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   await expect(page).toHaveURL(/\/index\//);
   await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
   await expect(page.locator('.side-menu-tree')).toBeVisible();
   await expect
-    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+    )
     .toBe(true);
   expect(await smallTargets(page, 'ion-menu')).toEqual([]);
 });

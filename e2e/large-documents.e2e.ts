@@ -9,8 +9,11 @@ const ENTRIES = 3000;
 
 type Doc = Record<string, unknown>;
 
-const cycle = <T>(items: readonly T[], n: number, make: (item: T, i: number) => T = (item) => item): T[] =>
-  Array.from({ length: n }, (_, i) => make(items[i % items.length], i));
+const cycle = <T>(
+  items: readonly T[],
+  n: number,
+  make: (item: T, i: number) => T = (item) => item,
+): T[] => Array.from({ length: n }, (_, i) => make(items[i % items.length], i));
 
 interface Case {
   screen: string;
@@ -38,7 +41,10 @@ const CASES: Case[] = [
     route: 'live-ticker',
     inflate: (doc) => ({
       ...doc,
-      comments: cycle(doc['comments'] as Doc[], ENTRIES, (c, i) => ({ ...c, text: `Meldung ${ENTRIES - i}` })),
+      comments: cycle(doc['comments'] as Doc[], ENTRIES, (c, i) => ({
+        ...c,
+        text: `Meldung ${ENTRIES - i}`,
+      })),
     }),
     entries: 'page-live-ticker .comment',
     last: /Meldung 1$/,
@@ -67,7 +73,11 @@ const CASES: Case[] = [
     route: 'gallery',
     inflate: (doc) => {
       const gallery = doc['gallery'] as Doc;
-      return { ...doc, next_url: null, gallery: { ...gallery, count: ENTRIES, images: cycle(gallery['images'] as Doc[], ENTRIES) } };
+      return {
+        ...doc,
+        next_url: null,
+        gallery: { ...gallery, count: ENTRIES, images: cycle(gallery['images'] as Doc[], ENTRIES) },
+      };
     },
     entries: 'gallery .grid-picture',
     last: new RegExp(`^Bild ${ENTRIES} groß zeigen$`),
@@ -79,9 +89,13 @@ const CASES: Case[] = [
     route: 'standings',
     inflate: (doc) => ({
       ...doc,
-      standings: (doc['standings'] as Doc[])
-        .slice(0, 1)
-        .map((group) => ({ ...group, data: cycle(group['data'] as Doc[], ENTRIES, (row, i) => ({ ...row, wm_position: i + 1 })) })),
+      standings: (doc['standings'] as Doc[]).slice(0, 1).map((group) => ({
+        ...group,
+        data: cycle(group['data'] as Doc[], ENTRIES, (row, i) => ({
+          ...row,
+          wm_position: i + 1,
+        })),
+      })),
     }),
     entries: 'page-standings standings-content tbody tr:not(.ad-row)',
     last: new RegExp(`^${ENTRIES}\\D`),
@@ -90,7 +104,11 @@ const CASES: Case[] = [
     screen: 'news list',
     path: '/formel1/news.html',
     route: 'news',
-    inflate: (doc) => ({ ...doc, next_url: null, articles: cycle(doc['articles'] as Doc[], ENTRIES, numbered) }),
+    inflate: (doc) => ({
+      ...doc,
+      next_url: null,
+      articles: cycle(doc['articles'] as Doc[], ENTRIES, numbered),
+    }),
     entries: 'news preview-list-item',
     last: new RegExp(`Meldung ${ENTRIES}!`),
   },
@@ -100,7 +118,17 @@ const CASES: Case[] = [
     route: 'index',
     inflate: (doc) => {
       const [block, ...rest] = doc['data_full'] as Doc[];
-      return { ...doc, data_full: [{ ...block, topstories: [], articles: cycle(block['articles'] as Doc[], ENTRIES, numbered) }, ...rest.slice(0, 1).map((b) => ({ ...b, topstories: [], articles: [] }))] };
+      return {
+        ...doc,
+        data_full: [
+          {
+            ...block,
+            topstories: [],
+            articles: cycle(block['articles'] as Doc[], ENTRIES, numbered),
+          },
+          ...rest.slice(0, 1).map((b) => ({ ...b, topstories: [], articles: [] })),
+        ],
+      };
     },
     entries: 'page-index preview-list-item',
     last: new RegExp(`Meldung ${ENTRIES}!`),
@@ -112,7 +140,12 @@ const CASES: Case[] = [
     inflate: (doc) => ({
       ...doc,
       // All on the first channel's address: the menu leaves some of the served entries out.
-      navigation: cycle((doc['navigation'] as Doc[]).slice(0, 1), ENTRIES, (e, i) => ({ ...e, ID: String(10_000 + i), name: `Rubrik ${i + 1}`, submenu: [] })),
+      navigation: cycle((doc['navigation'] as Doc[]).slice(0, 1), ENTRIES, (e, i) => ({
+        ...e,
+        ID: String(10_000 + i),
+        name: `Rubrik ${i + 1}`,
+        submenu: [],
+      })),
     }),
     entries: 'ion-menu .side-menu-tree > menu-item',
     last: new RegExp(`^Rubrik ${ENTRIES}$`),
@@ -122,12 +155,19 @@ const CASES: Case[] = [
 
 /** The ticker with its positions cycled, numbered from 1. */
 function manyPositions(doc: Doc): Doc {
-  return { ...doc, positions: cycle(doc['positions'] as Doc[], ENTRIES, (p, i) => ({ ...p, position: i + 1 })) };
+  return {
+    ...doc,
+    positions: cycle(doc['positions'] as Doc[], ENTRIES, (p, i) => ({ ...p, position: i + 1 })),
+  };
 }
 
 /** An article entry whose title counts it, from 1. */
 function numbered(item: Doc, i: number): Doc {
-  return { ...item, type: 'article', data: { ...(item['data'] as Doc), header_short: `Meldung ${i + 1}!` } };
+  return {
+    ...item,
+    type: 'article',
+    data: { ...(item['data'] as Doc), header_short: `Meldung ${i + 1}!` },
+  };
 }
 
 /** Scrolls to the end of the area, frame after frame, until the list has all its entries. */
@@ -137,7 +177,9 @@ async function scrollToLast(page: Page, selector: string, scroller?: string): Pr
       const area = areaSelector
         ? document.querySelector<HTMLElement>(areaSelector)
         : await document
-            .querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(`${entrySelector.split(' ')[0]} ion-content`)
+            .querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+              `${entrySelector.split(' ')[0]} ion-content`,
+            )
             ?.getScrollElement();
       if (!area) return;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -155,7 +197,10 @@ async function scrollToLast(page: Page, selector: string, scroller?: string): Pr
 }
 
 for (const c of CASES) {
-  test(`${c.screen}: ${ENTRIES} entries show their first at once and the last on scrolling`, async ({ page, openApp }) => {
+  test(`${c.screen}: ${ENTRIES} entries show their first at once and the last on scrolling`, async ({
+    page,
+    openApp,
+  }) => {
     test.setTimeout(120_000);
     const config = await openApp();
     const api = config['apiEndpoint'] as string;
@@ -163,11 +208,20 @@ for (const c of CASES) {
     const body = JSON.stringify(c.inflate(doc));
     await page.route(
       (url) => url.pathname === c.path && url.search === '',
-      (route) => route.fulfill({ body, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' } }),
+      (route) =>
+        route.fulfill({
+          body,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+        }),
     );
     await page.goto(`/${c.route}/${encodeURIComponent(api + (c.menu ? '/' : c.path))}`);
     if (c.menu) {
-      await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(animated: boolean): Promise<boolean> }) => menu.open(false));
+      await page
+        .locator('ion-menu')
+        .evaluate((menu: HTMLElement & { open(animated: boolean): Promise<boolean> }) =>
+          menu.open(false),
+        );
     }
 
     if (c.tab) await page.getByRole('tab', { name: c.tab }).click();

@@ -8,29 +8,32 @@ const OFFLINE_LINE = /^Offline – Stand: \d\d\.\d\d\.\d{4}, \d\d:\d\d Uhr$/;
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
 async function network(page: Page, online: boolean): Promise<void> {
-  await page.evaluate((on) => (window.kvnDevice as unknown as { network(on: boolean): void }).network(on), online);
+  await page.evaluate(
+    (on) => (window.kvnDevice as unknown as { network(on: boolean): void }).network(on),
+    online,
+  );
 }
 
 /** The offline line under the header of a screen (by its selector). */
-const offlineLine = (page: Page, screen: string) => page.locator(`${screen}:not(.ion-page-hidden) ion-header .offline-line`);
+const offlineLine = (page: Page, screen: string) =>
+  page.locator(`${screen}:not(.ion-page-hidden) ion-header .offline-line`);
 
 /** The URLs the device keeps pages of, once the delayed write has run. */
 async function storedPages(page: Page): Promise<string[]> {
-  return page.evaluate(
-    async () =>
-      // Opening a database that is not there would create it, empty, under the app's feet.
-      !(await indexedDB.databases()).some((db) => db.name === 'kvn-offline')
-        ? []
-        : new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('kvn-offline');
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('meta')) return resolve([]);
-          const keys = db.transaction('meta').objectStore('meta').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-        };
-        open.onerror = () => resolve([]);
-      }),
+  return page.evaluate(async () =>
+    // Opening a database that is not there would create it, empty, under the app's feet.
+    !(await indexedDB.databases()).some((db) => db.name === 'kvn-offline')
+      ? []
+      : new Promise<string[]>((resolve) => {
+          const open = indexedDB.open('kvn-offline');
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('meta')) return resolve([]);
+            const keys = db.transaction('meta').objectStore('meta').getAllKeys();
+            keys.onsuccess = () => resolve(keys.result.map(String));
+          };
+          open.onerror = () => resolve([]);
+        }),
   );
 }
 
@@ -70,7 +73,10 @@ test.describe('reading offline', () => {
     await expect(offlineLine(page, 'page-article-swipe')).toHaveCount(0);
     await goBack(page);
     await network(page, false);
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Keine Internetverbindung!');
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Keine Internetverbindung!',
+    );
 
     await shown(page).locator('page-index preview-list-item').nth(1).click();
     await expect(page).toHaveURL(/\/article-swipe\//);
@@ -85,7 +91,10 @@ test.describe('reading offline', () => {
     await expect(modal.getByRole('heading', { name: 'Keine Internetverbindung' })).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await modal.getByRole('button', { name: 'Schließen' }).click();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Keine Internetverbindung!');
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Keine Internetverbindung!',
+    );
 
     // Back online, pull to refresh (here: the reopened article) brings a fresh page without the line.
     await network(page, true);
@@ -94,7 +103,10 @@ test.describe('reading offline', () => {
     await expect(offlineLine(page, 'page-article-swipe')).toHaveCount(0);
   });
 
-  test('after a restart offline, the front page and two articles read before open from the device', async ({ page, openApp }) => {
+  test('after a restart offline, the front page and two articles read before open from the device', async ({
+    page,
+    openApp,
+  }) => {
     const config = await openApp();
     await frontPage(page);
     const first = await readArticle(page, 1);
@@ -102,9 +114,16 @@ test.describe('reading offline', () => {
     const second = await readArticle(page, 2);
     await goBack(page);
     const api = String(config['apiEndpoint']);
-    await expect.poll(async () => (await storedPages(page)).filter((url) => url === api || url.includes('/news-')).length).toBe(3);
+    await expect
+      .poll(
+        async () =>
+          (await storedPages(page)).filter((url) => url === api || url.includes('/news-')).length,
+      )
+      .toBe(3);
     // The side menu asks for its document a moment after the start's services: kept before the restart.
-    await expect.poll(async () => (await storedPages(page)).some((url) => url.includes('/kvn-menu/'))).toBe(true);
+    await expect
+      .poll(async () => (await storedPages(page)).some((url) => url.includes('/kvn-menu/')))
+      .toBe(true);
 
     await openApp(OFFLINE);
     await frontPage(page);
@@ -122,7 +141,10 @@ test.describe('reading offline', () => {
     // A page never seen still gets the notice.
     await shown(page).locator('page-index preview-list-item').nth(6).click();
     await expect(page.locator('ion-modal page-no-network')).toBeVisible();
-    await page.locator('ion-modal page-no-network').getByRole('button', { name: 'Schließen' }).click();
+    await page
+      .locator('ion-modal page-no-network')
+      .getByRole('button', { name: 'Schließen' })
+      .click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // The side menu comes from its kept copy.
     await shown(page).locator('ion-menu-button').click();
@@ -138,13 +160,19 @@ test.describe('reading offline', () => {
     const title = await readArticle(page, 1);
     const save = activeArticle(page).getByRole('button', { name: 'Merken' });
     await save.click();
-    await expect(activeArticle(page).getByRole('button', { name: 'Gemerkt' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(activeArticle(page).getByRole('button', { name: 'Gemerkt' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     // The page store emptied, the Merkliste kept: the article lives on in the list alone.
     await page.goto('/settings');
     await shown(page).getByText('Gespeicherte Inhalte löschen').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Merkliste behalten' }).click();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Gespeicherte Inhalte gelöscht.');
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Gespeicherte Inhalte gelöscht.',
+    );
     await expect.poll(() => storedPages(page)).toEqual([]);
 
     await openApp(OFFLINE, '/merkliste');
@@ -179,30 +207,48 @@ test.describe('reading offline', () => {
     await page.mouse.move(box.x + 150, y, { steps: 12 });
     await page.mouse.move(box.x + 60, y, { steps: 6 });
     await page.mouse.up();
-    await expect(shown(page).getByText('Noch keine Artikel gemerkt.', { exact: false })).toBeVisible();
+    await expect(
+      shown(page).getByText('Noch keine Artikel gemerkt.', { exact: false }),
+    ).toBeVisible();
   });
 
-  test('"Gespeicherte Inhalte löschen" empties the store: a restart offline then has nothing to show', async ({ page, openApp }) => {
+  test('"Gespeicherte Inhalte löschen" empties the store: a restart offline then has nothing to show', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await frontPage(page);
     await expect.poll(async () => (await storedPages(page)).length).toBeGreaterThan(0);
     await page.goto('/settings');
     await shown(page).getByText('Gespeicherte Inhalte löschen').click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Die für das Lesen ohne Internetverbindung gespeicherten Seiten und Bilder werden gelöscht.');
+    await expect(alert).toContainText(
+      'Die für das Lesen ohne Internetverbindung gespeicherten Seiten und Bilder werden gelöscht.',
+    );
     await alert.getByRole('button', { name: 'Löschen' }).click();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Gespeicherte Inhalte gelöscht.');
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Gespeicherte Inhalte gelöscht.',
+    );
     expect(await storedPages(page)).toEqual([]);
     await openApp(OFFLINE);
     await expect(page).toHaveURL(/\/no-network$/);
   });
 
-  test('on the website, a page read before opens from memory when the browser goes offline', async ({ page, openApp, context, consoleErrors }) => {
+  test('on the website, a page read before opens from memory when the browser goes offline', async ({
+    page,
+    openApp,
+    context,
+    consoleErrors,
+  }) => {
     await openApp({ simulateDevice: undefined, simulatedDeviceState: undefined });
     await frontPage(page);
     // The website asks for consent first.
     await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
-    await page.locator('own-consent-message').getByRole('button', { name: 'Alle akzeptieren' }).click();
+    await page
+      .locator('own-consent-message')
+      .getByRole('button', { name: 'Alle akzeptieren' })
+      .click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await readArticle(page, 1);
     await goBack(page);
@@ -212,17 +258,31 @@ test.describe('reading offline', () => {
     await expect(offlineLine(page, 'page-article-swipe')).toHaveText(OFFLINE_LINE);
     // The article's lead picture, seen before, comes from the kept pictures.
     await expect
-      .poll(() => activeArticle(page).locator('.top-picture img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .poll(() =>
+        activeArticle(page)
+          .locator('.top-picture img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
       .toBe(true);
     await context.setOffline(false);
     // Pictures never seen and ads could not load while offline.
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/.test(line)));
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/.test(line)),
+    );
   });
 
   for (const theme of ['light', 'dark'] as const)
-    test(`the Merkliste has no serious axe-core violations in the ${theme} theme`, async ({ page, openApp }) => {
+    test(`the Merkliste has no serious axe-core violations in the ${theme} theme`, async ({
+      page,
+      openApp,
+    }) => {
       if (theme === 'dark')
-        await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })));
+        await page.addInitScript(() =>
+          localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })),
+        );
       await openApp();
       await frontPage(page);
       await readArticle(page, 1);
@@ -232,7 +292,11 @@ test.describe('reading offline', () => {
       await expect(shown(page).locator('page-merkliste preview-list-item')).toHaveCount(1);
       await page.waitForTimeout(600);
       const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+      const serious = results.violations.filter(
+        (v) => v.impact === 'serious' || v.impact === 'critical',
+      );
+      expect(
+        serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+      ).toEqual([]);
     });
 });

@@ -17,7 +17,12 @@ const message = (page: Page) => page.locator('own-consent-message');
 const privacySettings = (page: Page) => page.locator('own-privacy-settings');
 const comments = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) disqus-embed');
 
-async function openStory(page: Page, openApp: (o?: Record<string, unknown>, p?: string) => Promise<unknown>, path: string, overrides: Record<string, unknown>) {
+async function openStory(
+  page: Page,
+  openApp: (o?: Record<string, unknown>, p?: string) => Promise<unknown>,
+  path: string,
+  overrides: Record<string, unknown>,
+) {
   const api = String((await (await page.request.get('/config.json')).json()).apiEndpoint);
   await openApp(overrides, `/article/${encodeURIComponent(api + path)}`);
 }
@@ -28,7 +33,9 @@ async function throughPreLayer(page: Page) {
 }
 
 async function openPrivacyFromMenu(page: Page) {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
   await page.locator('ion-menu').getByText('Privatsphäre', { exact: true }).click();
 }
 
@@ -41,7 +48,9 @@ test('website: pre-layer, then the own message; "Alle akzeptieren" holds after a
   await throughPreLayer(page);
 
   await expect(page.getByRole('dialog', { name: 'Deine Privatsphäre' })).toBeVisible();
-  await expect(message(page)).toContainText('Unsere Partner: Datawrapper, Disqus, Facebook, Firebase');
+  await expect(message(page)).toContainText(
+    'Unsere Partner: Datawrapper, Disqus, Facebook, Firebase',
+  );
   await expect(message(page)).toContainText('Twitter und YouTube.');
   await expect(message(page).getByRole('button', { name: 'Datenschutzerklärung' })).toBeVisible();
   await expect(message(page).getByRole('button', { name: 'Einstellungen' })).toBeVisible();
@@ -52,7 +61,9 @@ test('website: pre-layer, then the own message; "Alle akzeptieren" holds after a
   await message(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
   await expect(message(page)).toHaveCount(0);
   await expect(comments(page).locator('[data-demo-embed="disqus"]')).toBeVisible();
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('kvn:_kvnConsent') ?? 'null'));
+  const stored = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('kvn:_kvnConsent') ?? 'null'),
+  );
   expect(stored.version).toBe(1);
   expect(stored.consents.euconsent).toBe('');
 
@@ -76,7 +87,9 @@ test('website: pre-layer, then the own message; "Alle akzeptieren" holds after a
   // Leaving the settings without saving keeps the choice.
   await openPrivacyFromMenu(page);
   await expect(privacySettings(page).getByRole('switch', { name: /Disqus/ })).not.toBeChecked();
-  await privacySettings(page).getByRole('switch', { name: /Disqus/ }).click();
+  await privacySettings(page)
+    .getByRole('switch', { name: /Disqus/ })
+    .click();
   await privacySettings(page).getByRole('button', { name: 'Schließen' }).click();
   await expect(privacySettings(page)).toHaveCount(0);
   await expect(comments(page).locator('consent-wrapper')).toBeVisible();
@@ -112,7 +125,9 @@ test('phone without the consent SDK: "Ablehnen", then the video and the push que
   // The simulated SDK was asked once and answered like a missing bridge; nothing more went to it.
   expect(calls.filter((c) => c.port === 'consent').map((c) => c.op)).toEqual(['configure']);
   // Refused: analytics never switched on.
-  expect(calls.filter((c) => c.port === 'analytics' && c.op === 'collection' && c.args[0] === true)).toEqual([]);
+  expect(
+    calls.filter((c) => c.port === 'analytics' && c.op === 'collection' && c.args[0] === true),
+  ).toEqual([]);
 
   await page.reload();
   const again = page.locator('page-article-single disqus-embed');
@@ -129,24 +144,38 @@ test('phone without the consent SDK: banners are asked for as non-personalised; 
   await openStory(page, openApp, VIDEO_STORY, PHONE_WITHOUT_SDK);
   await throughPreLayer(page);
   await message(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
-  await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'analytics' && c.op === 'collection' && c.args[0] === true)).toBe(true);
+  await expect
+    .poll(async () =>
+      (await deviceCalls(page)).some(
+        (c) => c.port === 'analytics' && c.op === 'collection' && c.args[0] === true,
+      ),
+    )
+    .toBe(true);
   const banner = page.locator('page-article-single gpt-ad').first();
   await banner.scrollIntoViewIfNeeded();
   await expect(banner.locator('[data-demo-ad]')).toHaveCount(1, { timeout: 15_000 });
   const privacy = await page.evaluate(() =>
-    (window as unknown as { googletag: { demoCalls: { op: string; args: unknown[] }[] } }).googletag.demoCalls.filter((c) => c.op === 'setPrivacySettings'),
+    (
+      window as unknown as { googletag: { demoCalls: { op: string; args: unknown[] }[] } }
+    ).googletag.demoCalls.filter((c) => c.op === 'setPrivacySettings'),
   );
   expect(privacy.length).toBeGreaterThan(0);
-  expect(privacy.every((c) => JSON.stringify(c.args) === '[{"nonPersonalizedAds":true}]')).toBe(true);
+  expect(privacy.every((c) => JSON.stringify(c.args) === '[{"nonPersonalizedAds":true}]')).toBe(
+    true,
+  );
 });
 
-test('a first start shows no frame of the app before the pre-layer covers it, and after that the content at once', async ({ page, openApp }) => {
+test('a first start shows no frame of the app before the pre-layer covers it, and after that the content at once', async ({
+  page,
+  openApp,
+}) => {
   await page.addInitScript(() => {
     // Every frame of the start: whether the start-up picture or a fully drawn pre-layer covers the app.
     const frames: { shell: boolean; preLayer: boolean }[] = [];
     (window as unknown as { startFrames: typeof frames }).startFrames = frames;
     const frame = () => {
-      if (!document.getElementById('boot-shell') && frames.length === 0) return requestAnimationFrame(frame);
+      if (!document.getElementById('boot-shell') && frames.length === 0)
+        return requestAnimationFrame(frame);
       const rect = document.querySelector('app-cmp-pre-layer')?.getBoundingClientRect();
       const preLayer = !!rect && rect.top <= 1 && rect.height >= innerHeight - 1;
       frames.push({ shell: !!document.getElementById('boot-shell'), preLayer });
@@ -156,9 +185,12 @@ test('a first start shows no frame of the app before the pre-layer covers it, an
   });
   await openApp(WEBSITE);
   type Frames = { shell: boolean; preLayer: boolean }[];
-  const recorded = () => page.evaluate(() => (window as unknown as { startFrames: Frames }).startFrames);
+  const recorded = () =>
+    page.evaluate(() => (window as unknown as { startFrames: Frames }).startFrames);
   // The recorder stops at the first frame with the pre-layer fully drawn (its slide-in is over).
-  await expect.poll(async () => (await recorded()).at(-1)?.preLayer, { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await recorded()).at(-1)?.preLayer, { timeout: 10_000 })
+    .toBe(true);
   expect((await recorded()).filter((f) => !f.shell && !f.preLayer)).toEqual([]);
   await expect(page.locator('#boot-shell')).toHaveCount(0);
 
@@ -171,15 +203,27 @@ test('a first start shows no frame of the app before the pre-layer covers it, an
 });
 
 for (const dark of [false, true]) {
-  test(`the own message and the privacy settings have no serious axe-core violations (${dark ? 'dark' : 'light'})`, async ({ page, openApp }) => {
-    if (dark) await page.addInitScript(() => localStorage.setItem('kvn:_settings', JSON.stringify({ darkMode: true })));
+  test(`the own message and the privacy settings have no serious axe-core violations (${dark ? 'dark' : 'light'})`, async ({
+    page,
+    openApp,
+  }) => {
+    if (dark)
+      await page.addInitScript(() =>
+        localStorage.setItem('kvn:_settings', JSON.stringify({ darkMode: true })),
+      );
     await openStory(page, openApp, COMMENTS, WEBSITE);
     await throughPreLayer(page);
     const check = async () => {
       const results = await new AxeBuilder({ page }).include('ion-modal').analyze();
       return results.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
+        .map(
+          (v) =>
+            `${v.id}: ${v.nodes
+              .map((n) => n.target.join(' '))
+              .slice(0, 3)
+              .join(' | ')}`,
+        );
     };
     await expect(message(page).getByRole('button', { name: 'Alle akzeptieren' })).toBeVisible();
     expect(await check()).toEqual([]);

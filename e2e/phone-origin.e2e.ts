@@ -25,13 +25,17 @@ async function serveBuildAt(page: Page, origin: string, config: Record<string, u
   });
 }
 
-test('from the Android web view origin the content loads and the login POST is answered', async ({ page, consoleErrors }) => {
+test('from the Android web view origin the content loads and the login POST is answered', async ({
+  page,
+  consoleErrors,
+}) => {
   void consoleErrors;
   const config = await (await page.request.get('/config.json')).json();
   const api = config.apiEndpoint as string;
   await serveBuildAt(page, ORIGIN, config);
 
-  const answers: Array<{ url: string; origin?: string; allowed: string | null; method: string }> = [];
+  const answers: Array<{ url: string; origin?: string; allowed: string | null; method: string }> =
+    [];
   page.on('response', async (response) => {
     const request = response.request();
     if (!request.url().startsWith(api)) return;
@@ -43,10 +47,14 @@ test('from the Android web view origin the content loads and the login POST is a
     });
   });
 
-  await page.goto(`${ORIGIN}/link-list/${encodeURIComponent(`${api}/formel1/gesamtwertungen.html`)}`);
+  await page.goto(
+    `${ORIGIN}/link-list/${encodeURIComponent(`${api}/formel1/gesamtwertungen.html`)}`,
+  );
   const screen = page.locator('.ion-page:not(.ion-page-hidden)').last();
   await expect(screen.getByRole('button', { name: /^Gesamtwertung \d{4}$/ }).first()).toBeVisible();
-  const content = answers.find((a) => a.url.endsWith('/formel1/gesamtwertungen.html') && a.method === 'GET');
+  const content = answers.find(
+    (a) => a.url.endsWith('/formel1/gesamtwertungen.html') && a.method === 'GET',
+  );
   expect(content).toMatchObject({ origin: ORIGIN, allowed: '*' });
 
   await screen.getByRole('button', { name: 'Anmelden' }).click();
@@ -66,7 +74,9 @@ test('a page of another site cannot send the login form', async ({ page }) => {
   const config = await (await page.request.get('/config.json')).json();
   const elsewhere = 'https://elsewhere.example';
   await page.context().grantPermissions(['local-network-access'], { origin: elsewhere });
-  await page.route(`${elsewhere}/`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }));
+  await page.route(`${elsewhere}/`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }),
+  );
   await page.goto(`${elsewhere}/`);
   const outcome = await page.evaluate(async (endpoint) => {
     const form = new FormData();
@@ -74,7 +84,11 @@ test('a page of another site cannot send the login form', async ({ page }) => {
     form.append('password', 'Boxenstopp24');
     form.append('kvnapp', 'orvenda');
     try {
-      const answer = await fetch(endpoint, { method: 'POST', body: form, headers: { 'X-Requested-With': 'XMLHttpRequest' } });
+      const answer = await fetch(endpoint, {
+        method: 'POST',
+        body: form,
+        headers: { 'X-Requested-With': 'XMLHttpRequest' },
+      });
       return `read ${answer.status}`;
     } catch {
       return 'blocked';
@@ -82,5 +96,7 @@ test('a page of another site cannot send the login form', async ({ page }) => {
   }, config.loginEndpoint as string);
   expect(outcome).toBe('blocked');
   // Refused by the login's CORS answer to the browser's preflight, so the form was never sent.
-  expect(errors.join('\n')).toMatch(/blocked by CORS policy: Response to preflight request doesn't pass|No 'Access-Control-Allow-Origin' header/);
+  expect(errors.join('\n')).toMatch(
+    /blocked by CORS policy: Response to preflight request doesn't pass|No 'Access-Control-Allow-Origin' header/,
+  );
 });

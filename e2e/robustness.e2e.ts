@@ -61,7 +61,9 @@ for (const [label, document] of BROKEN_DOCUMENTS) {
         return r.fulfill({ json: document });
       });
       await page.goto(`/${route}/${encodeURIComponent(api + path)}`);
-      await expect(page.locator(`.ion-page:not(.ion-page-hidden) header-element`).first()).toBeVisible();
+      await expect(
+        page.locator(`.ion-page:not(.ion-page-hidden) header-element`).first(),
+      ).toBeVisible();
       // The screen has asked for its document; give it a moment to build from it before the next.
       await expect.poll(() => served.includes(path)).toBe(true);
       await page.waitForTimeout(300);

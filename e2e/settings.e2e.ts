@@ -4,7 +4,8 @@ import { deviceCalls, expect, test } from './support/fixtures';
 
 const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const settingsPage = (page: Page) => page.locator('page-settings');
-const toggle = (page: Page, label: string) => settingsPage(page).getByRole('switch', { name: label });
+const toggle = (page: Page, label: string) =>
+  settingsPage(page).getByRole('switch', { name: label });
 
 /** The settings record the simulated device keeps in localStorage. */
 async function storedSettings(page: Page): Promise<Record<string, unknown>> {
@@ -25,9 +26,17 @@ async function demoArticle(page: Page): Promise<string> {
 /** The consent platform reports a record that grants the vendor Firebase both of its purposes. */
 async function grantFirebase(page: Page) {
   // The services listen once start-up has configured the consent platform.
-  await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
+  await expect
+    .poll(async () =>
+      (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
+    )
+    .toBe(true);
   // The consent platform's ids of the vendor Firebase and of its two purposes.
-  const [firebase, developImprove, storeAccess] = ['5e68dbc769e7a93e0b25902f', '5f64d85c3feafd8622ae1190', '5f64d85c3feafd8622ae04b7'];
+  const [firebase, developImprove, storeAccess] = [
+    '5e68dbc769e7a93e0b25902f',
+    '5f64d85c3feafd8622ae1190',
+    '5f64d85c3feafd8622ae04b7',
+  ];
   await page.evaluate(
     (grants) => (window.kvnDevice as unknown as { consent(g: unknown): void }).consent(grants),
     { [firebase]: { [developImprove]: true, [storeAccess]: true } },
@@ -39,14 +48,21 @@ async function openSettingsFromMenu(page: Page) {
   await visible(page).getByRole('button', { name: 'Menü öffnen' }).click();
   // The menu reports itself open only once its opening animation is over.
   await expect
-    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+    )
     .toBe(true);
   await page.locator('ion-menu').getByText('Einstellungen', { exact: true }).click();
   await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
 }
 
 test.describe('settings screen', () => {
-  test('a fresh installation shows the defaults; switches write the whole form and persist across a reload', async ({ page, openApp }) => {
+  test('a fresh installation shows the defaults; switches write the whole form and persist across a reload', async ({
+    page,
+    openApp,
+  }) => {
     await openApp({}, '/settings');
     await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
     for (const [label, on] of [
@@ -58,7 +74,10 @@ test.describe('settings screen', () => {
     ] as const) {
       await expect(toggle(page, label), label).toBeChecked({ checked: on });
     }
-    await expect(settingsPage(page).getByRole('slider', { name: 'Textgröße' })).toHaveAttribute('aria-valuenow', '0');
+    await expect(settingsPage(page).getByRole('slider', { name: 'Textgröße' })).toHaveAttribute(
+      'aria-valuenow',
+      '0',
+    );
     await expect(settingsPage(page).locator('.app-version')).toHaveText('4.2.0');
 
     await toggle(page, 'Kompakt').click();
@@ -78,9 +97,17 @@ test.describe('settings screen', () => {
     await toggle(page, 'Dunkelmodus').click();
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await toggle(page, 'Querformat').click();
-    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'orientation' && c.op === 'unlock')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page)).some((c) => c.port === 'orientation' && c.op === 'unlock'),
+      )
+      .toBe(true);
     await toggle(page, 'Querformat').click();
-    await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'orientation').at(-1)?.op).toBe('lock');
+    await expect
+      .poll(
+        async () => (await deviceCalls(page)).filter((c) => c.port === 'orientation').at(-1)?.op,
+      )
+      .toBe('lock');
     await expect.poll(async () => (await storedSettings(page))['darkMode']).toBe(true);
 
     await page.reload();
@@ -92,13 +119,22 @@ test.describe('settings screen', () => {
 
   test('the text size changes the open article at once', async ({ page, openApp }) => {
     const served = await servedConfig(page);
-    await openApp({}, `/article-swipe/${encodeURIComponent(served['apiEndpoint'] + (await demoArticle(page)))}`);
-    const textArea = () => page.locator('page-article-swipe .fs-1\\.0, page-article-swipe .fs-1\\.2').first();
+    await openApp(
+      {},
+      `/article-swipe/${encodeURIComponent(served['apiEndpoint'] + (await demoArticle(page)))}`,
+    );
+    const textArea = () =>
+      page.locator('page-article-swipe .fs-1\\.0, page-article-swipe .fs-1\\.2').first();
     await expect(textArea()).toHaveClass(/fs-1\.0/);
-    const before = await page.locator('page-article-swipe article-content p').first().evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
+    const before = await page
+      .locator('page-article-swipe article-content p')
+      .first()
+      .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
 
     // An article has a back button; the side menu is still there to be opened.
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open());
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(),
+    );
     await page.locator('ion-menu').getByText('Einstellungen', { exact: true }).click();
     const slider = settingsPage(page).getByRole('slider', { name: 'Textgröße' });
     await slider.focus();
@@ -110,14 +146,37 @@ test.describe('settings screen', () => {
 
     await visible(page).getByRole('button', { name: 'Zurück' }).click();
     await expect(page.locator('page-article-swipe .fs-1\\.2').first()).toBeVisible();
-    const after = await page.locator('page-article-swipe article-content p').first().evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
+    const after = await page
+      .locator('page-article-swipe article-content p')
+      .first()
+      .evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
     expect(after).toBeGreaterThan(before * 1.1);
   });
 
-  test('the support mail goes to the editors with the app and device facts', async ({ page, openApp }) => {
-    const config = await openApp({ simulatedDeviceState: { osVersion: '14', model: 'Pixel Test', appVersion: '4.3.1', appBuild: '4310' } }, '/settings');
-    await settingsPage(page).getByRole('button', { name: 'E-Mail an die Redaktion senden' }).click();
-    await expect.poll(async () => (await deviceCalls(page)).filter((c) => String(c.args[0]).startsWith('mailto:')).length).toBe(1);
+  test('the support mail goes to the editors with the app and device facts', async ({
+    page,
+    openApp,
+  }) => {
+    const config = await openApp(
+      {
+        simulatedDeviceState: {
+          osVersion: '14',
+          model: 'Pixel Test',
+          appVersion: '4.3.1',
+          appBuild: '4310',
+        },
+      },
+      '/settings',
+    );
+    await settingsPage(page)
+      .getByRole('button', { name: 'E-Mail an die Redaktion senden' })
+      .click();
+    await expect
+      .poll(
+        async () =>
+          (await deviceCalls(page)).filter((c) => String(c.args[0]).startsWith('mailto:')).length,
+      )
+      .toBe(1);
     const call = (await deviceCalls(page)).find((c) => String(c.args[0]).startsWith('mailto:'))!;
     expect(call).toMatchObject({ port: 'browser', op: 'open' });
     const mail = new URL(String(call.args[0]));
@@ -128,7 +187,10 @@ test.describe('settings screen', () => {
     );
   });
 
-  test('in a browser the version stays empty, the support mail opens nothing, and leaving the screen afterwards is quiet', async ({ page, openApp }) => {
+  test('in a browser the version stays empty, the support mail opens nothing, and leaving the screen afterwards is quiet', async ({
+    page,
+    openApp,
+  }) => {
     await page.addInitScript(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
@@ -140,14 +202,21 @@ test.describe('settings screen', () => {
     await openApp({ simulateDevice: undefined }, '/settings');
     await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
     await expect(settingsPage(page).locator('.app-version')).toHaveText('');
-    await settingsPage(page).getByRole('button', { name: 'E-Mail an die Redaktion senden' }).click();
+    await settingsPage(page)
+      .getByRole('button', { name: 'E-Mail an die Redaktion senden' })
+      .click();
     await visible(page).getByRole('button', { name: 'Zurück' }).click();
     await expect(page.locator('page-settings')).toHaveCount(0);
     await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(
+      [],
+    );
   });
 
-  test('a debug build leads with the debug group, whose switch is the same value as "Werbung ausschalten"', async ({ page, openApp }) => {
+  test('a debug build leads with the debug group, whose switch is the same value as "Werbung ausschalten"', async ({
+    page,
+    openApp,
+  }) => {
     await openApp({ debug: true }, '/settings');
     const headings = settingsPage(page).locator('h2');
     await expect(headings.first()).toHaveText('Debug');
@@ -160,7 +229,10 @@ test.describe('settings screen', () => {
     await expect.poll(async () => (await storedSettings(page))['adsDisabled']).toBe(false);
   });
 
-  test('"Werbung ausschalten" takes the video ad off the front page at once, and back on again', async ({ page, openApp }) => {
+  test('"Werbung ausschalten" takes the video ad off the front page at once, and back on again', async ({
+    page,
+    openApp,
+  }) => {
     await openApp({}, '/');
     const videoAd = page.locator('page-index video-ad video-iframe-ad');
     await expect(videoAd).toHaveCount(1);
@@ -176,7 +248,10 @@ test.describe('settings screen', () => {
     await expect(videoAd).toHaveCount(1);
   });
 
-  test('"Kompakt" and "Swipe / Wischen" switched off here change the list left open and the next article tap', async ({ page, openApp }) => {
+  test('"Kompakt" and "Swipe / Wischen" switched off here change the list left open and the next article tap', async ({
+    page,
+    openApp,
+  }) => {
     const served = await servedConfig(page);
     await openApp({}, `/news/${encodeURIComponent(served['apiEndpoint'] + '/formel1/news.html')}`);
     const list = page.locator('news');
@@ -193,7 +268,10 @@ test.describe('settings screen', () => {
     await expect(page.locator('page-article-single')).toHaveCount(1);
   });
 
-  test('"Benachrichtigungen verwalten" opens the topic screen over the settings', async ({ page, openApp }) => {
+  test('"Benachrichtigungen verwalten" opens the topic screen over the settings', async ({
+    page,
+    openApp,
+  }) => {
     await openApp({}, '/settings');
     await settingsPage(page).getByRole('button', { name: 'Benachrichtigungen verwalten' }).click();
     await expect(page.locator('ion-modal page-notification-topics')).toBeVisible();
@@ -208,70 +286,119 @@ test.describe('settings screen', () => {
     test(`"${label}" opens the legal page ${path}`, async ({ page, openApp }) => {
       const config = await openApp({}, '/settings');
       await settingsPage(page).getByRole('button', { name: label }).click();
-      await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/static/${config['apiEndpoint']}${path}`);
+      await expect
+        .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+        .toBe(`/static/${config['apiEndpoint']}${path}`);
     });
   }
 });
 
 test.describe('accessibility of the settings screens', () => {
   for (const dark of [false, true]) {
-    test(`settings and the start-channel choice have no serious axe-core violations (${dark ? 'dark' : 'light'})`, async ({ page, openApp }) => {
-      if (dark) await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })));
+    test(`settings and the start-channel choice have no serious axe-core violations (${dark ? 'dark' : 'light'})`, async ({
+      page,
+      openApp,
+    }) => {
+      if (dark)
+        await page.addInitScript(() =>
+          localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true })),
+        );
       await openApp({}, '/settings');
       await expect(settingsPage(page).locator('.app-version')).toHaveText('4.2.0');
-      await expect(page.locator('html')).toHaveClass(dark ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/);
+      await expect(page.locator('html')).toHaveClass(
+        dark ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/,
+      );
       const serious = async () =>
         (await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze()).violations
           .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
+          .map(
+            (v) =>
+              `${v.id}: ${v.nodes
+                .map((n) => n.target.join(' '))
+                .slice(0, 3)
+                .join(' | ')}`,
+          );
       expect(await serious()).toEqual([]);
       await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
-      await expect(page.locator('ion-modal').getByRole('radio', { name: 'Startseite' })).toBeChecked();
-      await expect.poll(() => page.locator('ion-modal').evaluate((m) => getComputedStyle(m).opacity)).toBe('1');
+      await expect(
+        page.locator('ion-modal').getByRole('radio', { name: 'Startseite' }),
+      ).toBeChecked();
+      await expect
+        .poll(() => page.locator('ion-modal').evaluate((m) => getComputedStyle(m).opacity))
+        .toBe('1');
       expect(await serious()).toEqual([]);
     });
   }
 });
 
 test.describe('start channel', () => {
-  test('choosing a channel opens it at once, the next start opens it and the logo leads there', async ({ page, openApp }) => {
+  test('choosing a channel opens it at once, the next start opens it and the logo leads there', async ({
+    page,
+    openApp,
+  }) => {
     const config = await openApp({}, '/settings');
     const motogp = `https://www.${config['siteDomain']}/motogp/`;
     const motogpScreen = `/index/${config['apiEndpoint']}/motogp/`;
     await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
     const modal = page.locator('ion-modal page-favourite-select');
-    await expect(modal.getByRole('heading', { name: 'Start-Rubrik der App festlegen' })).toBeVisible();
+    await expect(
+      modal.getByRole('heading', { name: 'Start-Rubrik der App festlegen' }),
+    ).toBeVisible();
     await expect(modal.getByRole('radio', { name: 'Startseite' })).toBeChecked();
     await modal.getByRole('radio', { name: 'MotoGP' }).click();
     await modal.getByRole('button', { name: 'Speichern' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
-    expect((await storedSettings(page))['favouriteChannel']).toEqual({ ID_channel: 2, channel_name: 'MotoGP', channel_url: motogp });
+    expect((await storedSettings(page))['favouriteChannel']).toEqual({
+      ID_channel: 2,
+      channel_name: 'MotoGP',
+      channel_url: motogp,
+    });
 
     await page.goto('/');
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
     // Its front page is the start page now: back (handled once the app-wide services have started
     // with the front page's content) asks before quitting.
-    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
+      )
+      .toBe(true);
     await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
-    await expect(page.locator('ion-toast')).toContainText('Drücken Sie die Zurück-Taste noch einmal');
-    await page.goto(`/results/${encodeURIComponent(config['apiEndpoint'] + '/formel1/ergebnisse.html')}`);
+    await expect(page.locator('ion-toast')).toContainText(
+      'Drücken Sie die Zurück-Taste noch einmal',
+    );
+    await page.goto(
+      `/results/${encodeURIComponent(config['apiEndpoint'] + '/formel1/ergebnisse.html')}`,
+    );
     await visible(page).getByRole('button', { name: 'Korvane Startseite' }).click();
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
   });
 
-  test('"Abbrechen" stores nothing; a stored channel the list no longer names selects no row and "Speichern" keeps it', async ({ page, openApp }) => {
-    const gone = { ID_channel: '777', channel_name: 'Alte Serie', channel_url: 'https://www.korvane.de/alt/' };
+  test('"Abbrechen" stores nothing; a stored channel the list no longer names selects no row and "Speichern" keeps it', async ({
+    page,
+    openApp,
+  }) => {
+    const gone = {
+      ID_channel: '777',
+      channel_name: 'Alte Serie',
+      channel_url: 'https://www.korvane.de/alt/',
+    };
     await page.addInitScript((favourite) => {
       if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('kvn-device:_settings', JSON.stringify({ favouriteChannel: favourite }));
+        localStorage.setItem(
+          'kvn-device:_settings',
+          JSON.stringify({ favouriteChannel: favourite }),
+        );
         sessionStorage.setItem('seeded', '1');
       }
     }, gone);
     await openApp({}, '/settings');
     const open = async () => {
       await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
-      await expect(page.locator('ion-modal').getByRole('radio', { name: 'Startseite' })).toBeVisible();
+      await expect(
+        page.locator('ion-modal').getByRole('radio', { name: 'Startseite' }),
+      ).toBeVisible();
     };
     const modal = page.locator('ion-modal page-favourite-select');
     await open();
@@ -287,12 +414,19 @@ test.describe('start channel', () => {
     await expect(page).toHaveURL(/\/settings$/);
     expect((await storedSettings(page))['favouriteChannel']).toEqual(gone);
   });
-  test('without the channel list the choice shows no rows and "Speichern" only closes it', async ({ page, openApp }) => {
-    await page.route('**/rennserien.html', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Wartung</h1>' }));
+  test('without the channel list the choice shows no rows and "Speichern" only closes it', async ({
+    page,
+    openApp,
+  }) => {
+    await page.route('**/rennserien.html', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Wartung</h1>' }),
+    );
     await openApp({}, '/settings');
     await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
     const modal = page.locator('ion-modal page-favourite-select');
-    await expect(modal.getByRole('heading', { name: 'Start-Rubrik der App festlegen' })).toBeVisible();
+    await expect(
+      modal.getByRole('heading', { name: 'Start-Rubrik der App festlegen' }),
+    ).toBeVisible();
     await expect(modal.locator('ion-spinner')).toHaveCount(0);
     await expect(modal.getByRole('radio')).toHaveCount(0);
     await modal.getByRole('button', { name: 'Speichern' }).click();
@@ -304,14 +438,20 @@ test.describe('start channel', () => {
 
 test.describe('analytics', () => {
   const dialog = (page: Page) => page.getByRole('dialog', { name: 'Deine Privatsphäre' });
-  const analyticsCalls = async (page: Page) => (await deviceCalls(page)).filter((c) => c.port === 'analytics');
-  const screens = async (page: Page) => (await analyticsCalls(page)).filter((c) => c.op === 'screen').map((c) => c.args[0]);
+  const analyticsCalls = async (page: Page) =>
+    (await deviceCalls(page)).filter((c) => c.port === 'analytics');
+  const screens = async (page: Page) =>
+    (await analyticsCalls(page)).filter((c) => c.op === 'screen').map((c) => c.args[0]);
 
-
-  test('refused consent reports nothing; after "Alle akzeptieren" in the privacy manager each screen reports its name', async ({ page, openApp }) => {
+  test('refused consent reports nothing; after "Alle akzeptieren" in the privacy manager each screen reports its name', async ({
+    page,
+    openApp,
+  }) => {
     // A saved (empty) channel choice: the first start's channel question would otherwise come up
     // six seconds after the consent answer, over the screens this long walk taps through.
-    await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ notification_topics: [] })));
+    await page.addInitScript(() =>
+      localStorage.setItem('kvn-device:_settings', JSON.stringify({ notification_topics: [] })),
+    );
     await openApp({ simulatedDeviceState: { consentMessage: true } }, '/');
     await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
     await dialog(page).getByRole('button', { name: 'Ablehnen' }).click();
@@ -322,16 +462,21 @@ test.describe('analytics', () => {
     await expect.poll(async () => (await storedSettings(page))['compactList']).toBe(false);
     // Switching off what never was on: crash reporting and performance follow, nothing is reported.
     expect(
-      (await analyticsCalls(page)).filter((c) => ['screen', 'event'].includes(c.op) || c.args[0] === true),
+      (await analyticsCalls(page)).filter(
+        (c) => ['screen', 'event'].includes(c.op) || c.args[0] === true,
+      ),
     ).toEqual([]);
 
     await settingsPage(page).getByRole('button', { name: 'Privatsphäre' }).click();
     await dialog(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
-    await expect.poll(async () => (await analyticsCalls(page)).filter((c) => c.args[0] === true).map((c) => c.op).sort()).toEqual([
-      'collection',
-      'crashReporting',
-      'performance',
-    ]);
+    await expect
+      .poll(async () =>
+        (await analyticsCalls(page))
+          .filter((c) => c.args[0] === true)
+          .map((c) => c.op)
+          .sort(),
+      )
+      .toEqual(['collection', 'crashReporting', 'performance']);
     expect(await screens(page)).toEqual([]);
 
     await visible(page).getByRole('button', { name: 'Zurück' }).click();
@@ -343,7 +488,13 @@ test.describe('analytics', () => {
     await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
     await expect
       .poll(() => screens(page))
-      .toEqual(['News-Übersicht', 'Artikel-Slider', 'News-Übersicht', 'Einstellungen', 'Startseiten-Auswahl']);
+      .toEqual([
+        'News-Übersicht',
+        'Artikel-Slider',
+        'News-Übersicht',
+        'Einstellungen',
+        'Startseiten-Auswahl',
+      ]);
   });
 });
 
@@ -360,7 +511,10 @@ test.describe('screen names', () => {
     ['/formel1/rennkalender-2025.html', 'Rennkalender'],
     ['/formel1/ergebnisse-2025.html', 'Rennergebnisse'],
     ['/formel1/ergebnisse/2025/grosser-preis-von-abu-dhabi-25063.html', 'Event-Ergebnisse'],
-    ['/formel1/ergebnisse/2025/session/grosser-preis-von-bahrain-1-training-250510.html', 'Session-Ergebnisse'],
+    [
+      '/formel1/ergebnisse/2025/session/grosser-preis-von-bahrain-1-training-250510.html',
+      'Session-Ergebnisse',
+    ],
     ['/formel1/gesamtwertung-2025.html', 'Gesamtwertung'],
     ['/formel1/strecken/2025/bahrain-international-circuit-1040.html', 'Streckendetails'],
     ['/formel1/termine-heute-aktuell-zukunft.html', 'Termine'],
@@ -370,15 +524,29 @@ test.describe('screen names', () => {
     ['/formel1/', 'News-Übersicht'],
   ];
 
-  test('with consent every screen reports its own name once it is shown', async ({ page, openApp }) => {
+  test('with consent every screen reports its own name once it is shown', async ({
+    page,
+    openApp,
+  }) => {
     test.slow();
     const config = await openApp({}, '/');
     await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
     await grantFirebase(page);
-    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'analytics' && c.op === 'collection' && c.args[0] === true)).toBe(true);
-    const lastScreen = async () => (await deviceCalls(page)).filter((c) => c.port === 'analytics' && c.op === 'screen').at(-1)?.args[0];
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page)).some(
+          (c) => c.port === 'analytics' && c.op === 'collection' && c.args[0] === true,
+        ),
+      )
+      .toBe(true);
+    const lastScreen = async () =>
+      (await deviceCalls(page)).filter((c) => c.port === 'analytics' && c.op === 'screen').at(-1)
+        ?.args[0];
     for (const [path, name] of SCREENS) {
-      await page.evaluate((url) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(url), `https://www.${config['siteDomain']}${path}`);
+      await page.evaluate(
+        (url) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(url),
+        `https://www.${config['siteDomain']}${path}`,
+      );
       await expect.poll(lastScreen, path).toBe(name);
     }
   });
@@ -389,17 +557,27 @@ test.describe('analytics on each platform', () => {
     ['android', true],
     ['ios', false],
   ] as const) {
-    test(`${device}: both purposes granted without an app-tracking answer ${collects ? 'switch collection on' : 'leave collection off'}`, async ({ page, openApp }) => {
+    test(`${device}: both purposes granted without an app-tracking answer ${collects ? 'switch collection on' : 'leave collection off'}`, async ({
+      page,
+      openApp,
+    }) => {
       await openApp({ simulateDevice: device }, '/settings');
-      await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+      await expect(
+        settingsPage(page).getByRole('heading', { name: 'Einstellungen' }),
+      ).toBeVisible();
       await grantFirebase(page);
       const switched = async () =>
-        (await deviceCalls(page)).filter((c) => c.port === 'analytics').map((c) => `${c.op}:${String(c.args[0])}`).sort();
-      await expect.poll(switched).toEqual(
-        collects
-          ? ['collection:true', 'crashReporting:true', 'performance:true']
-          : ['crashReporting:false', 'performance:false'],
-      );
+        (await deviceCalls(page))
+          .filter((c) => c.port === 'analytics')
+          .map((c) => `${c.op}:${String(c.args[0])}`)
+          .sort();
+      await expect
+        .poll(switched)
+        .toEqual(
+          collects
+            ? ['collection:true', 'crashReporting:true', 'performance:true']
+            : ['crashReporting:false', 'performance:false'],
+        );
     });
   }
 });

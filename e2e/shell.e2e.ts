@@ -5,7 +5,11 @@ import { deviceCalls, expect, test } from './support/fixtures';
 async function frontPageLoaded(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/index\//);
   // The services start together in one task, the consent platform first.
-  await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
+  await expect
+    .poll(async () =>
+      (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
+    )
+    .toBe(true);
 }
 
 async function back(page: Page): Promise<void> {
@@ -24,7 +28,10 @@ async function exitWarningShown(page: Page): Promise<void> {
 }
 
 async function network(page: Page, online: boolean): Promise<void> {
-  await page.evaluate((on) => (window.kvnDevice as unknown as { network(on: boolean): void }).network(on), online);
+  await page.evaluate(
+    (on) => (window.kvnDevice as unknown as { network(on: boolean): void }).network(on),
+    online,
+  );
 }
 
 /** Opens the side menu once any closing animation is over (a busy menu refuses to open). */
@@ -44,23 +51,36 @@ interface HTMLIonMenuElement extends HTMLElement {
 }
 
 test.describe('offline', () => {
-  test('an offline start shows the no-network screen, and the connection opens the start page', async ({ page, openApp }) => {
+  test('an offline start shows the no-network screen, and the connection opens the start page', async ({
+    page,
+    openApp,
+  }) => {
     await openApp({ simulatedDeviceState: { online: false } });
     await expect(page).toHaveURL(/\/no-network$/);
     await expect(page.getByRole('heading', { name: 'Keine Internetverbindung' })).toBeVisible();
-    await expect(page.getByText('Um diese App nutzen zu können, benötigst du eine aktive Internetverbindung.')).toBeVisible();
+    await expect(
+      page.getByText('Um diese App nutzen zu können, benötigst du eine aktive Internetverbindung.'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Schließen' })).toHaveCount(0);
     // The logo is shown but leads nowhere.
-    await expect(page.locator('page-no-network').getByRole('img', { name: 'Korvane' })).toBeVisible();
+    await expect(
+      page.locator('page-no-network').getByRole('img', { name: 'Korvane' }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Korvane Startseite' })).toHaveCount(0);
     await network(page, true);
     await frontPageLoaded(page);
   });
 
-  test('a deep link opened offline shows the no-network screen, then opens that page, not the start page', async ({ page, openApp }) => {
+  test('a deep link opened offline shows the no-network screen, then opens that page, not the start page', async ({
+    page,
+    openApp,
+  }) => {
     const served = await (await page.request.get('/config.json')).json();
     const url = `${served.apiEndpoint}/formel1/rennkalender-${new Date().getFullYear() - 1}.html`;
-    await openApp({ simulatedDeviceState: { online: false } }, `/calendar/${encodeURIComponent(url)}`);
+    await openApp(
+      { simulatedDeviceState: { online: false } },
+      `/calendar/${encodeURIComponent(url)}`,
+    );
     await expect(page).toHaveURL(/\/no-network$/);
     await expect(page.getByRole('heading', { name: 'Keine Internetverbindung' })).toBeVisible();
     await network(page, true);
@@ -69,7 +89,10 @@ test.describe('offline', () => {
     await expect(page.locator('page-index')).toHaveCount(0);
   });
 
-  test('losing the connection shows the toast; asking for a page shows the no-network modal', async ({ page, openApp }) => {
+  test('losing the connection shows the toast; asking for a page shows the no-network modal', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await frontPageLoaded(page);
     await network(page, false);
@@ -86,7 +109,10 @@ test.describe('offline', () => {
     await expect(toast).toHaveCount(0);
   });
 
-  test('the connection coming back closes the no-network modal and opens the page that was asked for', async ({ page, openApp }) => {
+  test('the connection coming back closes the no-network modal and opens the page that was asked for', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await frontPageLoaded(page);
     await network(page, false);
@@ -101,29 +127,49 @@ test.describe('offline', () => {
 });
 
 test.describe('back button', () => {
-  test('on the start page the first press warns and a second one within 3.5 s quits', async ({ page, openApp }) => {
+  test('on the start page the first press warns and a second one within 3.5 s quits', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await frontPageLoaded(page);
     await back(page);
     await exitWarningShown(page);
-    expect((await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(0);
+    expect(
+      (await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit'),
+    ).toHaveLength(0);
     await back(page);
-    await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit'),
+      )
+      .toHaveLength(1);
   });
 
-  test('the favourite channel, stored as a site URL, is the start page to quit from', async ({ page, openApp }) => {
+  test('the favourite channel, stored as a site URL, is the start page to quit from', async ({
+    page,
+    openApp,
+  }) => {
     const served = await (await page.request.get('/config.json')).json();
     await page.addInitScript((url) => {
-      const record = { favouriteChannel: { ID_channel: 2, channel_name: 'MotoGP', channel_url: url } };
+      const record = {
+        favouriteChannel: { ID_channel: 2, channel_name: 'MotoGP', channel_url: url },
+      };
       localStorage.setItem('kvn-device:_settings', JSON.stringify(record));
     }, `https://www.${served.siteDomain}/motogp/`);
     await openApp();
     await frontPageLoaded(page);
-    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${served.apiEndpoint}/motogp/`);
+    await expect
+      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+      .toBe(`/index/${served.apiEndpoint}/motogp/`);
     await back(page);
     await exitWarningShown(page);
     await back(page);
-    await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit')).toHaveLength(1);
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page)).filter((c) => c.port === 'app' && c.op === 'exit'),
+      )
+      .toHaveLength(1);
   });
 
   test('after the exit window the next press warns again', async ({ page, openApp }) => {
@@ -133,7 +179,8 @@ test.describe('back button', () => {
       counter.toastsShown = 0;
       document.addEventListener('ionToastDidPresent', () => counter.toastsShown++);
     });
-    const toastsShown = () => page.evaluate(() => (window as unknown as { toastsShown: number }).toastsShown);
+    const toastsShown = () =>
+      page.evaluate(() => (window as unknown as { toastsShown: number }).toastsShown);
     await openApp();
     await frontPageLoaded(page);
     await back(page);
@@ -145,7 +192,10 @@ test.describe('back button', () => {
     expect((await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(0);
   });
 
-  test('on another channel front page it opens the start channel; modals close first', async ({ page, openApp }) => {
+  test('on another channel front page it opens the start channel; modals close first', async ({
+    page,
+    openApp,
+  }) => {
     const config = await openApp();
     await frontPageLoaded(page);
     await openMenu(page);
@@ -154,11 +204,17 @@ test.describe('back button', () => {
     await back(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await openMenu(page);
-    await page.locator('menu-item').filter({ hasText: /^MotoGP$/ }).first().click();
+    await page
+      .locator('menu-item')
+      .filter({ hasText: /^MotoGP$/ })
+      .first()
+      .click();
     await expect(page).toHaveURL(/motogp/);
     await menuClosed(page);
     await back(page);
-    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${config['apiEndpoint']}`);
+    await expect
+      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+      .toBe(`/index/${config['apiEndpoint']}`);
   });
 
   test('on a pushed screen it is the ordinary back step', async ({ page, openApp }) => {
@@ -193,14 +249,20 @@ test.describe('back button bursts', () => {
   }
 
   async function openLink(page: Page, url: string): Promise<void> {
-    await page.evaluate((u) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(u), url);
+    await page.evaluate(
+      (u) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(u),
+      url,
+    );
   }
 
   for (const [count, gap] of [
     [6, 10],
     [100, 2],
   ]) {
-    test(`${count} presses ${gap} ms apart on a video step back once and stay in the app`, async ({ page, openApp }) => {
+    test(`${count} presses ${gap} ms apart on a video step back once and stay in the app`, async ({
+      page,
+      openApp,
+    }) => {
       const config = await openApp();
       const site = `https://www.${config['siteDomain']}`;
       await frontPageLoaded(page);
@@ -222,14 +284,26 @@ test.describe('back button bursts', () => {
     });
   }
 
-  test('a pushed first screen goes back to the start page, which then warns before quitting', async ({ page, openApp }) => {
+  test('a pushed first screen goes back to the start page, which then warns before quitting', async ({
+    page,
+    openApp,
+  }) => {
     const served = await (await page.request.get('/config.json')).json();
-    const config = await openApp({}, `/article-swipe/${encodeURIComponent(served.apiEndpoint + ARTICLE)}`);
+    const config = await openApp(
+      {},
+      `/article-swipe/${encodeURIComponent(served.apiEndpoint + ARTICLE)}`,
+    );
     await expect(page.locator('page-article-swipe h1').first()).toBeVisible();
     // The services start together in one task, the consent platform first.
-    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
+      )
+      .toBe(true);
     await back(page);
-    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${config['apiEndpoint']}`);
+    await expect
+      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+      .toBe(`/index/${config['apiEndpoint']}`);
     await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
     // A press during the transition would belong to the step that started it: wait for its end,
     // when the article's page has left the stack.
@@ -247,7 +321,10 @@ test.describe('edge swipe', () => {
   async function swipeFromEdge(page: Page): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: string, x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 420 }] });
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: 420 }],
+      });
     await touch('touchStart', 3);
     for (let x = 13; x <= 243; x += 10) {
       await touch('touchMove', x);
@@ -257,13 +334,22 @@ test.describe('edge swipe', () => {
     await cdp.detach();
   }
 
-  test('on iOS it goes back on a pushed screen without opening the menu, and opens the menu on a root screen', async ({ page, openApp }) => {
-    const config = await openApp({ simulateDevice: 'ios', simulatedDeviceState: { consentMessage: false } });
+  test('on iOS it goes back on a pushed screen without opening the menu, and opens the menu on a root screen', async ({
+    page,
+    openApp,
+  }) => {
+    const config = await openApp({
+      simulateDevice: 'ios',
+      simulatedDeviceState: { consentMessage: false },
+    });
     await frontPageLoaded(page);
     const start = page.url();
     // A pushed screen without a slider of its own, which would take the drag.
     const results = `https://www.${config['siteDomain']}/formel1/ergebnisse/2025/grosser-preis-von-abu-dhabi-25063.html`;
-    await page.evaluate((u) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(u), results);
+    await page.evaluate(
+      (u) => (window.kvnDevice as unknown as { openUrl(u: string): void }).openUrl(u),
+      results,
+    );
     await expect(page.locator('page-event-results')).toBeVisible();
     // The swipe back starts only once the push transition is over and has hidden the front page.
     await expect(page.locator('page-index')).toHaveClass(/ion-page-hidden/);
@@ -282,11 +368,19 @@ test.describe('update check', () => {
     await openApp({ versionUrl: served.versionUrl + '?state=critical' });
     const alert = page.locator('ion-alert.alert-background-color');
     await expect(alert.getByText('Neue Version verfügbar')).toBeVisible();
-    await expect(alert.getByText('Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!')).toBeVisible();
+    await expect(
+      alert.getByText(
+        'Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!',
+      ),
+    ).toBeVisible();
     await expect(alert).toHaveJSProperty('backdropDismiss', false);
     await alert.getByRole('button', { name: 'Aktualisieren' }).click();
-    await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(1);
-    expect((await deviceCalls(page)).filter((c) => c.port === 'store' && c.op === 'open')).toHaveLength(1);
+    await expect
+      .poll(async () => (await deviceCalls(page)).filter((c) => c.op === 'exit'))
+      .toHaveLength(1);
+    expect(
+      (await deviceCalls(page)).filter((c) => c.port === 'store' && c.op === 'open'),
+    ).toHaveLength(1);
   });
 
   test('an optional update can be put off', async ({ page, openApp }) => {
@@ -295,11 +389,15 @@ test.describe('update check', () => {
     const alert = page.locator('ion-alert.alert-background-color');
     await alert.getByRole('button', { name: 'Jetzt nicht' }).click();
     await expect(alert).toHaveCount(0);
-    expect((await deviceCalls(page)).filter((c) => c.op === 'exit' || c.port === 'store')).toHaveLength(0);
+    expect(
+      (await deviceCalls(page)).filter((c) => c.op === 'exit' || c.port === 'store'),
+    ).toHaveLength(0);
   });
 
   test('the current version shows nothing', async ({ page, openApp }) => {
-    const answered = page.waitForResponse((response) => response.url().includes('/app-version.json'));
+    const answered = page.waitForResponse((response) =>
+      response.url().includes('/app-version.json'),
+    );
     await openApp();
     await frontPageLoaded(page);
     await answered;
@@ -309,7 +407,10 @@ test.describe('update check', () => {
 });
 
 test.describe('side menu', () => {
-  test('shows the tree without hidden entries, then the fixed entries and social buttons', async ({ page, openApp }) => {
+  test('shows the tree without hidden entries, then the fixed entries and social buttons', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await frontPageLoaded(page);
     await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
@@ -332,7 +433,10 @@ test.describe('side menu', () => {
       await expect(page.getByRole('button', { name: `Korvane bei ${name}` })).toBeVisible();
   });
 
-  test('a group opens and closes; the visible channel is highlighted with its group, others are not', async ({ page, openApp }) => {
+  test('a group opens and closes; the visible channel is highlighted with its group, others are not', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await frontPageLoaded(page);
     await openMenu(page);
@@ -344,19 +448,45 @@ test.describe('side menu', () => {
     await groupRow.click();
     await expect(groupRow).toHaveAttribute('aria-expanded', 'true');
     await expect(groupRow.locator('ion-icon')).toHaveAttribute('name', 'chevron-down-outline');
-    await group.locator('menu-item').filter({ hasText: /^Superbike/ }).locator('> ion-item').click();
+    await group
+      .locator('menu-item')
+      .filter({ hasText: /^Superbike/ })
+      .locator('> ion-item')
+      .click();
     await expect(page).toHaveURL(/superbike/);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) preview-list-item').first()).toBeVisible();
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden) preview-list-item').first(),
+    ).toBeVisible();
     await openMenu(page);
-    await expect(group.locator('menu-item').filter({ hasText: /^Superbike/ }).locator('> ion-item')).toHaveClass(/menu-item-active/);
+    await expect(
+      group
+        .locator('menu-item')
+        .filter({ hasText: /^Superbike/ })
+        .locator('> ion-item'),
+    ).toHaveClass(/menu-item-active/);
     await expect(groupRow).toHaveClass(/menu-item-active/);
-    await expect(tree.locator('> menu-item').filter({ hasText: /^Startseite$/ }).locator('> ion-item')).not.toHaveClass(/menu-item-active/);
-    await tree.locator('> menu-item').filter({ hasText: /^Startseite$/ }).click();
+    await expect(
+      tree
+        .locator('> menu-item')
+        .filter({ hasText: /^Startseite$/ })
+        .locator('> ion-item'),
+    ).not.toHaveClass(/menu-item-active/);
+    await tree
+      .locator('> menu-item')
+      .filter({ hasText: /^Startseite$/ })
+      .click();
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) preview-list-item').first()).toBeVisible();
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden) preview-list-item').first(),
+    ).toBeVisible();
     await openMenu(page);
-    await expect(tree.locator('> menu-item').filter({ hasText: /^Startseite$/ }).locator('> ion-item')).toHaveClass(/menu-item-active/);
+    await expect(
+      tree
+        .locator('> menu-item')
+        .filter({ hasText: /^Startseite$/ })
+        .locator('> ion-item'),
+    ).toHaveClass(/menu-item-active/);
     // Highlighting by URL closes every group first.
     await expect(groupRow).toHaveAttribute('aria-expanded', 'false');
     await expect(group.locator('menu-item')).toHaveCount(0);
@@ -367,7 +497,9 @@ test.describe('side menu', () => {
     await frontPageLoaded(page);
     await openMenu(page);
     await page.locator('menu-item', { hasText: 'Datenschutz' }).click();
-    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(`/static/${config['apiEndpoint']}/datenschutz.html`);
+    await expect
+      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+      .toBe(`/static/${config['apiEndpoint']}/datenschutz.html`);
     await openMenu(page);
     await page.locator('menu-item', { hasText: 'App bewerten' }).click();
     await openMenu(page);
@@ -376,34 +508,53 @@ test.describe('side menu', () => {
     await page.getByRole('button', { name: 'Korvane bei YouTube' }).click();
     const calls = await deviceCalls(page);
     expect(calls).toContainEqual(expect.objectContaining({ port: 'store', op: 'open' }));
-    const opened = calls.filter((c) => c.port === 'browser' && c.op === 'open').map((c) => [c.args[0], c.args[1]]);
+    const opened = calls
+      .filter((c) => c.port === 'browser' && c.op === 'open')
+      .map((c) => [c.args[0], c.args[1]]);
     expect(opened).toContainEqual([`${config['mobileWebsiteUrl']}?origin=kvn-app`, '_blank']);
     expect(opened).toContainEqual([expect.stringMatching(/youtube.*origin=kvn-app$/), '_system']);
   });
 });
 
-test('the tenth start asks the system for a store review, with no question of the app before it', async ({ page, openApp }) => {
-  await page.addInitScript(() => localStorage.setItem('kvn-device:_settings', JSON.stringify({ ratingUses: 9 })));
+test('the tenth start asks the system for a store review, with no question of the app before it', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('kvn-device:_settings', JSON.stringify({ ratingUses: 9 })),
+  );
   await openApp();
   await frontPageLoaded(page);
-  await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'review')).toEqual([
-    { port: 'review', op: 'request', args: [] },
-  ]);
+  await expect
+    .poll(async () => (await deviceCalls(page)).filter((c) => c.port === 'review'))
+    .toEqual([{ port: 'review', op: 'request', args: [] }]);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 test.describe('appearance', () => {
   test('stored dark mode and landscape settings apply at start', async ({ page, openApp }) => {
     await page.addInitScript(() =>
-      localStorage.setItem('kvn-device:_settings', JSON.stringify({ darkMode: true, orientationUnlock: true })),
+      localStorage.setItem(
+        'kvn-device:_settings',
+        JSON.stringify({ darkMode: true, orientationUnlock: true }),
+      ),
     );
     await openApp();
     await frontPageLoaded(page);
     await expect(page.locator('html')).toHaveClass(/\bdark\b/);
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-    await expect.poll(async () => (await deviceCalls(page)).map((c) => `${c.port}/${c.op}/${c.args[0] ?? ''}`)).toEqual(
-      expect.arrayContaining(['statusbar/style/blackOpaque', 'statusbar/background/black', 'splash/hide/', 'orientation/unlock/']),
-    );
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page)).map((c) => `${c.port}/${c.op}/${c.args[0] ?? ''}`),
+      )
+      .toEqual(
+        expect.arrayContaining([
+          'statusbar/style/blackOpaque',
+          'statusbar/background/black',
+          'splash/hide/',
+          'orientation/unlock/',
+        ]),
+      );
     const calls = await deviceCalls(page);
     expect(calls.filter((c) => c.port === 'orientation' && c.op === 'lock')).toHaveLength(0);
   });
@@ -411,9 +562,17 @@ test.describe('appearance', () => {
   test('portrait is locked and the light status bar set by default', async ({ page, openApp }) => {
     await openApp();
     await frontPageLoaded(page);
-    await expect.poll(async () => (await deviceCalls(page)).map((c) => `${c.port}/${c.op}/${c.args[0] ?? ''}`)).toEqual(
-      expect.arrayContaining(['statusbar/style/default', 'statusbar/background/#ffffff', 'orientation/lock/portrait']),
-    );
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page)).map((c) => `${c.port}/${c.op}/${c.args[0] ?? ''}`),
+      )
+      .toEqual(
+        expect.arrayContaining([
+          'statusbar/style/default',
+          'statusbar/background/#ffffff',
+          'orientation/lock/portrait',
+        ]),
+      );
     await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
   });
 });

@@ -13,7 +13,11 @@ const YOUTUBE_VENDOR = '5e7ac3fae30e7d1bc1ebf5e8';
 const EMBED = '5f841716fa860d2be68187d2';
 
 /** What the simulated consent platform keeps on the device, so a run starts with these consents. */
-async function storeConsents(page: Page, grants: Record<string, Record<string, boolean>>, euconsent: string) {
+async function storeConsents(
+  page: Page,
+  grants: Record<string, Record<string, boolean>>,
+  euconsent: string,
+) {
   await page.addInitScript(
     (entry) => localStorage.setItem('kvn-device:_cmpConsents', JSON.stringify(entry)),
     { consents: { grants, euconsent }, tracking: 'unknown' },
@@ -25,9 +29,19 @@ async function apiBase(page: Page): Promise<string> {
 }
 
 /** Starts the app with these stored settings straight on `route/path` of the demo API. */
-async function start(page: Page, openApp: OpenApp, route: string, path: string, settings = {}, config = {}) {
+async function start(
+  page: Page,
+  openApp: OpenApp,
+  route: string,
+  path: string,
+  settings = {},
+  config = {},
+) {
   const api = await apiBase(page);
-  await page.addInitScript((record) => localStorage.setItem('kvn-device:_settings', JSON.stringify(record)), settings);
+  await page.addInitScript(
+    (record) => localStorage.setItem('kvn-device:_settings', JSON.stringify(record)),
+    settings,
+  );
   await openApp(config, `/${route}/${encodeURIComponent(api + path)}`);
   return api;
 }
@@ -39,7 +53,10 @@ const playerBody = (frame: FrameLocator) => frame.locator('body');
 const playerIn = (host: Locator) => host.locator('iframe').contentFrame();
 
 test.describe('video screen', () => {
-  test('plays the magazine player after its pre-roll ad, whose tap opens the advertiser', async ({ page, openApp }) => {
+  test('plays the magazine player after its pre-roll ad, whose tap opens the advertiser', async ({
+    page,
+    openApp,
+  }) => {
     const api = await start(page, openApp, 'video', OWN_VIDEO);
     const screen = page.locator('video-article');
     const header = screen.locator('article-header[type="single"]');
@@ -48,29 +65,52 @@ test.describe('video screen', () => {
     await expect(screen.locator('.most-watched-heading')).toHaveText('Meistgesehen:');
 
     const frame = screen.locator('video-iframe iframe');
-    await expect(frame).toHaveAttribute('src', `${api}/player/video/4101?type=kvn-app-android-own&tcf2=1`);
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${api}/player/video/4101?type=kvn-app-android-own&tcf2=1`,
+    );
     await expect(frame).toHaveAttribute('title', 'Video-Player');
     const player = playerBody(playerIn(screen.locator('video-iframe')));
     // The pre-roll ad runs first: while it runs, a tap on the picture opens the advertiser.
     await expect(player).toHaveAttribute('data-phase', 'preroll');
-    await page.evaluate(() => (window.kvnDevice as unknown as { popups(o: boolean): void }).popups(false));
+    await page.evaluate(() =>
+      (window.kvnDevice as unknown as { popups(o: boolean): void }).popups(false),
+    );
     await screen.getByRole('button', { name: 'Zur Seite des Werbepartners' }).click();
-    expect(await deviceCalls(page)).toContainEqual({ port: 'browser', op: 'open', args: [`${api}/mobile/werbepartner`, '_system'] });
+    expect(await deviceCalls(page)).toContainEqual({
+      port: 'browser',
+      op: 'open',
+      args: [`${api}/mobile/werbepartner`, '_system'],
+    });
     await expect(player).toHaveAttribute('data-phase', 'clip');
     await expect(player).toHaveAttribute('data-state', 'playing');
-    await expect(screen.getByRole('button', { name: 'Zur Seite des Werbepartners' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Zur Seite des Werbepartners' })).toHaveCount(
+      0,
+    );
     await expect(frame).toHaveClass(/loaded/);
   });
 
-  test('with ads off the player is told so and plays the clip at once', async ({ page, openApp }) => {
+  test('with ads off the player is told so and plays the clip at once', async ({
+    page,
+    openApp,
+  }) => {
     const api = await start(page, openApp, 'video', OWN_VIDEO, { adsDisabled: true });
     const frame = page.locator('video-article video-iframe iframe');
-    await expect(frame).toHaveAttribute('src', `${api}/player/video/4101?type=kvn-app-android-own&tcf2=1&na=1`);
-    await expect(playerBody(playerIn(page.locator('video-article video-iframe')))).toHaveAttribute('data-phase', 'clip');
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${api}/player/video/4101?type=kvn-app-android-own&tcf2=1&na=1`,
+    );
+    await expect(playerBody(playerIn(page.locator('video-article video-iframe')))).toHaveAttribute(
+      'data-phase',
+      'clip',
+    );
   });
 });
 
-test('players, ads and the YouTube path ask no host outside the demo API', async ({ page, openApp }) => {
+test('players, ads and the YouTube path ask no host outside the demo API', async ({
+  page,
+  openApp,
+}) => {
   const outside: string[] = [];
   const local = /^(http:\/\/127\.0\.0\.1[:/]|data:|blob:|about:)/;
   page.on('request', (request) => {
@@ -80,9 +120,15 @@ test('players, ads and the YouTube path ask no host outside the demo API', async
   await start(page, openApp, 'article', ARTICLE, { articleSwipe: false, notifications: false });
   const article = page.locator('page-article-single');
   await article.locator('video-block').first().scrollIntoViewIfNeeded();
-  await expect(playerBody(playerIn(article.locator('video-block').first()))).toHaveAttribute('data-state', 'playing');
+  await expect(playerBody(playerIn(article.locator('video-block').first()))).toHaveAttribute(
+    'data-state',
+    'playing',
+  );
   await article.locator('video-ad').scrollIntoViewIfNeeded();
-  await expect(playerBody(playerIn(article.locator('video-ad')))).toHaveAttribute('data-phase', 'ad');
+  await expect(playerBody(playerIn(article.locator('video-ad')))).toHaveAttribute(
+    'data-phase',
+    'ad',
+  );
   await article.locator('gpt-ad').scrollIntoViewIfNeeded();
   await expect(article.locator('gpt-ad [data-demo-ad]')).toHaveCount(1, { timeout: 15_000 });
   await start(page, openApp, 'video', YOUTUBE_VIDEO, { notifications: false });
@@ -92,20 +138,31 @@ test('players, ads and the YouTube path ask no host outside the demo API', async
 
 test.describe('accessibility of the video screen', () => {
   for (const darkMode of [false, true]) {
-    test(`own player and YouTube placeholder have no serious axe-core violations (${darkMode ? 'dark' : 'light'})`, async ({ page, openApp }) => {
+    test(`own player and YouTube placeholder have no serious axe-core violations (${darkMode ? 'dark' : 'light'})`, async ({
+      page,
+      openApp,
+    }) => {
       for (const path of [OWN_VIDEO, YOUTUBE_VIDEO]) {
         await start(page, openApp, 'video', path, { darkMode, notifications: false });
         await expect(page.locator('video-article .most-watched-heading')).toBeVisible();
-        if (path === OWN_VIDEO) await expect(page.locator('video-article video-iframe iframe')).toHaveClass(/loaded/);
+        if (path === OWN_VIDEO)
+          await expect(page.locator('video-article video-iframe iframe')).toHaveClass(/loaded/);
         const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-        const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-        expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+        const serious = results.violations.filter(
+          (v) => v.impact === 'serious' || v.impact === 'critical',
+        );
+        expect(
+          serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+        ).toEqual([]);
       }
     });
   }
 });
 
-test('in the dark theme the loading spinner stands out on both light player boxes', async ({ page, openApp }) => {
+test('in the dark theme the loading spinner stands out on both light player boxes', async ({
+  page,
+  openApp,
+}) => {
   // The player pages never answer, so both boxes stay in their loading state.
   await page.route('**/player/**', () => undefined);
   for (const [route, path, host] of [
@@ -126,7 +183,9 @@ test('in the dark theme the loading spinner stands out on both light player boxe
       };
       // The box colour, wherever the box paints it.
       const frame = el.closest('.video-frame')!;
-      const painted = [getComputedStyle(frame, '::before'), getComputedStyle(frame)].map((style) => style.backgroundColor);
+      const painted = [getComputedStyle(frame, '::before'), getComputedStyle(frame)].map(
+        (style) => style.backgroundColor,
+      );
       const box = painted.find((color) => color !== 'rgba(0, 0, 0, 0)') ?? painted[1];
       const [light, dark] = [lum(getComputedStyle(el).color), lum(box)].sort((x, y) => y - x);
       return (light + 0.05) / (dark + 0.05);
@@ -138,7 +197,10 @@ test('in the dark theme the loading spinner stands out on both light player boxe
 test.describe('YouTube video', () => {
   const youtubeState = (page: Page) => page.locator('video-article .demo-youtube-state');
 
-  test('stays behind its placeholder until consent; then plays, and pauses when the app goes to the background', async ({ page, openApp }) => {
+  test('stays behind its placeholder until consent; then plays, and pauses when the app goes to the background', async ({
+    page,
+    openApp,
+  }) => {
     await start(page, openApp, 'video', YOUTUBE_VIDEO);
     const screen = page.locator('video-article');
     await expect(screen.locator('consent-wrapper')).toContainText('externen Inhalt von YouTube');
@@ -148,8 +210,11 @@ test.describe('YouTube video', () => {
     await screen.getByRole('button', { name: 'Inhalt anzeigen' }).click();
     await expect(screen.locator('consent-wrapper')).toHaveCount(0);
     await expect(youtubeState(page)).toHaveText('Läuft');
-    const calls = () => page.evaluate(() => (window as unknown as { YT: { demoCalls: unknown[] } }).YT.demoCalls);
-    expect(await calls()).toEqual([{ op: 'Player', args: ['kVnD3mo03Xq', '640', '360', { playsinline: 1 }] }]);
+    const calls = () =>
+      page.evaluate(() => (window as unknown as { YT: { demoCalls: unknown[] } }).YT.demoCalls);
+    expect(await calls()).toEqual([
+      { op: 'Player', args: ['kVnD3mo03Xq', '640', '360', { playsinline: 1 }] },
+    ]);
     // The box is 16:9 of the screen width.
     const box = await screen.locator('.youtube-box').boundingBox();
     expect(Math.round(box!.height)).toBe(Math.round((390 / 16) * 9));
@@ -165,14 +230,21 @@ test.describe('YouTube video', () => {
     await page.evaluate(() => (window.kvnDevice as unknown as { pause(): void }).pause());
     await page.evaluate(() => (window.kvnDevice as unknown as { resume(): void }).resume());
     await expect(youtubeState(page)).toHaveText('Läuft');
-    expect(await page.evaluate(() => (window as unknown as { YT: { demoCalls: { op: string }[] } }).YT.demoCalls.map((c) => c.op))).toEqual([
-      'Player',
-    ]);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { YT: { demoCalls: { op: string }[] } }).YT.demoCalls.map(
+          (c) => c.op,
+        ),
+      ),
+    ).toEqual(['Player']);
   });
 });
 
 test.describe('article video', () => {
-  test('plays in the article with the YouTube consent and the consent string handed to the player', async ({ page, openApp }) => {
+  test('plays in the article with the YouTube consent and the consent string handed to the player', async ({
+    page,
+    openApp,
+  }) => {
     await storeConsents(page, { [YOUTUBE_VENDOR]: { [EMBED]: true } }, 'CQTEST.KVN');
     const api = await start(page, openApp, 'article', ARTICLE, { articleSwipe: false });
     const block = page.locator('page-article-single video-block').first();
@@ -200,12 +272,22 @@ test.describe('article video', () => {
 });
 
 test.describe('ad tag and consent', () => {
-  test('a fresh install fetches nothing of the ad vendor before the consent answer', async ({ page, openApp }) => {
+  test('a fresh install fetches nothing of the ad vendor before the consent answer', async ({
+    page,
+    openApp,
+  }) => {
     const tagRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/demo-scripts/gpt.js')) tagRequests.push(request.url());
     });
-    await start(page, openApp, 'article', ARTICLE, { articleSwipe: false }, { simulatedDeviceState: { consentMessage: true } });
+    await start(
+      page,
+      openApp,
+      'article',
+      ARTICLE,
+      { articleSwipe: false },
+      { simulatedDeviceState: { consentMessage: true } },
+    );
     const preLayer = page.locator('app-cmp-pre-layer');
     await expect(preLayer.getByRole('button', { name: "Los geht's" })).toBeVisible();
     await expect(page.locator('page-article-single gpt-ad')).toHaveCount(1);
@@ -226,13 +308,18 @@ test.describe('banners', () => {
   // The tag waits for the consent answer: these runs start with one on the device.
   test.beforeEach(async ({ page }) => storeConsents(page, {}, 'CQTEST.KVN'));
 
-  test('fill their place in the article with the demo ad; none while advertising is off', async ({ page, openApp }) => {
+  test('fill their place in the article with the demo ad; none while advertising is off', async ({
+    page,
+    openApp,
+  }) => {
     await start(page, openApp, 'article', ARTICLE, { articleSwipe: false });
     const banner = page.locator('page-article-single gpt-ad');
     await expect(banner).toHaveCount(1);
     await banner.scrollIntoViewIfNeeded();
     // The tag is used 5 s after its script has loaded.
-    await expect(banner.locator('[data-demo-ad]')).toContainText('Demo-Werbung', { timeout: 15_000 });
+    await expect(banner.locator('[data-demo-ad]')).toContainText('Demo-Werbung', {
+      timeout: 15_000,
+    });
     await expect(banner.locator('.gpt-ad-slot')).toHaveAttribute('id', /^gpt-ad-slot-\d+$/);
 
     await start(page, openApp, 'article', ARTICLE, { articleSwipe: false, adsDisabled: true });
@@ -240,7 +327,10 @@ test.describe('banners', () => {
     await expect(page.locator('page-article-single gpt-ad')).toHaveCount(0);
   });
 
-  test('switching "Werbung ausschalten" takes banner and video ad away and brings them back, without a restart', async ({ page, openApp }) => {
+  test('switching "Werbung ausschalten" takes banner and video ad away and brings them back, without a restart', async ({
+    page,
+    openApp,
+  }) => {
     // The magazine's front page: its banner in the second block, its video ad in the first.
     await start(page, openApp, 'index', '', { notifications: false });
     const front = page.locator('page-index');
@@ -251,7 +341,10 @@ test.describe('banners', () => {
     const switchAds = async () => {
       await front.getByRole('button', { name: 'Menü öffnen' }).click();
       await page.locator('ion-menu').getByText('Einstellungen', { exact: true }).click();
-      await page.locator('page-settings').getByRole('switch', { name: 'Werbung ausschalten' }).click();
+      await page
+        .locator('page-settings')
+        .getByRole('switch', { name: 'Werbung ausschalten' })
+        .click();
       await page.locator('page-settings').getByRole('button', { name: 'Zurück' }).click();
       await expect(page.locator('page-settings')).toHaveCount(0);
     };
@@ -263,16 +356,25 @@ test.describe('banners', () => {
     await expect(front.locator('video-ad video-iframe-ad')).toHaveCount(1);
   });
 
-  test('in the article swipe a swipe that springs back refills the banner with its new slot', async ({ page, openApp }) => {
+  test('in the article swipe a swipe that springs back refills the banner with its new slot', async ({
+    page,
+    openApp,
+  }) => {
     await start(page, openApp, 'article-swipe', ARTICLE, { notifications: false });
     const slot = page.locator('page-article-swipe swiper-slide:not(.inactive) gpt-ad .gpt-ad-slot');
     await slot.scrollIntoViewIfNeeded();
     await expect(slot.locator('[data-demo-ad]')).toHaveCount(1, { timeout: 15_000 });
     const first = await slot.getAttribute('id');
     await page.evaluate(() => {
-      const swiper = (document.querySelector('page-article-swipe swiper-container') as unknown as {
-        swiper: { translate: number; setTranslate(t: number): void; slideReset(ms: number): void };
-      }).swiper;
+      const swiper = (
+        document.querySelector('page-article-swipe swiper-container') as unknown as {
+          swiper: {
+            translate: number;
+            setTranslate(t: number): void;
+            slideReset(ms: number): void;
+          };
+        }
+      ).swiper;
       swiper.setTranslate(swiper.translate - 40);
       swiper.slideReset(300);
     });
@@ -281,7 +383,14 @@ test.describe('banners', () => {
   });
 
   test('on iOS there are none, though the publisher tag is loaded', async ({ page, openApp }) => {
-    await start(page, openApp, 'article', ARTICLE, { articleSwipe: false }, { simulateDevice: 'ios' });
+    await start(
+      page,
+      openApp,
+      'article',
+      ARTICLE,
+      { articleSwipe: false },
+      { simulateDevice: 'ios' },
+    );
     await expect(page.locator('page-article-single .body html-block').first()).toBeAttached();
     await expect(page.locator('script[src$="/demo-scripts/gpt.js"]')).toHaveCount(1);
     await expect(page.locator('page-article-single gpt-ad')).toHaveCount(0);
@@ -289,7 +398,10 @@ test.describe('banners', () => {
 });
 
 test.describe('video ad', () => {
-  test('plays on the front page, pauses while an article covers it, plays again on return, then goes', async ({ page, openApp }) => {
+  test('plays on the front page, pauses while an article covers it, plays again on return, then goes', async ({
+    page,
+    openApp,
+  }) => {
     await start(page, openApp, 'index', '/formel1/');
     const ad = page.locator('page-index video-ad');
     const player = playerBody(playerIn(ad));
@@ -301,14 +413,21 @@ test.describe('video ad', () => {
     await page.locator('page-index preview-list-item').first().click();
     await expect(page.locator('page-article-swipe')).toBeVisible();
     await expect(player).toHaveAttribute('data-state', 'paused');
-    await page.locator('page-article-swipe').getByRole('button', { name: 'Zurück' }).first().click();
+    await page
+      .locator('page-article-swipe')
+      .getByRole('button', { name: 'Zurück' })
+      .first()
+      .click();
     await expect(player).toHaveAttribute('data-state', 'playing');
     // The advertising player is done after its ad: its frame leaves, and so does its box.
     await expect(ad.locator('iframe')).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => ad.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
   });
 
-  test('that ends above the reader leaves no box and moves nothing in view', async ({ page, openApp }) => {
+  test('that ends above the reader leaves no box and moves nothing in view', async ({
+    page,
+    openApp,
+  }) => {
     await start(page, openApp, 'index', '/formel1/');
     const ad = page.locator('page-index video-ad');
     await ad.scrollIntoViewIfNeeded();
@@ -325,7 +444,12 @@ test.describe('video ad', () => {
     const adBox = (await ad.boundingBox())!;
     expect(adBox.y + adBox.height).toBeLessThanOrEqual(56);
     // The entry the reader looks at, in the middle of the screen.
-    await page.evaluate(() => document.elementFromPoint(195, 420)?.closest('preview-list-item')?.setAttribute('data-reading', ''));
+    await page.evaluate(() =>
+      document
+        .elementFromPoint(195, 420)
+        ?.closest('preview-list-item')
+        ?.setAttribute('data-reading', ''),
+    );
     const inView = page.locator('preview-list-item[data-reading]');
     await expect(inView).toHaveCount(1);
     const before = (await inView.boundingBox())!.y;
@@ -334,7 +458,10 @@ test.describe('video ad', () => {
     expect(Math.abs((await inView.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
   });
 
-  test('whose advertisement gives up leaves no box, in the dark theme too', async ({ page, openApp }) => {
+  test('whose advertisement gives up leaves no box, in the dark theme too', async ({
+    page,
+    openApp,
+  }) => {
     await page.route('**/z-1000/type-kvn-app-android.html*', (route) =>
       route.fulfill({
         contentType: 'text/html',
@@ -359,12 +486,18 @@ test.describe('video ad', () => {
 test.describe('interstitials', () => {
   const IOS = { simulateDevice: 'ios', simulatedDeviceState: { osVersion: '17.4' } };
 
-  const shows = async (page: Page) => (await deviceCalls(page)).filter((c) => c.port === 'ads' && c.op === 'show').length;
+  const shows = async (page: Page) =>
+    (await deviceCalls(page)).filter((c) => c.port === 'ads' && c.op === 'show').length;
 
-  test('iOS 15+: the first counted navigation shows one, then every fourth', async ({ page, openApp }) => {
+  test('iOS 15+: the first counted navigation shows one, then every fourth', async ({
+    page,
+    openApp,
+  }) => {
     await start(page, openApp, 'index', '/formel1/', {}, IOS);
     await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
-    await expect.poll(async () => (await deviceCalls(page)).some((c) => c.port === 'ads' && c.op === 'load')).toBe(true);
+    await expect
+      .poll(async () => (await deviceCalls(page)).some((c) => c.port === 'ads' && c.op === 'load'))
+      .toBe(true);
     const counts: number[] = [];
     // The lead story is an article each time: five counted navigations.
     for (let n = 1; n <= 5; n++) {
@@ -377,13 +510,20 @@ test.describe('interstitials', () => {
         await overlay.getByRole('button', { name: 'Schließen' }).click();
       }
       await expect(overlay).toHaveCount(0);
-      await page.locator('page-article-swipe').getByRole('button', { name: 'Zurück' }).first().click();
+      await page
+        .locator('page-article-swipe')
+        .getByRole('button', { name: 'Zurück' })
+        .first()
+        .click();
       await expect(page.locator('page-article-swipe')).toHaveCount(0);
     }
     expect(counts).toEqual([1, 1, 1, 1, 2]);
   });
 
-  test('never while advertising is off, and not at all on Android or iOS 14', async ({ page, openApp }) => {
+  test('never while advertising is off, and not at all on Android or iOS 14', async ({
+    page,
+    openApp,
+  }) => {
     for (const [settings, config] of [
       [{ adsDisabled: true }, IOS],
       [{}, {}],

@@ -22,7 +22,9 @@ async function picture(event) {
     if (response.ok || response.type === 'opaque') event.waitUntil(keep(request, response.clone()));
     return response;
   } catch (error) {
-    const kept = (await (await caches.open(SAVED)).match(request)) ?? (await (await caches.open(SEEN)).match(request));
+    const kept =
+      (await (await caches.open(SAVED)).match(request)) ??
+      (await (await caches.open(SEEN)).match(request));
     if (kept) return kept;
     throw error;
   }

@@ -20,7 +20,8 @@ const DARK_BACKGROUND = '#121212';
 function drawing(svg) {
   const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1].split(/\s+/).map(Number);
   const inner = /<svg[^>]*>([^]*)<\/svg>/.exec(svg)?.[1];
-  if (!viewBox || viewBox.length !== 4 || !inner) throw new Error('logo.svg: no viewBox or no content');
+  if (!viewBox || viewBox.length !== 4 || !inner)
+    throw new Error('logo.svg: no viewBox or no content');
   return { viewBox, inner };
 }
 
@@ -75,9 +76,22 @@ try {
   const tool = spawnSync(
     'npx',
     [
-      'capacitor-assets', 'generate', '--android', '--ios',
-      '--assetPath', ASSET_PATH, '--androidProject', 'android', '--iosProject', 'ios/App',
-      '--iconBackgroundColor', BRAND_RED, '--splashBackgroundColor', '#ffffff', '--splashBackgroundColorDark', DARK_BACKGROUND,
+      'capacitor-assets',
+      'generate',
+      '--android',
+      '--ios',
+      '--assetPath',
+      ASSET_PATH,
+      '--androidProject',
+      'android',
+      '--iosProject',
+      'ios/App',
+      '--iconBackgroundColor',
+      BRAND_RED,
+      '--splashBackgroundColor',
+      '#ffffff',
+      '--splashBackgroundColorDark',
+      DARK_BACKGROUND,
     ],
     { cwd: root, stdio: 'inherit' },
   );
@@ -99,8 +113,13 @@ try {
   }
   // The iOS splash set names its new images; the template's old ones would only weigh on the app.
   const splashSet = join(root, 'ios/App/App/Assets.xcassets/Splash.imageset');
-  const named = new Set(JSON.parse(readFileSync(join(splashSet, 'Contents.json'), 'utf8')).images.map((i) => i.filename));
-  for (const file of readdirSync(splashSet)) if (file.endsWith('.png') && !named.has(file)) rmSync(join(splashSet, file));
+  const named = new Set(
+    JSON.parse(readFileSync(join(splashSet, 'Contents.json'), 'utf8')).images.map(
+      (i) => i.filename,
+    ),
+  );
+  for (const file of readdirSync(splashSet))
+    if (file.endsWith('.png') && !named.has(file)) rmSync(join(splashSet, file));
 } finally {
   writeFileSync(manifestPath, manifest);
   rmSync(dir, { recursive: true, force: true });

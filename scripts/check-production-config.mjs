@@ -28,5 +28,7 @@ if (problems.length === 0) {
 }
 console.error(`${path} is a development configuration and must not reach a production build:`);
 for (const problem of problems) console.error(`  - ${problem}`);
-console.error('Remove the file (npm start keeps its config in .demo/), or give it the production hosts.');
+console.error(
+  'Remove the file (npm start keeps its config in .demo/), or give it the production hosts.',
+);
 process.exit(1);

@@ -55,8 +55,14 @@ const ng = spawn('npx', ['ng', 'serve', '--host', APP_HOST, '--port', String(APP
   shell: windows,
   detached: !windows,
 });
-const device = { android: 'a simulated Android phone', ios: 'a simulated iPhone', web: 'a plain website' }[simulate];
-console.log(`Open http://${APP_HOST}:${APP_PORT} once the build is ready; the app runs as ${device}.`);
+const device = {
+  android: 'a simulated Android phone',
+  ios: 'a simulated iPhone',
+  web: 'a plain website',
+}[simulate];
+console.log(
+  `Open http://${APP_HOST}:${APP_PORT} once the build is ready; the app runs as ${device}.`,
+);
 
 let stopping = false;
 const stop = (signal) => {

@@ -12,7 +12,11 @@ let failed = 0;
 
 function run(label, command, args) {
   console.log(`\n=== ${label} ===`);
-  const child = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 1 << 28 });
+  const child = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 1 << 28,
+  });
   process.stdout.write(child.stdout ?? '');
   return child;
 }
@@ -25,9 +29,25 @@ function readJson(path) {
   }
 }
 
+// Static checks: lint (TypeScript rules, Angular templates, import rules) and the Prettier format. Each counts
+// as one test, so a lint error fails the run like a failing test does.
+function check(label, command, args) {
+  const child = run(label, command, args);
+  if (child.status === 0) passed += 1;
+  else failed += 1;
+}
+
+check('lint', 'npx', ['ng', 'lint']);
+check('format', 'npx', ['prettier', '--check', '.']);
+
 // Unit tests (Vitest through Angular's builder).
 const unit = run('unit tests', 'npx', [
-  'ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${results}/unit.json`,
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  `--output-file=${results}/unit.json`,
 ]);
 const unitReport = readJson(`${results}/unit.json`);
 if (unitReport) {
@@ -61,15 +81,14 @@ if (build.status !== 0) {
   failed += 1;
 } else {
   // The start-up budget counts what a browser receives; Angular's budgets count raw bytes.
-  const size = run('start-up bundle size', 'node', ['scripts/check-bundle-size.mjs']);
-  if (size.status === 0) passed += 1;
-  else failed += 1;
+  check('start-up bundle size', 'node', ['scripts/check-bundle-size.mjs']);
 
   // A production build carries no demo or loopback configuration (the browser tests hand theirs
   // to the served build from outside it).
-  const config = run('production configuration', 'node', ['scripts/check-production-config.mjs', 'dist/korvane/browser']);
-  if (config.status === 0) passed += 1;
-  else failed += 1;
+  check('production configuration', 'node', [
+    'scripts/check-production-config.mjs',
+    'dist/korvane/browser',
+  ]);
 
   const e2e = run('browser tests', 'npx', ['playwright', 'test']);
   const report = readJson(`${results}/e2e.json`);
@@ -77,7 +96,8 @@ if (build.status !== 0) {
     passed += report.stats.expected + report.stats.flaky;
     failed += report.stats.unexpected;
     if (e2e.status !== 0 && report.stats.unexpected === 0) failed += 1;
-    if (report.stats.flaky > 0) console.log(`warning: ${report.stats.flaky} browser test(s) passed only on retry`);
+    if (report.stats.flaky > 0)
+      console.log(`warning: ${report.stats.flaky} browser test(s) passed only on retry`);
   } else {
     failed += 1;
   }

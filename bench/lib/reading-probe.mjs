@@ -10,15 +10,31 @@
 export function readable(element) {
   if (!element) return false;
   const rect = element.getBoundingClientRect();
-  if (!(rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth)) {
+  if (!(
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.bottom > 0 &&
+    rect.top < innerHeight &&
+    rect.right > 0 &&
+    rect.left < innerWidth
+  )) {
     return false;
   }
-  for (let node = element; node && node.nodeType === 1; node = node.parentElement ?? node.getRootNode().host) {
+  for (
+    let node = element;
+    node && node.nodeType === 1;
+    node = node.parentElement ?? node.getRootNode().host
+  ) {
     const style = getComputedStyle(node);
     if (Number(style.opacity) < 0.999 || style.visibility === 'hidden') return false;
     if (node.classList.contains('ion-page')) {
-      if (node.classList.contains('ion-page-invisible') || node.classList.contains('ion-page-hidden')) return false;
-      if (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(style.transform)) return false;
+      if (
+        node.classList.contains('ion-page-invisible') ||
+        node.classList.contains('ion-page-hidden')
+      )
+        return false;
+      if (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(style.transform))
+        return false;
     }
   }
   return true;
@@ -41,23 +57,38 @@ export function probe({ startEvent, check, arg, timeoutMs, settleMs }) {
     let last = '';
     let shift = 0;
     const shifts = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (startedAt !== null && entry.startTime >= startedAt) shift += entry.value;
+      for (const entry of list.getEntries())
+        if (startedAt !== null && entry.startTime >= startedAt) shift += entry.value;
     });
     shifts.observe({ type: 'layout-shift' });
     const deadline = performance.now() + timeoutMs;
-    document.addEventListener(startEvent, (event) => (startedAt ??= event.timeStamp), { capture: true, once: true });
+    document.addEventListener(startEvent, (event) => (startedAt ??= event.timeStamp), {
+      capture: true,
+      once: true,
+    });
     // What the reader sees of the screen in front: its pictures, headings and first blocks, where
     // they are and whether a picture has arrived.
     const layout = () => {
-      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+      const pages = [
+        ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+      ];
       const page = pages[pages.length - 1];
       if (!page) return '';
-      const parts = [...page.querySelectorAll('h1, img, .body html-block, article-header, swiper-slide')].slice(0, 24).map((el) => {
-        const r = el.getBoundingClientRect();
-        const picture = el.tagName === 'IMG' ? `${el.currentSrc}:${el.complete}` : '';
-        return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}${picture}`;
-      });
-      return page.tagName + getComputedStyle(page).opacity + getComputedStyle(page).transform + parts.join('|');
+      const parts = [
+        ...page.querySelectorAll('h1, img, .body html-block, article-header, swiper-slide'),
+      ]
+        .slice(0, 24)
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          const picture = el.tagName === 'IMG' ? `${el.currentSrc}:${el.complete}` : '';
+          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}${picture}`;
+        });
+      return (
+        page.tagName +
+        getComputedStyle(page).opacity +
+        getComputedStyle(page).transform +
+        parts.join('|')
+      );
     };
     const frame = () => {
       const now = performance.now();
@@ -71,7 +102,11 @@ export function probe({ startEvent, check, arg, timeoutMs, settleMs }) {
       }
       if (shownAt !== null && now - shownAt > settleMs) {
         shifts.disconnect();
-        resolve({ shown: shownAt - startedAt, settled: Math.max(changedAt, shownAt) - startedAt, shift });
+        resolve({
+          shown: shownAt - startedAt,
+          settled: Math.max(changedAt, shownAt) - startedAt,
+          shift,
+        });
       } else if (now > deadline) {
         shifts.disconnect();
         reject(new Error(`not shown within ${timeoutMs} ms`));
@@ -83,7 +118,9 @@ export function probe({ startEvent, check, arg, timeoutMs, settleMs }) {
 
 /** The opened article's title is readable (swipe or single screen). Runs in the page. */
 export function articleTitleShown(title) {
-  const heads = document.querySelectorAll('page-article-swipe article-header h1, page-article-single article-header h1');
+  const heads = document.querySelectorAll(
+    'page-article-swipe article-header h1, page-article-single article-header h1',
+  );
   return [...heads].some((h1) => h1.textContent.trim() === title && window.__kvnReadable(h1));
 }
 
@@ -92,7 +129,11 @@ export function nextBodyShown(left) {
   return [...document.querySelectorAll('page-article-swipe swiper-slide')].some((slide) => {
     const rect = slide.getBoundingClientRect();
     const title = slide.querySelector('article-header h1')?.textContent.trim();
-    return Math.abs(rect.left) < 2 && title !== left && window.__kvnReadable(slide.querySelector('.body html-block'));
+    return (
+      Math.abs(rect.left) < 2 &&
+      title !== left &&
+      window.__kvnReadable(slide.querySelector('.body html-block'))
+    );
   });
 }
 
@@ -104,7 +145,14 @@ export function nextBodyShown(left) {
  */
 export function watchStart() {
   performance.setResourceTimingBufferSize(2000);
-  const start = { frames: 0, blankFrames: 0, headline: null, leadPicture: null, lcp: null, lcpUrl: '' };
+  const start = {
+    frames: 0,
+    blankFrames: 0,
+    headline: null,
+    leadPicture: null,
+    lcp: null,
+    lcpUrl: '',
+  };
   window.__kvnStart = start;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -117,13 +165,23 @@ export function watchStart() {
     // Frames before the document's body has been parsed show nothing of the app yet.
     if (!skeleton && start.frames === 0) return requestAnimationFrame(frame);
     start.frames++;
-    const headline = document.querySelector('page-index preview-list-item article-header h1, page-index preview-list-item article-header h2, page-index preview-list-item article-header h3');
-    const shown = headline !== null && headline.textContent.trim() !== '' && window.__kvnReadable(headline);
+    const headline = document.querySelector(
+      'page-index preview-list-item article-header h1, page-index preview-list-item article-header h2, page-index preview-list-item article-header h3',
+    );
+    const shown =
+      headline !== null && headline.textContent.trim() !== '' && window.__kvnReadable(headline);
     if (shown && start.headline === null) start.headline = performance.now();
     if (!skeleton && !shown) start.blankFrames++;
     const lead = document.querySelector('page-index preview-list-item.lead-story img');
-    if (start.leadPicture === null && lead?.complete && lead.naturalWidth > 0 && window.__kvnReadable(lead)) start.leadPicture = performance.now();
-    if (start.headline === null || start.leadPicture === null || skeleton) requestAnimationFrame(frame);
+    if (
+      start.leadPicture === null &&
+      lead?.complete &&
+      lead.naturalWidth > 0 &&
+      window.__kvnReadable(lead)
+    )
+      start.leadPicture = performance.now();
+    if (start.headline === null || start.leadPicture === null || skeleton)
+      requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

@@ -42,8 +42,12 @@ function entry(path, body) {
  */
 export async function serveBuild({ dist, port, config, host = '127.0.0.1' }) {
   const files = new Map();
-  for (const [path, file] of walk(dist, dist, new Map())) files.set(path, entry(path, readFileSync(file)));
-  files.set('/config.json', { ...entry('/config.json', Buffer.from(JSON.stringify(config))), cache: 'no-store' });
+  for (const [path, file] of walk(dist, dist, new Map()))
+    files.set(path, entry(path, readFileSync(file)));
+  files.set('/config.json', {
+    ...entry('/config.json', Buffer.from(JSON.stringify(config))),
+    cache: 'no-store',
+  });
   const index = files.get('/index.html');
   if (!index) throw new Error(`No build in ${dist}: run "npx ng build" first.`);
 

@@ -13,7 +13,9 @@ const p = (text, attrs = '') => `<p${attrs}>${text}</p>`;
 
 /** A bracket tag; values must keep to the characters the tag format can carry. */
 export function bbTag(name, attrs) {
-  return `[${name} ${Object.entries(attrs).map(([k, v]) => `${k}="${v}"`).join(' ')}]`;
+  return `[${name} ${Object.entries(attrs)
+    .map(([k, v]) => `${k}="${v}"`)
+    .join(' ')}]`;
 }
 
 function paragraphs(a, r) {
@@ -24,11 +26,17 @@ function paragraphs(a, r) {
 }
 
 function resultsTable(a, r) {
-  const field = [...a.values.drivers, ...driversOf(a.channel).filter((d) => !a.values.drivers.some((x) => x.name === d.name))];
+  const field = [
+    ...a.values.drivers,
+    ...driversOf(a.channel).filter((d) => !a.values.drivers.some((x) => x.name === d.name)),
+  ];
   let gap = 0;
   const rows = field.slice(0, 6).map((d, i) => {
     gap += r.int(800, 9000);
-    const time = i === 0 ? '1:32:07,412' : `+${Math.floor(gap / 1000)},${String(gap % 1000).padStart(3, '0')} s`;
+    const time =
+      i === 0
+        ? '1:32:07,412'
+        : `+${Math.floor(gap / 1000)},${String(gap % 1000).padStart(3, '0')} s`;
     return `<tr><td>${i + 1}.</td><td>${d.name}</td><td>${d.team}</td><td>${time}</td></tr>`;
   });
   return `<table class="results"><tr><th>Pos.</th><th>Fahrer</th><th>Team</th><th>Zeit</th></tr>${rows.join('')}</table>`;
@@ -45,9 +53,15 @@ function factsList(a, tag = 'ul') {
 function tickerBody(a) {
   const v = a.values;
   const entries = [
-    ['16:42', `<strong>Ende!</strong> ${v.driver} gewinnt in ${v.place} vor ${v.driver2} und ${v.driver3}.`],
+    [
+      '16:42',
+      `<strong>Ende!</strong> ${v.driver} gewinnt in ${v.place} vor ${v.driver2} und ${v.driver3}.`,
+    ],
     ['16:31', `Letzte Runde: ${v.last} hat drei Sekunden Vorsprung und kontrolliert das Tempo.`],
-    ['16:05', `Boxenstopp bei ${v.team}: 2,4 Sekunden, ${v.last} kommt als Zweiter zurück auf die Strecke.`],
+    [
+      '16:05',
+      `Boxenstopp bei ${v.team}: 2,4 Sekunden, ${v.last} kommt als Zweiter zurück auf die Strecke.`,
+    ],
     ['15:48', `Überholmanöver! ${v.last2} geht in der ersten Kurve an ${v.driver3} vorbei.`],
     ['15:20', `Die Temperaturen steigen: 31 Grad Luft, 48 Grad Asphalt.`],
     ['15:03', `Start! ${v.driver} kommt gut weg und behauptet die Führung.`],
@@ -64,7 +78,9 @@ function standardBody(a, catalogue, links) {
   const out = [p(`${a.teaser} ${par[0]}`), p(par[1])];
   if (a.images.length) {
     const picture = a.images[1] ?? { ...a.images[0], ID: String(Number(a.images[0].ID) + 5) };
-    out.push(bbTag('img', { name: picture.ID, subtitle: picture.bild_text, copy: picture.bild_urheber }));
+    out.push(
+      bbTag('img', { name: picture.ID, subtitle: picture.bild_text, copy: picture.bild_urheber }),
+    );
   }
   out.push(p(par[2]), `<h2>${r.pick(SUBHEADINGS)}</h2>`, p(par[3]));
   if (links[0]) out.push(bbTag('link', { id: String(links[0].id) }));
@@ -84,9 +100,17 @@ function standardBody(a, catalogue, links) {
   }
   out.push(p(par[4]));
   out.push(
-    p(`Alle Ergebnisse und den aktuellen Stand der Meisterschaft findest du in unserer <a href="${urls.results(a.channel)}">Ergebnisübersicht</a>.`),
+    p(
+      `Alle Ergebnisse und den aktuellen Stand der Meisterschaft findest du in unserer <a href="${urls.results(a.channel)}">Ergebnisübersicht</a>.`,
+    ),
   );
-  if (a.next) out.push(bbTag('a', { href: a.next.url, linktext: `Lies auch: ${a.next.headerShort || a.next.header}` }));
+  if (a.next)
+    out.push(
+      bbTag('a', {
+        href: a.next.url,
+        linktext: `Lies auch: ${a.next.headerShort || a.next.header}`,
+      }),
+    );
   out.push(p(par[5]));
   return out.join('\n');
 }
@@ -110,7 +134,9 @@ function showcaseBody(a, catalogue, links) {
     p(par[1], ' class="intro-text"'),
     bbTag('img', { name: img1.ID, subtitle: img1.bild_text, copy: img1.bild_urheber }),
     `<h2>${SUBHEADINGS[0]}</h2>`,
-    p(`${par[2]} Mehr dazu im <a href="${video.url}">Video</a> und in unserem <a href="${urls.news(a.channel)}">News-Ticker</a>.`),
+    p(
+      `${par[2]} Mehr dazu im <a href="${video.url}">Video</a> und in unserem <a href="${urls.news(a.channel)}">News-Ticker</a>.`,
+    ),
     bbTag('link', { id: String(links[0].id) }),
     bbTag('link', { id: String(links[1].id) }),
     bbTag('link', { id: String(links[2].id) }),
@@ -132,7 +158,9 @@ function showcaseBody(a, catalogue, links) {
     bbTag('ig', { url: 'https://www.instagram.com/p/C7kVnDemo01/' }),
     bbTag('fb', { url: 'https://www.facebook.com/korvane/posts/1234567890123456' }),
     `<h2>${SUBHEADINGS[2]}</h2>`,
-    p('Wie sich die Abstände in der Gesamtwertung seit Saisonbeginn entwickelt haben, zeigt unsere Grafik.'),
+    p(
+      'Wie sich die Abstände in der Gesamtwertung seit Saisonbeginn entwickelt haben, zeigt unsere Grafik.',
+    ),
     bbTag('diagramm', { url: `${demo}/datawrapper/kVn42/`, height: '420' }),
     p('Im Podcast sprechen unsere Reporter über das Wochenende.'),
     bbTag('diagramm', { url: `${demo}/podcast?i=kvn12-1a2b3c&host=podbean.com`, height: '150' }),
@@ -143,7 +171,9 @@ function showcaseBody(a, catalogue, links) {
     bbTag('googlemaps', { url: `${demo}/google-maps?q=Monza`, height: '450' }),
     bbTag('zitat', { autor: v.driver, text: 'Wir sind auf dem richtigen Weg' }),
     bbTag('poll', { id: '17' }),
-    p(`Weitere Hintergründe findest du bei <a href="https://de.wikipedia.org/wiki/Motorsport">Wikipedia</a>. ${par[6] ?? ''}`),
+    p(
+      `Weitere Hintergründe findest du bei <a href="https://de.wikipedia.org/wiki/Motorsport">Wikipedia</a>. ${par[6] ?? ''}`,
+    ),
   ].join('\n');
 }
 
@@ -152,7 +182,11 @@ function linkTargets(a, catalogue) {
   const entry = catalogue.channels.get(a.channel.slug);
   const others = entry.articles.filter((x) => x !== a && x !== a.prev && x !== a.next);
   const start = (a.index + 3) % Math.max(1, others.length);
-  const stories = [others[start], others[(start + 1) % others.length], others[(start + 2) % others.length]].filter(Boolean);
+  const stories = [
+    others[start],
+    others[(start + 1) % others.length],
+    others[(start + 2) % others.length],
+  ].filter(Boolean);
   const boxes = stories.map((x) => ({ id: x.id, ...articleItem(x) }));
   if (a.showcase) {
     boxes[1] = { id: String(entry.videos[1].id), ...videoItem(entry.videos[1]) };
@@ -200,7 +234,11 @@ function related(a, catalogue) {
 /** The JSON of one article page. */
 export function articlePage(a, catalogue) {
   const links = linkTargets(a, catalogue);
-  const body = a.isTicker ? tickerBody(a) : a.showcase ? showcaseBody(a, catalogue, links) : standardBody(a, catalogue, links);
+  const body = a.isTicker
+    ? tickerBody(a)
+    : a.showcase
+      ? showcaseBody(a, catalogue, links)
+      : standardBody(a, catalogue, links);
   const signed = Boolean(a.author.last);
   const page = {
     article: {
@@ -220,12 +258,17 @@ export function articlePage(a, catalogue) {
       link_data: links,
       autor_vorname: signed ? a.author.first : '',
       autor_nachname: signed ? a.author.last : '',
-      text_autor_image: signed ? `${catalogue.config.imageCdnUrl}/images/100/100/q_80/autor-${slugify(a.author.name)}.jpg` : '',
+      text_autor_image: signed
+        ? `${catalogue.config.imageCdnUrl}/images/100/100/q_80/autor-${slugify(a.author.name)}.jpg`
+        : '',
       text_autor_desc: signed ? a.author.desc : '',
       text_urheber: PUBLISHER,
     },
     related: related(a, catalogue),
-    article_topics: a.topics.map((name) => ({ topic_name: name, topic_url: catalogue.urls.topic(name) })),
+    article_topics: a.topics.map((name) => ({
+      topic_name: name,
+      topic_url: catalogue.urls.topic(name),
+    })),
     canonical: a.url,
     json_url: a.url,
     channelId: a.channel.id,

@@ -5,7 +5,16 @@
 
 import { AUTHORS, CHANNELS, driversOf } from './channels.mjs';
 import { daysAgo, fill, hash, rng, stamp } from './seed.mjs';
-import { CAPTIONS, COMMENT_STORY, CREDITS, GALLERY_KINDS, GENERAL_TOPICS, STORIES, TICKER_STORY, VIDEO_TITLES } from './texts.mjs';
+import {
+  CAPTIONS,
+  COMMENT_STORY,
+  CREDITS,
+  GALLERY_KINDS,
+  GENERAL_TOPICS,
+  STORIES,
+  TICKER_STORY,
+  VIDEO_TITLES,
+} from './texts.mjs';
 import { INDEX_TOPICS } from './topic-names.mjs';
 import { siteUrls, slugify } from './urls.mjs';
 
@@ -35,7 +44,9 @@ export function seasonEvents(channel, year) {
 /** The last event before today (this season, else last season's finale). */
 export function lastEvent(channel, today) {
   const past = seasonEvents(channel, today.getFullYear()).filter((e) => e.date < today);
-  return past.length ? past[past.length - 1] : seasonEvents(channel, today.getFullYear() - 1).at(-1);
+  return past.length
+    ? past[past.length - 1]
+    : seasonEvents(channel, today.getFullYear() - 1).at(-1);
 }
 
 /** The next event from today on (this season, else next season's opener). */
@@ -48,7 +59,8 @@ export function nextEvent(channel, today) {
 
 function storyValues(channel, r, event, today) {
   const drivers = r.sample(driversOf(channel), 3);
-  const finish = channel.kind === 'rally' ? `nach ${event.laps} Wertungsprüfungen` : `nach ${event.laps} Runden`;
+  const finish =
+    channel.kind === 'rally' ? `nach ${event.laps} Wertungsprüfungen` : `nach ${event.laps} Runden`;
   return {
     driver: drivers[0].name,
     last: drivers[0].last,
@@ -87,7 +99,13 @@ function buildArticles(channel, urls, today) {
     const values = storyValues(channel, r, event, today);
     const isTicker = channel.main && i === 1;
     const story = isTicker ? TICKER_STORY : stories[order[i % order.length]];
-    const published = daysAgo(today, Math.floor(i / 3), DAY_SLOTS[i % 3], r.int(0, 59), r.int(0, 59));
+    const published = daysAgo(
+      today,
+      Math.floor(i / 3),
+      DAY_SLOTS[i % 3],
+      r.int(0, 59),
+      r.int(0, 59),
+    );
     articles.push(
       article(channel, urls, r, {
         id: 100000 + channel.id * 10000 + 500 - i,
@@ -112,7 +130,10 @@ function buildArticles(channel, urls, today) {
 
 /** The events the news of the last days are about: the latest past ones, newest first. */
 function seasonEventsAround(channel, today) {
-  const all = [...seasonEvents(channel, today.getFullYear() - 1), ...seasonEvents(channel, today.getFullYear())];
+  const all = [
+    ...seasonEvents(channel, today.getFullYear() - 1),
+    ...seasonEvents(channel, today.getFullYear()),
+  ];
   const past = all.filter((e) => e.date < today).reverse();
   return past.length ? past.slice(0, 5) : [nextEvent(channel, today)];
 }
@@ -219,7 +240,9 @@ function buildGalleries(channel, urls, today) {
       galeriegruppe: kind.group,
       // The paddock gallery fits on one page; the others run over two to four.
       count: kind.group === 'Fahrerlager' ? 10 : count,
-      url: series ? urls.page(`${channel.slug}/bilderserie/${event.year},${id}.html`) : urls.gallery(channel, event.year, id),
+      url: series
+        ? urls.page(`${channel.slug}/bilderserie/${event.year},${id}.html`)
+        : urls.gallery(channel, event.year, id),
       titleImage: String(800000 + channel.id * 10000 + k * 100),
       published: daysAgo(today, k, 20, r.int(0, 59)),
       values,

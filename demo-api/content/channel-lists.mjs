@@ -9,5 +9,9 @@ export function pushChannels() {
 
 /** `/rennserien.html`: the channels that can be the start channel, with their front pages. */
 export function startChannels(catalogue) {
-  return CHANNELS.map((c) => ({ ID_channel: c.id, channel_name: c.name, channel_url: catalogue.urls.front(c) }));
+  return CHANNELS.map((c) => ({
+    ID_channel: c.id,
+    channel_name: c.name,
+    channel_url: catalogue.urls.front(c),
+  }));
 }

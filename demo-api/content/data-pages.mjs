@@ -53,7 +53,12 @@ function eventUrls(catalogue, channel, event) {
 }
 
 function sessionUrl(catalogue, channel, event, session) {
-  return catalogue.urls.sessionResults(channel, event.year, `${event.name} ${session.name}`, session.id);
+  return catalogue.urls.sessionResults(
+    channel,
+    event.year,
+    `${event.name} ${session.name}`,
+    session.id,
+  );
 }
 
 export function calendarPage(catalogue, slug, year = catalogue.today.getFullYear()) {
@@ -108,7 +113,10 @@ export function resultsPage(catalogue, slug, year = catalogue.today.getFullYear(
         const sessions = sessionsOf(channel, e);
         const winner = classification(entry, e, sessions.at(-1))[0];
         row.json_url = eventUrls(catalogue, channel, e).results;
-        row.sessions = sessions.map((s) => ({ sessiontyp_name: s.name, json_url: sessionUrl(catalogue, channel, e, s) }));
+        row.sessions = sessions.map((s) => ({
+          sessiontyp_name: s.name,
+          json_url: sessionUrl(catalogue, channel, e, s),
+        }));
         row.fahrer_vorname = winner.first;
         row.fahrer_nachname = winner.last;
       }
@@ -169,7 +177,7 @@ export function eventResultsPage(catalogue, slug, year, eventId) {
           motor_name: '',
           fahrzeug_name: '',
           reifen_name: '',
-          session_zeit: `1:${pad(20 + (s.index % 3))},${100 + s.id % 900}`,
+          session_zeit: `1:${pad(20 + (s.index % 3))},${100 + (s.id % 900)}`,
         });
       }
       return row;

@@ -10,7 +10,10 @@ export const EMBED_ARTICLE_IDS = { showcase: 990001, comments: 990002 };
 
 const p = (text) => `<p>${text}</p>`;
 /** A bracket tag; values keep to the characters the tag format can carry. */
-const tag = (name, attrs) => `[${name} ${Object.entries(attrs).map(([k, v]) => `${k}="${v}"`).join(' ')}]`;
+const tag = (name, attrs) =>
+  `[${name} ${Object.entries(attrs)
+    .map(([k, v]) => `${k}="${v}"`)
+    .join(' ')}]`;
 
 const FILLER = [
   'Die Teams nutzen die Pause bis zum nächsten Lauf, um Daten auszuwerten und neue Teile vorzubereiten.',
@@ -24,7 +27,9 @@ const FILLER = [
 function showcaseBody(base) {
   const d = (path) => `${base}/demo-embeds/${path}`;
   return [
-    p('In diesem Demo-Artikel steht jede Art von eingebettetem Inhalt, die die Redaktion nutzt. Jeder Anbieter wird erst nach Deiner Zustimmung geladen.'),
+    p(
+      'In diesem Demo-Artikel steht jede Art von eingebettetem Inhalt, die die Redaktion nutzt. Jeder Anbieter wird erst nach Deiner Zustimmung geladen.',
+    ),
     p('Den Anfang macht ein Beitrag aus den sozialen Netzwerken, direkt nach dem Rennen gepostet.'),
     tag('tweet', { url: 'https://twitter.com/korvane/status/1790000000000000101' }),
     p('Die Entwicklung der Punkte zeigt unsere Grafik.'),
@@ -51,8 +56,12 @@ function showcaseBody(base) {
 
 function commentsBody(showcaseUrl) {
   return [
-    p('Wer war der Fahrer des Wochenendes? Diskutiere mit anderen Leserinnen und Lesern unter diesem Artikel.'),
-    p('Unsere Redaktion hat sich auf einen Favoriten festgelegt, doch die Meinungen gehen weit auseinander.'),
+    p(
+      'Wer war der Fahrer des Wochenendes? Diskutiere mit anderen Leserinnen und Lesern unter diesem Artikel.',
+    ),
+    p(
+      'Unsere Redaktion hat sich auf einen Favoriten festgelegt, doch die Meinungen gehen weit auseinander.',
+    ),
     tag('tweet', { url: 'https://twitter.com/korvane/status/1790000000000000103' }),
     p('Die Kommentare findest Du direkt unter dem Artikel.'),
     tag('a', { href: showcaseUrl, linktext: 'Lies auch: Alle eingebetteten Inhalte' }),
@@ -63,7 +72,8 @@ const STORIES = {
   [EMBED_ARTICLE_IDS.showcase]: {
     header: 'Eingebettete Inhalte: Alle Anbieter in einem Artikel',
     headerShort: 'Demo: Alle eingebetteten Inhalte',
-    teaser: 'Grafiken, Beiträge, Podcast, Quiz, Karten und mehr: So sehen eingebettete Inhalte in der App aus.',
+    teaser:
+      'Grafiken, Beiträge, Podcast, Quiz, Karten und mehr: So sehen eingebettete Inhalte in der App aus.',
     body: (base) => showcaseBody(base),
   },
   [EMBED_ARTICLE_IDS.comments]: {

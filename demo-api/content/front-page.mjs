@@ -27,8 +27,16 @@ function fullBlock(catalogue, entry) {
     ID_channel: channel.id,
     channel_name: channel.name,
     // Formula 1 also leads to the demo stories with embedded content.
-    topthemen: [...topThemes(catalogue, entry), ...(channel.slug === 'formel1' ? embedTopThemes(catalogue) : [])],
-    topstories: [articleItem(a[0]), articleItem(a[2]), galleryItem(galleries[0]), articleItem(a[3])],
+    topthemen: [
+      ...topThemes(catalogue, entry),
+      ...(channel.slug === 'formel1' ? embedTopThemes(catalogue) : []),
+    ],
+    topstories: [
+      articleItem(a[0]),
+      articleItem(a[2]),
+      galleryItem(galleries[0]),
+      articleItem(a[3]),
+    ],
     articles: [
       articleItem(a[1]),
       tickerItem(catalogue, channel),
@@ -53,7 +61,13 @@ function shortBlock(catalogue, entry, withThemes) {
     ID_channel: channel.id,
     channel_name: channel.name,
     topstories: [articleItem(a[0]), articleItem(a[2])],
-    articles: [articleItem(a[3]), videoItem(videos[0]), galleryItem(galleries[0]), articleItem(a[6]), resultItem(catalogue, channel)],
+    articles: [
+      articleItem(a[3]),
+      videoItem(videos[0]),
+      galleryItem(galleries[0]),
+      articleItem(a[6]),
+      resultItem(catalogue, channel),
+    ],
     news_url: catalogue.urls.news(channel),
   };
   if (withThemes) block.topthemen = topThemes(catalogue, entry).slice(0, 5);

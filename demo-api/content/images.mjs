@@ -32,7 +32,15 @@ function isUpright(name) {
 export function pictureJpeg(width, height, name, quality = 80) {
   const w = Number(width);
   const h = Number(height);
-  if (!Number.isInteger(w) || !Number.isInteger(h) || w < 1 || h < 1 || w > MAX_SIDE || h > MAX_SIDE) return null;
+  if (
+    !Number.isInteger(w) ||
+    !Number.isInteger(h) ||
+    w < 1 ||
+    h < 1 ||
+    w > MAX_SIDE ||
+    h > MAX_SIDE
+  )
+    return null;
   const q = Math.min(95, Math.max(10, Number(quality) || 80));
   const upright = isUpright(name);
   const key = `${w}x${h}q${q}${upright ? 'u' : ''}:${hash(name) % VARIANTS}`;
@@ -72,7 +80,8 @@ function draw(w, h, variant, upright, quality) {
         0.06 * Math.sin((u * fx[2] - v * fy[2]) * TAU + phase[2]) -
         0.2 * v;
       const grain = (random() - 0.5) * GRAIN;
-      for (let c = 0; c < 3; c++) pixels[i + c] = Math.max(0, Math.min(255, (light + tint[c] + grain) * 255));
+      for (let c = 0; c < 3; c++)
+        pixels[i + c] = Math.max(0, Math.min(255, (light + tint[c] + grain) * 255));
     }
   }
   return jpeg.encode({ data: pixels, width: w, height: h }, quality).data;

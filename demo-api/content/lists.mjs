@@ -29,7 +29,13 @@ export function newsList(catalogue, slug, query) {
   const entry = catalogue.channels.get(slug);
   if (!entry) return null;
   const page = pageNumber(query);
-  const { items, ...paging } = paged(entry.articles, page, NEWS_PAGE_SIZE, (n) => catalogue.urls.news(entry.channel, n), true);
+  const { items, ...paging } = paged(
+    entry.articles,
+    page,
+    NEWS_PAGE_SIZE,
+    (n) => catalogue.urls.news(entry.channel, n),
+    true,
+  );
   const articles = items.map(articleItem);
   if (page === 1) {
     articles.splice(3, 0, videoItem(entry.videos[0]));
@@ -49,7 +55,9 @@ export function topicList(catalogue, topicSlug, query) {
   const topic = catalogue.topics.get(topicSlug);
   if (!topic) return null;
   const page = pageNumber(query);
-  const { items, ...paging } = paged(topic.articles, page, NEWS_PAGE_SIZE, (n) => catalogue.urls.topic(topic.name, n));
+  const { items, ...paging } = paged(topic.articles, page, NEWS_PAGE_SIZE, (n) =>
+    catalogue.urls.topic(topic.name, n),
+  );
   return {
     list_title: topic.name,
     topic: {
@@ -72,7 +80,8 @@ export function videoList(catalogue, slug, query) {
   if (!entries[0]) return null;
   const all = entries.flatMap((e) => e.videos).sort((a, b) => b.published - a.published);
   const page = pageNumber(query);
-  const urlOf = (n) => catalogue.urls.videos(slug ? entries[0].channel : null) + (n > 1 ? `?page=${n}` : '');
+  const urlOf = (n) =>
+    catalogue.urls.videos(slug ? entries[0].channel : null) + (n > 1 ? `?page=${n}` : '');
   const { items, ...paging } = paged(all, page, MEDIA_PAGE_SIZE, urlOf);
   return {
     list_title: slug ? `${entries[0].channel.name} Videos` : 'Videos',

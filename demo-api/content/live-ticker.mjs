@@ -36,15 +36,20 @@ const LAP_STORIES = [
   (a, b, pos) => `${a.last} geht an ${b.last} vorbei und übernimmt Platz ${pos}.`,
   (a, b, pos) => `Überholmanöver: ${a.last} schnappt sich ${b.last}, jetzt auf Position ${pos}.`,
   (a, b, pos) => `${b.last} verbremst sich, ${a.last} nutzt die Chance und ist neuer ${pos}.`,
-  (a, b, pos) => `Boxenstopp bei ${b.team}: ${b.last} fällt hinter ${a.last} auf Platz ${pos + 1} zurück.`,
-  (a, b, pos) => `${a.last} fährt die schnellste Runde und zieht an ${b.last} vorbei auf Rang ${pos}.`,
+  (a, b, pos) =>
+    `Boxenstopp bei ${b.team}: ${b.last} fällt hinter ${a.last} auf Platz ${pos + 1} zurück.`,
+  (a, b, pos) =>
+    `${a.last} fährt die schnellste Runde und zieht an ${b.last} vorbei auf Rang ${pos}.`,
 ];
 
 /** The race of one channel up to `lap`: order, comments (newest first) and the flag. */
 function raceState(channel, event, drivers, race, lap, laps) {
   let order = rng(`ticker-grid-${event.id}-${race}`).shuffle(drivers);
   const comments = [
-    { zeit: clock(START_MINUTES - 15), text: `Herzlich willkommen zum Live-Ticker aus ${event.place}!` },
+    {
+      zeit: clock(START_MINUTES - 15),
+      text: `Herzlich willkommen zum Live-Ticker aus ${event.place}!`,
+    },
     { zeit: clock(START_MINUTES), text: 'Start! Alle kommen sauber durch die erste Kurve.' },
   ];
   let flag = GREEN;
@@ -141,7 +146,14 @@ export const LIVE_TICKER_ROUTES = [
     /^\/bilder\/ticker\/tickerflag\/(\d+)\.gif$/,
     (m) => {
       const svg = tickerFlagSvg(m[1]);
-      return svg && { raw: true, type: 'image/svg+xml', body: svg, headers: { 'Cache-Control': 'public, max-age=86400' } };
+      return (
+        svg && {
+          raw: true,
+          type: 'image/svg+xml',
+          body: svg,
+          headers: { 'Cache-Control': 'public, max-age=86400' },
+        }
+      );
     },
   ],
 ];

@@ -33,9 +33,16 @@ describe('demo live tickers', () => {
     assert.equal(first.ticker.beendet, false);
     assert.notEqual(next.comments[0].text, first.comments[0].text);
     assert.notEqual(order(next), order(first));
-    assert.deepEqual(next.comments.slice(1, 10), first.comments.slice(0, 9), 'the older comments stay');
+    assert.deepEqual(
+      next.comments.slice(1, 10),
+      first.comments.slice(0, 9),
+      'the older comments stay',
+    );
     assert.ok(first.positions.every((p, i) => p.position === i + 1));
-    assert.ok(first.positions.some((p) => p.json_url === ''), 'a driver without a page');
+    assert.ok(
+      first.positions.some((p) => p.json_url === ''),
+      'a driver without a page',
+    );
   });
 
   it('keeps the ended ticker as it finished', async () => {

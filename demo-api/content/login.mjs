@@ -44,8 +44,11 @@ export function loginAnswer(form, now = new Date()) {
   if (!form || form.get('kvnapp') !== APP_FORM_VALUE) return { error: ['Ungültige Anfrage.'] };
   const username = String(form.get('username') ?? '').trim();
   const password = String(form.get('password') ?? '');
-  if (!username || !password) return { error: ['Bitte gib deinen Benutzernamen und dein Passwort ein.'] };
-  const known = username.toLowerCase() === DEMO_ACCOUNT.username || username.toLowerCase() === DEMO_ACCOUNT.email;
+  if (!username || !password)
+    return { error: ['Bitte gib deinen Benutzernamen und dein Passwort ein.'] };
+  const known =
+    username.toLowerCase() === DEMO_ACCOUNT.username ||
+    username.toLowerCase() === DEMO_ACCOUNT.email;
   if (!known || !sameText(password, DEMO_ACCOUNT.password)) {
     return { error: ['Benutzername oder Passwort ist falsch.', 'Anmeldung fehlgeschlagen.'] };
   }
@@ -55,7 +58,11 @@ export function loginAnswer(form, now = new Date()) {
       iss: 'konto.korvane.de',
       iat: issued,
       exp: issued + TOKEN_LIFETIME_S,
-      data: { user_id: DEMO_ACCOUNT.userId, username: DEMO_ACCOUNT.username, email: DEMO_ACCOUNT.email },
+      data: {
+        user_id: DEMO_ACCOUNT.userId,
+        username: DEMO_ACCOUNT.username,
+        email: DEMO_ACCOUNT.email,
+      },
     }),
   };
 }

@@ -53,7 +53,12 @@ export function menuPage(catalogue) {
   };
   const channelEntry = (slug, withPages = true) => {
     const channel = CHANNEL_BY_SLUG.get(slug);
-    const entry = { ID: id(), ID_channel: channel.id % 2 ? channel.id : String(channel.id), name: channel.name, url: urls.front(channel) };
+    const entry = {
+      ID: id(),
+      ID_channel: channel.id % 2 ? channel.id : String(channel.id),
+      name: channel.name,
+      url: urls.front(channel),
+    };
     if (withPages) entry.submenu = subPages(channel);
     return entry;
   };
@@ -72,18 +77,48 @@ export function menuPage(catalogue) {
         name: group.name,
         submenu: [
           ...GROUP_MEMBERS[group.slug].map((slug) => channelEntry(slug)),
-          { ID: id(), ID_channel: null, name: `Rennkalender ${group.name}`, url: urls.groupCalendar(group.slug) },
-          { ID: id(), ID_channel: null, name: `Ergebnisse ${group.name}`, url: urls.groupResults(group.slug) },
+          {
+            ID: id(),
+            ID_channel: null,
+            name: `Rennkalender ${group.name}`,
+            url: urls.groupCalendar(group.slug),
+          },
+          {
+            ID: id(),
+            ID_channel: null,
+            name: `Ergebnisse ${group.name}`,
+            url: urls.groupResults(group.slug),
+          },
         ],
       })),
       { ID: id(), ID_channel: null, name: 'Alle Videos', url: urls.videos(null) },
       { ID: id(), ID_channel: null, name: 'Themen A-Z', url: urls.topics() },
-      { ID: id(), ID_channel: null, name: 'Termine', url: urls.page('formel1/termine-heute-aktuell-zukunft.html') },
-      { ID: id(), ID_channel: null, name: 'Testfahrten', url: urls.page('formel1/testfahrten.html') },
+      {
+        ID: id(),
+        ID_channel: null,
+        name: 'Termine',
+        url: urls.page('formel1/termine-heute-aktuell-zukunft.html'),
+      },
+      {
+        ID: id(),
+        ID_channel: null,
+        name: 'Testfahrten',
+        url: urls.page('formel1/testfahrten.html'),
+      },
       { ID: id(), ID_channel: null, name: 'TV-Programm', url: urls.page('tvprogramm.html') },
       { ID: id(), ID_channel: null, name: 'Impressum', url: urls.page('impressum.html') },
-      { ID: 99, ID_channel: null, name: 'Korvane Plus', url: `${catalogue.config.accountPortalUrl}/plus.html` },
-      { ID: id(), ID_channel: null, name: 'Korvane unterstützen', url: `${catalogue.config.accountPortalUrl}/unterstuetzen-beitrag.html` },
+      {
+        ID: 99,
+        ID_channel: null,
+        name: 'Korvane Plus',
+        url: `${catalogue.config.accountPortalUrl}/plus.html`,
+      },
+      {
+        ID: id(),
+        ID_channel: null,
+        name: 'Korvane unterstützen',
+        url: `${catalogue.config.accountPortalUrl}/unterstuetzen-beitrag.html`,
+      },
     ],
   };
 }

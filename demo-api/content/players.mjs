@@ -4,7 +4,10 @@
 // to the embedding app's origin only and are taken only from the embedding window.
 
 const escapeHtml = (text) =>
-  String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(text).replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 // Seconds; short so that a demo (and a browser test) sees the whole cycle.
 const PRE_ROLL_SECONDS = 3;
@@ -83,7 +86,14 @@ const SCRIPT = `
 })();`;
 
 function playerHtml({ title, kind, id, preRoll, clickUrl }) {
-  const config = JSON.stringify({ kind, id, preRoll, clickUrl, clip: CLIP_SECONDS, ad: kind === 'ad' ? AD_SECONDS : PRE_ROLL_SECONDS });
+  const config = JSON.stringify({
+    kind,
+    id,
+    preRoll,
+    clickUrl,
+    clip: CLIP_SECONDS,
+    ad: kind === 'ad' ? AD_SECONDS : PRE_ROLL_SECONDS,
+  });
   return (
     '<!doctype html>\n<html lang="de"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +

@@ -54,7 +54,14 @@ export function startOfDay(now) {
 
 /** A moment `daysAgo` days before the current day, at the given time of day. */
 export function daysAgo(today, days, hour, minute, second = 0) {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, hour, minute, second);
+  const d = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - days,
+    hour,
+    minute,
+    second,
+  );
   return d;
 }
 

@@ -23,11 +23,16 @@ const DISQUS_SCRIPT = readFileSync(join(HERE, 'disqus-embed.js'), 'utf8');
 const raw = (type, body) => ({ raw: true, type, body, headers: { 'Cache-Control': 'no-store' } });
 
 const escapeHtml = (text) =>
-  String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(text).replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 /** The `scripts` map of the app's config.json: every stand-in script under `base`. */
 export function standInScripts(base) {
-  return Object.fromEntries([...SCRIPTS.keys()].map((name) => [name, `${base}/demo-scripts/${name}.js`]));
+  return Object.fromEntries(
+    [...SCRIPTS.keys()].map((name) => [name, `${base}/demo-scripts/${name}.js`]),
+  );
 }
 
 /** The `embedHosts` of the app's config.json: the vendors whose addresses the app builds. */
@@ -74,7 +79,10 @@ function chart(title) {
 }
 
 const FRAMES = [
-  [/^\/demo-embeds\/datawrapper\/([\w-]+)\/?$/, (m) => framePage('Datawrapper', chart(`Punktestand nach Rennen ${m[1]}`))],
+  [
+    /^\/demo-embeds\/datawrapper\/([\w-]+)\/?$/,
+    (m) => framePage('Datawrapper', chart(`Punktestand nach Rennen ${m[1]}`)),
+  ],
   [
     /^\/demo-embeds\/podcast\/?$/,
     (m, q) =>
@@ -95,7 +103,7 @@ const FRAMES = [
           '<div style="position:relative;height:150px;background:#8c9aa6">' +
           '<div id="before" style="position:absolute;inset:0 50% 0 0;background:#c85a2e"></div></div>' +
           '<input type="range" min="0" max="100" value="50" aria-label="Vergleich verschieben" style="width:100%;min-height:44px" ' +
-          'oninput="document.getElementById(\'before\').style.right=(100-this.value)+\'%\'">',
+          "oninput=\"document.getElementById('before').style.right=(100-this.value)+'%'\">",
       ),
   ],
   [

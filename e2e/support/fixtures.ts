@@ -13,7 +13,9 @@ interface AppFixtures {
 export const test = base.extend<AppFixtures>({
   consoleErrors: async ({ page, context }, use) => {
     // Test traffic stays on this machine: anything the app hands to outside hosts is cut off.
-    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]|data:|blob:|about:)/, (route) => route.abort());
+    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/]|data:|blob:|about:)/, (route) =>
+      route.abort(),
+    );
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
@@ -27,7 +29,8 @@ export const test = base.extend<AppFixtures>({
     await use(async (overrides = {}, path = '/') => {
       const served = await (await page.request.get('/config.json')).json();
       const config = { ...served, ...overrides };
-      for (const [key, value] of Object.entries(config)) if (value === undefined) delete config[key];
+      for (const [key, value] of Object.entries(config))
+        if (value === undefined) delete config[key];
       await page.route('**/config.json', (route) => route.fulfill({ json: config }));
       await page.goto(path);
       return config;
@@ -38,12 +41,17 @@ export const test = base.extend<AppFixtures>({
 export { expect };
 
 /** The device calls recorded by the simulated device. */
-export async function deviceCalls(page: Page): Promise<Array<{ port: string; op: string; args: unknown[] }>> {
+export async function deviceCalls(
+  page: Page,
+): Promise<Array<{ port: string; op: string; args: unknown[] }>> {
   return page.evaluate(() => JSON.parse(JSON.stringify(window.kvnDevice?.calls ?? [])));
 }
 
 declare global {
   interface Window {
-    kvnDevice?: { calls: Array<{ port: string; op: string; args: unknown[] }>; [member: string]: unknown };
+    kvnDevice?: {
+      calls: Array<{ port: string; op: string; args: unknown[] }>;
+      [member: string]: unknown;
+    };
   }
 }

@@ -35,7 +35,8 @@ const server = createServer((req, res) => {
   }
   const file = normalize(join(root, path));
   const inside = file === root || file.startsWith(root + sep);
-  const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  const target =
+    inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
   res.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
   createReadStream(target).pipe(res);
 });

@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w*${}\s,]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
+const STATIC_IMPORT =
+  /(?:\bimport|\bexport)\s*(?:[\w*${}\s,]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g;
 
 /** File names (relative to `dist`) named by index.html as scripts or module preloads. */
 export function indexScripts(dist) {
@@ -12,7 +13,8 @@ export function indexScripts(dist) {
   const files = [];
   for (const tag of html.match(/<(?:script|link)\b[^>]*>/g) ?? []) {
     const src = /\b(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1];
-    if (src && (tag.startsWith('<script') || /rel="modulepreload"/.test(tag))) files.push(src.replace(/^\//, ''));
+    if (src && (tag.startsWith('<script') || /rel="modulepreload"/.test(tag)))
+      files.push(src.replace(/^\//, ''));
   }
   return files;
 }

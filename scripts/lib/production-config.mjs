@@ -23,7 +23,8 @@ function isDemoHost(hostname) {
 
 /** Every string of the record that looks like an address, with the key path it sits under. */
 function addresses(value, path = []) {
-  if (typeof value === 'string') return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? [[path.join('.'), value]] : [];
+  if (typeof value === 'string')
+    return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? [[path.join('.'), value]] : [];
   if (value && typeof value === 'object') {
     return Object.entries(value).flatMap(([key, inner]) => addresses(inner, [...path, key]));
   }
@@ -35,9 +36,11 @@ function addresses(value, path = []) {
  * list when it may.
  */
 export function developmentSettings(config) {
-  if (!config || typeof config !== 'object' || Array.isArray(config)) return ['config.json is not a JSON object'];
+  if (!config || typeof config !== 'object' || Array.isArray(config))
+    return ['config.json is not a JSON object'];
   const problems = [];
-  if (config.simulateDevice !== undefined) problems.push(`simulateDevice is set ("${config.simulateDevice}")`);
+  if (config.simulateDevice !== undefined)
+    problems.push(`simulateDevice is set ("${config.simulateDevice}")`);
   if (config.simulatedDeviceState !== undefined) problems.push('simulatedDeviceState is set');
   if (config.debug === true) problems.push('debug is on');
   const domain = typeof config.siteDomain === 'string' ? config.siteDomain : '';

@@ -5,7 +5,8 @@ import { JSDOM } from 'jsdom';
 
 /** Parses an XML file into a document; throws on a file that is not well-formed. */
 export function readXml(path) {
-  const document = new JSDOM(readFileSync(path, 'utf8'), { contentType: 'text/xml' }).window.document;
+  const document = new JSDOM(readFileSync(path, 'utf8'), { contentType: 'text/xml' }).window
+    .document;
   const error = document.querySelector('parsererror');
   if (error) throw new Error(`${path} is not well-formed XML: ${error.textContent}`);
   return document;
@@ -18,7 +19,8 @@ function plistValue(element) {
     case 'dict': {
       const dict = {};
       for (let i = 0; i < children.length; i += 2) {
-        if (children[i].tagName !== 'key') throw new Error(`plist dict entry without a key: <${children[i].tagName}>`);
+        if (children[i].tagName !== 'key')
+          throw new Error(`plist dict entry without a key: <${children[i].tagName}>`);
         dict[children[i].textContent] = plistValue(children[i + 1]);
       }
       return dict;
@@ -42,6 +44,7 @@ function plistValue(element) {
 /** Reads an XML property list into plain values. */
 export function readPlist(path) {
   const root = readXml(path).documentElement;
-  if (root.tagName !== 'plist' || root.children.length !== 1) throw new Error(`${path} is not a property list`);
+  if (root.tagName !== 'plist' || root.children.length !== 1)
+    throw new Error(`${path} is not a property list`);
   return plistValue(root.children[0]);
 }

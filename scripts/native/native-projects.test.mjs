@@ -29,44 +29,73 @@ const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 const appDelegate = read('ios/App/App/AppDelegate.swift');
 
 const attr = (element, name) => element?.getAttribute(`android:${name}`) ?? null;
-const metaData = (name) => [...manifest.querySelectorAll('application > meta-data')].find((m) => attr(m, 'name') === name);
-const stringRes = (name) => [...strings.querySelectorAll('string')].find((s) => s.getAttribute('name') === name)?.textContent;
-const mainActivity = [...manifest.querySelectorAll('activity')].find((a) => attr(a, 'name') === '.MainActivity');
+const metaData = (name) =>
+  [...manifest.querySelectorAll('application > meta-data')].find((m) => attr(m, 'name') === name);
+const stringRes = (name) =>
+  [...strings.querySelectorAll('string')].find((s) => s.getAttribute('name') === name)?.textContent;
+const mainActivity = [...manifest.querySelectorAll('activity')].find(
+  (a) => attr(a, 'name') === '.MainActivity',
+);
 /** The build type's block of app/build.gradle (`debug { … }`, `release { … }`). */
 const buildType = (name) => new RegExp(`\\n\\s+${name} \\{([^}]*)\\}`).exec(appGradle)?.[1] ?? '';
-const placeholder = (type, key) => new RegExp(`${key}: ([^,\\]]+)`).exec(buildType(type))?.[1].trim();
+const placeholder = (type, key) =>
+  new RegExp(`${key}: ([^,\\]]+)`).exec(buildType(type))?.[1].trim();
 /** The App target's build settings of one configuration (they name INFOPLIST_FILE). */
 const targetSettings = (name) =>
-  [...pbxproj.matchAll(/\{\s*isa = XCBuildConfiguration;[^]*?buildSettings = \{([^]*?)\n\t\t\t\};\s*name = (\w+);/g)]
+  [
+    ...pbxproj.matchAll(
+      /\{\s*isa = XCBuildConfiguration;[^]*?buildSettings = \{([^]*?)\n\t\t\t\};\s*name = (\w+);/g,
+    ),
+  ]
     .filter((m) => m[2] === name && m[1].includes('INFOPLIST_FILE'))
     .map((m) => m[1])[0] ?? '';
-const setting = (config, key) => new RegExp(`\\b${key} = ("[^"]*"|[^;]*);`).exec(targetSettings(config))?.[1].replace(/^"|"$/g, '');
+const setting = (config, key) =>
+  new RegExp(`\\b${key} = ("[^"]*"|[^;]*);`)
+    .exec(targetSettings(config))?.[1]
+    .replace(/^"|"$/g, '');
 
 describe('Android manifest and resources', () => {
   const cases = [
     [
       'site links open the app: a verified https filter for both site hosts on the main activity',
       () => {
-        const filter = [...mainActivity.querySelectorAll('intent-filter')].find((f) => attr(f, 'autoVerify') === 'true');
+        const filter = [...mainActivity.querySelectorAll('intent-filter')].find(
+          (f) => attr(f, 'autoVerify') === 'true',
+        );
         assert.ok(filter, 'no intent filter with autoVerify');
-        assert.deepEqual([...filter.querySelectorAll('action')].map((a) => attr(a, 'name')), ['android.intent.action.VIEW']);
+        assert.deepEqual(
+          [...filter.querySelectorAll('action')].map((a) => attr(a, 'name')),
+          ['android.intent.action.VIEW'],
+        );
         assert.deepEqual(
           [...filter.querySelectorAll('category')].map((c) => attr(c, 'name')).sort(),
           ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
         );
         const data = [...filter.querySelectorAll('data')];
         assert.deepEqual(data.map((d) => attr(d, 'scheme')).filter(Boolean), ['https']);
-        assert.deepEqual(data.map((d) => attr(d, 'host')).filter(Boolean).sort(), [...HOSTS].sort());
+        assert.deepEqual(
+          data
+            .map((d) => attr(d, 'host'))
+            .filter(Boolean)
+            .sort(),
+          [...HOSTS].sort(),
+        );
       },
     ],
     [
       'the ads app id is a build placeholder: the SDK test id in debug, a given id (or a stopped build) in release',
       () => {
-        assert.equal(attr(metaData('com.google.android.gms.ads.APPLICATION_ID'), 'value'), '${adsApplicationId}');
+        assert.equal(
+          attr(metaData('com.google.android.gms.ads.APPLICATION_ID'), 'value'),
+          '${adsApplicationId}',
+        );
         assert.equal(placeholder('debug', 'adsApplicationId'), 'adsAppId ?: testAdsAppId');
         assert.ok(appGradle.includes(`def testAdsAppId = '${ANDROID_TEST_ADS_APP_ID}'`));
         assert.equal(placeholder('release', 'adsApplicationId'), 'adsAppId');
-        assert.match(appGradle, /name == 'preReleaseBuild'[^]*if \(!adsAppId\)[^]*throw new GradleException/);
+        assert.match(
+          appGradle,
+          /name == 'preReleaseBuild'[^]*if \(!adsAppId\)[^]*throw new GradleException/,
+        );
       },
     ],
     [
@@ -85,32 +114,56 @@ describe('Android manifest and resources', () => {
     [
       "push: the default channel is the app's own, with a monochrome icon and German names",
       () => {
-        assert.equal(attr(metaData('com.google.firebase.messaging.default_notification_channel_id'), 'value'), '@string/default_notification_channel_id');
+        assert.equal(
+          attr(metaData('com.google.firebase.messaging.default_notification_channel_id'), 'value'),
+          '@string/default_notification_channel_id',
+        );
         assert.equal(stringRes('default_notification_channel_id'), CHANNEL_ID);
-        assert.match(stringRes('fcm_fallback_notification_channel_label') ?? '', /Benachrichtigungen/);
+        assert.match(
+          stringRes('fcm_fallback_notification_channel_label') ?? '',
+          /Benachrichtigungen/,
+        );
         assert.match(read('src/app/user/notifications.service.ts'), /name: 'Benachrichtigungen'/);
-        const icon = attr(metaData('com.google.firebase.messaging.default_notification_icon'), 'resource');
+        const icon = attr(
+          metaData('com.google.firebase.messaging.default_notification_icon'),
+          'resource',
+        );
         assert.equal(icon, '@drawable/ic_stat_notification');
         const vector = readXml(at(`${RES}/drawable/ic_stat_notification.xml`));
         const fills = [...vector.querySelectorAll('path')].map((p) => attr(p, 'fillColor'));
-        assert.ok(fills.length > 0 && fills.every((f) => /^#(FF)?FFFFFF$/i.test(f)), `not white only: ${fills}`);
+        assert.ok(
+          fills.length > 0 && fills.every((f) => /^#(FF)?FFFFFF$/i.test(f)),
+          `not white only: ${fills}`,
+        );
       },
     ],
     [
       'package visibility: the share targets, mailto: and tel:',
       () => {
-        const packages = [...manifest.querySelectorAll('queries > package')].map((p) => attr(p, 'name'));
-        for (const app of ['com.facebook.katana', 'com.facebook.orca', 'com.twitter.android', 'com.whatsapp']) {
+        const packages = [...manifest.querySelectorAll('queries > package')].map((p) =>
+          attr(p, 'name'),
+        );
+        for (const app of [
+          'com.facebook.katana',
+          'com.facebook.orca',
+          'com.twitter.android',
+          'com.whatsapp',
+        ]) {
           assert.ok(packages.includes(app), app);
         }
-        const schemes = [...manifest.querySelectorAll('queries > intent > data')].map((d) => attr(d, 'scheme'));
+        const schemes = [...manifest.querySelectorAll('queries > intent > data')].map((d) =>
+          attr(d, 'scheme'),
+        );
         assert.ok(schemes.includes('mailto') && schemes.includes('tel'), `schemes: ${schemes}`);
       },
     ],
     [
       'plain HTTP only in debug builds',
       () => {
-        assert.equal(attr(manifest.querySelector('application'), 'usesCleartextTraffic'), '${usesCleartextTraffic}');
+        assert.equal(
+          attr(manifest.querySelector('application'), 'usesCleartextTraffic'),
+          '${usesCleartextTraffic}',
+        );
         assert.equal(placeholder('debug', 'usesCleartextTraffic'), "'true'");
         assert.equal(placeholder('release', 'usesCleartextTraffic'), "'false'");
       },
@@ -119,8 +172,12 @@ describe('Android manifest and resources', () => {
       "Android 15 edge to edge: the app's themes opt out, and Capacitor adds margins where that is ignored",
       () => {
         for (const theme of ['AppTheme.NoActionBar', 'AppTheme.NoActionBarLaunch']) {
-          const style = [...styles.querySelectorAll('style')].find((s) => s.getAttribute('name') === theme);
-          const item = [...(style?.querySelectorAll('item') ?? [])].find((i) => i.getAttribute('name') === 'android:windowOptOutEdgeToEdgeEnforcement');
+          const style = [...styles.querySelectorAll('style')].find(
+            (s) => s.getAttribute('name') === theme,
+          );
+          const item = [...(style?.querySelectorAll('item') ?? [])].find(
+            (i) => i.getAttribute('name') === 'android:windowOptOutEdgeToEdgeEnforcement',
+          );
           assert.equal(item?.textContent, 'true', theme);
         }
         assert.match(read('capacitor.config.ts'), /adjustMarginsForEdgeToEdge: 'auto'/);
@@ -131,9 +188,11 @@ describe('Android manifest and resources', () => {
       () => {
         for (const name of ['ic_launcher', 'ic_launcher_round']) {
           const icon = readXml(at(`${RES}/mipmap-anydpi-v26/${name}.xml`));
-          for (const layer of ['background', 'foreground', 'monochrome']) assert.ok(icon.querySelector(`adaptive-icon > ${layer}`), `${name}: ${layer}`);
+          for (const layer of ['background', 'foreground', 'monochrome'])
+            assert.ok(icon.querySelector(`adaptive-icon > ${layer}`), `${name}: ${layer}`);
         }
-        for (const dir of ['drawable', 'drawable-night', 'drawable-port-night-xxxhdpi']) assert.ok(existsSync(at(`${RES}/${dir}/splash.png`)), dir);
+        for (const dir of ['drawable', 'drawable-night', 'drawable-port-night-xxxhdpi'])
+          assert.ok(existsSync(at(`${RES}/${dir}/splash.png`)), dir);
       },
     ],
   ];
@@ -157,7 +216,10 @@ describe('iOS Info.plist, entitlements and code', () => {
       () => {
         const ids = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
         assert.ok(ids.includes('cstr6suwn9.skadnetwork'), `ids: ${ids}`);
-        assert.ok(ids.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id)), `ids: ${ids}`);
+        assert.ok(
+          ids.every((id) => /^[a-z0-9]+\.skadnetwork$/.test(id)),
+          `ids: ${ids}`,
+        );
         assert.match(info.NSUserTrackingUsageDescription ?? '', /Werbung/);
       },
     ],
@@ -193,28 +255,50 @@ describe('iOS Info.plist, entitlements and code', () => {
     [
       'entitlements: associated domains for both site hosts and push, used by both configurations',
       () => {
-        assert.deepEqual([...entitlements['com.apple.developer.associated-domains']].sort(), HOSTS.map((h) => `applinks:${h}`).sort());
+        assert.deepEqual(
+          [...entitlements['com.apple.developer.associated-domains']].sort(),
+          HOSTS.map((h) => `applinks:${h}`).sort(),
+        );
         assert.ok(['development', 'production'].includes(entitlements['aps-environment']));
-        for (const config of ['Debug', 'Release']) assert.equal(setting(config, 'CODE_SIGN_ENTITLEMENTS'), 'App/App.entitlements', config);
+        for (const config of ['Debug', 'Release'])
+          assert.equal(setting(config, 'CODE_SIGN_ENTITLEMENTS'), 'App/App.entitlements', config);
       },
     ],
     [
       "AppDelegate: the messaging plugin's three methods, and Firebase configured from its plist only when it is there",
       () => {
-        assert.match(appDelegate, /didRegisterForRemoteNotificationsWithDeviceToken[^]*\.capacitorDidRegisterForRemoteNotifications/);
-        assert.match(appDelegate, /didFailToRegisterForRemoteNotificationsWithError[^]*\.capacitorDidFailToRegisterForRemoteNotifications/);
-        assert.match(appDelegate, /didReceiveRemoteNotification[^]*fetchCompletionHandler[^]*"didReceiveRemoteNotification"/);
+        assert.match(
+          appDelegate,
+          /didRegisterForRemoteNotificationsWithDeviceToken[^]*\.capacitorDidRegisterForRemoteNotifications/,
+        );
+        assert.match(
+          appDelegate,
+          /didFailToRegisterForRemoteNotificationsWithError[^]*\.capacitorDidFailToRegisterForRemoteNotifications/,
+        );
+        assert.match(
+          appDelegate,
+          /didReceiveRemoteNotification[^]*fetchCompletionHandler[^]*"didReceiveRemoteNotification"/,
+        );
         assert.match(appDelegate, /didFinishLaunchingWithOptions[^}]*configureFirebase\(\)/);
-        assert.match(appDelegate, /if let path = Bundle\.main\.path\(forResource: "GoogleService-Info", ofType: "plist"\)/);
+        assert.match(
+          appDelegate,
+          /if let path = Bundle\.main\.path\(forResource: "GoogleService-Info", ofType: "plist"\)/,
+        );
         const code = appDelegate.replace(/\/\/.*$/gm, '');
-        assert.doesNotMatch(code, /FirebaseApp\.configure\(\)/, 'an unconditional configure() stops the app without the plist');
+        assert.doesNotMatch(
+          code,
+          /FirebaseApp\.configure\(\)/,
+          'an unconditional configure() stops the app without the plist',
+        );
       },
     ],
     [
       'a privacy manifest in the app bundle that gives the UserDefaults reason',
       () => {
         assert.match(pbxproj, /PrivacyInfo\.xcprivacy in Resources \*\/,/);
-        const userDefaults = privacy.NSPrivacyAccessedAPITypes.find((t) => t.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults');
+        const userDefaults = privacy.NSPrivacyAccessedAPITypes.find(
+          (t) => t.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults',
+        );
         assert.deepEqual(userDefaults?.NSPrivacyAccessedAPITypeReasons, ['CA92.1']);
         assert.equal(typeof privacy.NSPrivacyTracking, 'boolean');
       },
@@ -224,9 +308,11 @@ describe('iOS Info.plist, entitlements and code', () => {
       () => {
         const set = 'ios/App/App/Assets.xcassets/Splash.imageset';
         const images = JSON.parse(read(`${set}/Contents.json`)).images;
-        const dark = (image) => image.appearances?.some((a) => a.appearance === 'luminosity' && a.value === 'dark');
+        const dark = (image) =>
+          image.appearances?.some((a) => a.appearance === 'luminosity' && a.value === 'dark');
         assert.ok(images.some(dark) && images.some((image) => !dark(image)));
-        for (const image of images) assert.ok(existsSync(at(`${set}/${image.filename}`)), image.filename);
+        for (const image of images)
+          assert.ok(existsSync(at(`${set}/${image.filename}`)), image.filename);
       },
     ],
     [
@@ -234,15 +320,20 @@ describe('iOS Info.plist, entitlements and code', () => {
       () => {
         // Angular's own list (its builder does not export the module, hence the file path).
         const require = createRequire(at('package.json'));
-        const { getSupportedBrowsers } = require(at('node_modules/@angular/build/src/utils/supported-browsers.js'));
+        const { getSupportedBrowsers } = require(
+          at('node_modules/@angular/build/src/utils/supported-browsers.js'),
+        );
         const oldest = Math.min(
           ...getSupportedBrowsers(root, { warn() {} })
             .filter((b) => b.startsWith('ios_saf '))
             .map((b) => Number(b.slice(8).split('-')[0])),
         );
-        const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => Number(m[1]));
+        const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) =>
+          Number(m[1]),
+        );
         assert.ok(targets.length >= 4);
-        for (const t of targets) assert.ok(t >= oldest, `deployment target ${t} below iOS Safari ${oldest}`);
+        for (const t of targets)
+          assert.ok(t >= oldest, `deployment target ${t} below iOS Safari ${oldest}`);
         const podPlatform = Number(/platform :ios, '([\d.]+)'/.exec(read('ios/App/Podfile'))[1]);
         assert.ok(podPlatform >= oldest, `Podfile platform ${podPlatform}`);
       },
@@ -258,6 +349,8 @@ describe('site association files', () => {
     assert.ok(links[0].relation.includes('delegate_permission/common.handle_all_urls'));
     const aasa = JSON.parse(read('docs/site/apple-app-site-association'));
     const bundleId = setting('Release', 'PRODUCT_BUNDLE_IDENTIFIER');
-    assert.ok(aasa.applinks.details.every((d) => d.appIDs.every((id) => id.endsWith(`.${bundleId}`))));
+    assert.ok(
+      aasa.applinks.details.every((d) => d.appIDs.every((id) => id.endsWith(`.${bundleId}`))),
+    );
   });
 });

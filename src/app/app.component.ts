@@ -24,7 +24,10 @@ const SPLASH_DELAY_MS = 500;
 const AFTER_FIRST_SCREEN_LATEST_MS = 3000;
 
 function firstScreenShownOrLatest(): Promise<unknown> {
-  return Promise.race([firstScreenShown(), new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_LATEST_MS))]);
+  return Promise.race([
+    firstScreenShown(),
+    new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_LATEST_MS)),
+  ]);
 }
 
 /**
@@ -94,7 +97,8 @@ export class App {
   private followMenuSwipe(): void {
     const urlNav = inject(UrlNavService);
     inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationEnd) this.menuSwipe.set(urlNav.rowOfRoute(event.urlAfterRedirects)?.root === true);
+      if (event instanceof NavigationEnd)
+        this.menuSwipe.set(urlNav.rowOfRoute(event.urlAfterRedirects)?.root === true);
     });
   }
 

@@ -4,7 +4,12 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withComponentInputBinding,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppConfig } from './core/config/app-config';
 import { ConsentScreens } from './core/platform/consent-platform/consent-screens';
@@ -25,7 +30,12 @@ export function appConfig(config: AppConfig): ApplicationConfig {
       provideIonic({
         // The shell's own back-button handler covers modals, the menu and the stack's back step.
         hardwareBackButton: false,
-        mode: config.simulateDevice === 'ios' ? 'ios' : config.simulateDevice === 'android' ? 'md' : undefined,
+        mode:
+          config.simulateDevice === 'ios'
+            ? 'ios'
+            : config.simulateDevice === 'android'
+              ? 'md'
+              : undefined,
       }),
       provideRouter(routes, withComponentInputBinding(), withPreloading(IdlePreloading)),
       provideHttpClient(),

@@ -1,5 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import {
   AnimationBuilder,
@@ -15,7 +20,9 @@ import {
  * for that request before its screen starts to come in.
  */
 const pageTransition: AnimationBuilder = (baseEl, opts) =>
-  (opts as { mode?: string } | undefined)?.mode === 'ios' ? iosTransitionAnimation(baseEl, opts) : mdTransitionAnimation(baseEl, opts);
+  (opts as { mode?: string } | undefined)?.mode === 'ios'
+    ? iosTransitionAnimation(baseEl, opts)
+    : mdTransitionAnimation(baseEl, opts);
 
 /**
  * Ionic for standalone Angular, as Ionic's own `provideIonicAngular` sets it up, minus the modal

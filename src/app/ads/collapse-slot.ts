@@ -8,7 +8,11 @@ export const SLOT_CLOSE_MS = 250;
  * do not all anchor scrolling by themselves). A slot in view closes smoothly from its bottom.
  * Resolves once the slot takes no room; it stays hidden.
  */
-export async function collapseSlot(slot: HTMLElement, scroller: HTMLElement | null, animate = true): Promise<void> {
+export async function collapseSlot(
+  slot: HTMLElement,
+  scroller: HTMLElement | null,
+  animate = true,
+): Promise<void> {
   const box = slot.getBoundingClientRect();
   const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
   const hiddenAbove = Math.min(box.height, Math.max(0, viewTop - box.top));

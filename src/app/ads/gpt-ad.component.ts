@@ -10,7 +10,16 @@ import { GptService } from './gpt.service';
       <div class="gpt-ad-slot" [id]="id()"></div>
     }
   `,
-  styles: `:host { display: block; } .gpt-ad-slot { display: flex; justify-content: center; margin: 0 auto; }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    .gpt-ad-slot {
+      display: flex;
+      justify-content: center;
+      margin: 0 auto;
+    }
+  `,
 })
 export class GptAdComponent {
   private readonly gpt = inject(GptService);

@@ -24,7 +24,10 @@ function fakeTag(calls: string[]) {
     cmd: [] as (() => void)[],
     defineSlot: (path: string, sizes: unknown, id: string) => {
       calls.push(`define ${path} ${JSON.stringify(sizes)} ${id}`);
-      return { addService: (service: unknown) => calls.push(service === pubads ? 'addService pubads' : 'addService ?') };
+      return {
+        addService: (service: unknown) =>
+          calls.push(service === pubads ? 'addService pubads' : 'addService ?'),
+      };
     },
     pubads: () => pubads,
     enableServices: () => calls.push('enable'),
@@ -57,7 +60,10 @@ function setup(
       { provide: PlatformService, useValue: { kind: () => kind } },
       { provide: SettingsService, useValue: { get: () => setting } },
       { provide: ScriptLoaderService, useValue: { load } },
-      { provide: ConsentsService, useValue: { nonPersonalisedAdsOnly: () => nonPersonalised, getConsents: () => consents } },
+      {
+        provide: ConsentsService,
+        useValue: { nonPersonalisedAdsOnly: () => nonPersonalised, getConsents: () => consents },
+      },
     ],
   });
   return { gpt: TestBed.inject(GptService), calls, setting, load, consents };
@@ -78,27 +84,33 @@ describe('GptService', () => {
     ['android', true, false],
     ['ios', null, false],
     ['web', null, false],
-  ])('on %s with adsDisabled %s: banners %s, the tag loads in any case', async (kind, disabled, shown) => {
-    const { gpt, load } = setup(kind, disabled);
-    expect(gpt.defineSlots([SLOT()]) !== undefined).toBe(shown);
-    await flush();
-    expect(load).toHaveBeenCalledExactlyOnceWith('gpt');
-  });
+  ])(
+    'on %s with adsDisabled %s: banners %s, the tag loads in any case',
+    async (kind, disabled, shown) => {
+      const { gpt, load } = setup(kind, disabled);
+      expect(gpt.defineSlots([SLOT()]) !== undefined).toBe(shown);
+      await flush();
+      expect(load).toHaveBeenCalledExactlyOnceWith('gpt');
+    },
+  );
 
   it.each<[string, ConsentRecord]>([
     ['all granted', { grants: { v: { p: true } }, euconsent: 'CQALL' }],
     ['all refused', { grants: { v: { p: false } }, euconsent: 'CQNONE' }],
-  ])('loads nothing of the tag until the consent question is answered (%s), then queues what came before', async (_, answer) => {
-    const { gpt, load, consents, calls } = setup('android', null, true, true, null);
-    const [slot] = gpt.defineSlots([SLOT()])!;
-    gpt.display(slot.elementId!);
-    await flush();
-    expect(load).not.toHaveBeenCalled();
-    consents.next(answer);
-    await flush();
-    expect(load).toHaveBeenCalledExactlyOnceWith('gpt');
-    expect(calls.at(-1)).toBe(`display ${slot.elementId}`);
-  });
+  ])(
+    'loads nothing of the tag until the consent question is answered (%s), then queues what came before',
+    async (_, answer) => {
+      const { gpt, load, consents, calls } = setup('android', null, true, true, null);
+      const [slot] = gpt.defineSlots([SLOT()])!;
+      gpt.display(slot.elementId!);
+      await flush();
+      expect(load).not.toHaveBeenCalled();
+      consents.next(answer);
+      await flush();
+      expect(load).toHaveBeenCalledExactlyOnceWith('gpt');
+      expect(calls.at(-1)).toBe(`display ${slot.elementId}`);
+    },
+  );
 
   it('defines, then displays, in call order once the tag is there; a new id on every visit', async () => {
     const { gpt, calls } = setup('android');

@@ -13,7 +13,11 @@ import { adsAllowed, adsEnabledOn } from './ad-platform';
 /** The part of the publisher tag's public interface the app uses. */
 interface PublisherTag {
   cmd: { push(command: () => void): unknown };
-  defineSlot(path: string, sizes: AdSize[], elementId: string): { addService(service: unknown): unknown } | null;
+  defineSlot(
+    path: string,
+    sizes: AdSize[],
+    elementId: string,
+  ): { addService(service: unknown): unknown } | null;
   pubads(): {
     enableSingleRequest(): unknown;
     collapseEmptyDivs(): unknown;
@@ -49,7 +53,9 @@ export class GptService {
   constructor() {
     const config = inject(AppConfig);
     const scripts = inject(ScriptLoaderService);
-    const answered = firstValueFrom(this.consents.getConsents().pipe(filter((record) => record !== null)));
+    const answered = firstValueFrom(
+      this.consents.getConsents().pipe(filter((record) => record !== null)),
+    );
     // Nor is the tag part of the first screen: it loads once that screen shows its content.
     this.ready = Promise.all([answered, firstScreenShown()])
       .then(() => scripts.load('gpt'))
@@ -59,7 +65,9 @@ export class GptService {
         return tag as PublisherTag;
       });
     // Without the tag nothing is defined, shown or removed in this run.
-    this.ready.catch((error: unknown) => this.logger.debug('GPT: publisher tag not available', error));
+    this.ready.catch((error: unknown) =>
+      this.logger.debug('GPT: publisher tag not available', error),
+    );
     if (adsEnabledOn(inject(PlatformService).kind(), config.ADS.gpt.enabled)) {
       inject(SettingsService)
         .get(SettingsService.ADS_DISABLED)
@@ -75,10 +83,13 @@ export class GptService {
   /** Gives each slot an element id and defines it with the tag; nothing while banners are off. */
   defineSlots(slots: AdSlot[]): AdSlot[] | undefined {
     if (!this.banners()) return undefined;
-    for (const slot of slots) slot.elementId = 'gpt-ad-slot-' + Math.round(Math.random() * 10000000);
+    for (const slot of slots)
+      slot.elementId = 'gpt-ad-slot-' + Math.round(Math.random() * 10000000);
     this.whenReady((tag) => {
       // Read when the tag runs the command: by then the consent platform in use is known.
-      tag.pubads().setPrivacySettings?.({ nonPersonalizedAds: this.consents.nonPersonalisedAdsOnly() });
+      tag
+        .pubads()
+        .setPrivacySettings?.({ nonPersonalizedAds: this.consents.nonPersonalisedAdsOnly() });
       for (const slot of slots) {
         tag.defineSlot(slot.path, [...slot.size], slot.elementId!)?.addService(tag.pubads());
       }

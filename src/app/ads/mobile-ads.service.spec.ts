@@ -21,7 +21,10 @@ function setup(kind: PlatformKind, osVersion = '17.2', adsDisabled: boolean | nu
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: new AppConfig() },
-      { provide: PlatformService, useValue: { kind: () => kind, osVersion: () => Promise.resolve(osVersion) } },
+      {
+        provide: PlatformService,
+        useValue: { kind: () => kind, osVersion: () => Promise.resolve(osVersion) },
+      },
       { provide: SettingsService, useValue: { get: () => setting } },
       { provide: InterstitialAds, useValue: sdk },
       { provide: LoggerService, useValue: { debug } },
@@ -100,7 +103,10 @@ describe('MobileAdsService', () => {
     sdk.load.mockRejectedValueOnce('no fill');
     ads.initialize();
     await flush();
-    expect(debug).toHaveBeenCalledWith('MobileAds: loading ad with ad unit "/21830968352/kvn_app_interstitial"  failed. ', 'no fill');
+    expect(debug).toHaveBeenCalledWith(
+      'MobileAds: loading ad with ad unit "/21830968352/kvn_app_interstitial"  failed. ',
+      'no fill',
+    );
     ads.tryShowInterstitial();
     expect(sdk.show).not.toHaveBeenCalled();
     ads.tryLoadInterstitial();

@@ -45,7 +45,8 @@ export class MobileAdsService {
 
   /** Loads an interstitial unless one is loaded or loading; never shows one. */
   tryLoadInterstitial(): void {
-    if (!this.enabled || !this.initialized || this.interstitialLoading || this.interstitialReady) return;
+    if (!this.enabled || !this.initialized || this.interstitialLoading || this.interstitialReady)
+      return;
     this.interstitialLoading = true;
     this.sdk.load(this.adUnit, this.consents.nonPersonalisedAdsOnly()).then(
       () => {
@@ -55,7 +56,10 @@ export class MobileAdsService {
       },
       (error: unknown) => {
         this.interstitialLoading = false;
-        this.logger.debug('MobileAds: loading ad with ad unit "' + this.adUnit + '"  failed. ', error);
+        this.logger.debug(
+          'MobileAds: loading ad with ad unit "' + this.adUnit + '"  failed. ',
+          error,
+        );
       },
     );
   }

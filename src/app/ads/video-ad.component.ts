@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Observable, of } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
@@ -24,7 +34,15 @@ import { VideoIframeAdComponent } from './video-iframe-ad.component';
   `,
   // Space around the player as padding, not margin: the place's own box then holds all the room
   // it takes, which is what it gives back when it closes.
-  styles: `:host { display: block; } .video-ad { display: block; padding: 16px 0; }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    .video-ad {
+      display: block;
+      padding: 16px 0;
+    }
+  `,
 })
 export class VideoAdComponent {
   /** Whether the hosting screen is the visible top screen. */

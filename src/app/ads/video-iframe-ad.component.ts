@@ -9,7 +9,13 @@ import { adsEnabledOn } from './ad-platform';
   selector: 'video-iframe-ad',
   imports: [VideoIframeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<video-iframe type="ad" [lazy]="true" [url]="url" [visible]="visible()" (adGone)="gone.emit()" />`,
+  template: `<video-iframe
+    type="ad"
+    [lazy]="true"
+    [url]="url"
+    [visible]="visible()"
+    (adGone)="gone.emit()"
+  />`,
 })
 export class VideoIframeAdComponent {
   /** Whether the hosting screen is the visible top screen. */
@@ -22,6 +28,10 @@ export class VideoIframeAdComponent {
   constructor() {
     const { video } = inject(AppConfig).ADS;
     const kind = inject(PlatformService).kind();
-    this.url = adsEnabledOn(kind, video.enabled) ? (kind === 'ios' ? video.iframe_url.ios : video.iframe_url.android) : '';
+    this.url = adsEnabledOn(kind, video.enabled)
+      ? kind === 'ios'
+        ? video.iframe_url.ios
+        : video.iframe_url.android
+      : '';
   }
 }

@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
 import { ConsentRecord } from '../core/contracts/records';
-import { AudienceMeasurement, PlatformKind, PlatformService, UsageAnalytics } from '../core/platform/ports';
+import {
+  AudienceMeasurement,
+  PlatformKind,
+  PlatformService,
+  UsageAnalytics,
+} from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
 import { ConsentsService } from '../privacy/consents.service';
 import { AnalyticsService } from './analytics.service';
@@ -20,7 +25,15 @@ const REFUSED = record({ [FIREBASE]: { [DEVELOP]: false, [STORE]: false } });
 /** Lets the promise callbacks of the service run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-function setup(options: { kind?: PlatformKind; native?: boolean; idfa?: boolean; appConfig?: AppConfig; analyticsSetting?: boolean } = {}) {
+function setup(
+  options: {
+    kind?: PlatformKind;
+    native?: boolean;
+    idfa?: boolean;
+    appConfig?: AppConfig;
+    analyticsSetting?: boolean;
+  } = {},
+) {
   const { kind = 'android', native = true, idfa = true } = options;
   const consents$ = new BehaviorSubject<ConsentRecord | null>(null);
   const firebase = {
@@ -43,11 +56,18 @@ function setup(options: { kind?: PlatformKind; native?: boolean; idfa?: boolean;
       { provide: AppConfig, useValue: options.appConfig ?? config },
       {
         provide: PlatformService,
-        useValue: { isNative: () => native, isIos: () => kind === 'ios', ready: () => Promise.resolve() },
+        useValue: {
+          isNative: () => native,
+          isIos: () => kind === 'ios',
+          ready: () => Promise.resolve(),
+        },
       },
       {
         provide: ConsentsService,
-        useValue: { getConsents: () => consents$.asObservable(), getIDFAStatus: () => Promise.resolve(idfa) },
+        useValue: {
+          getConsents: () => consents$.asObservable(),
+          getIDFAStatus: () => Promise.resolve(idfa),
+        },
       },
       { provide: SettingsService, useValue: { get: () => analyticsSetting } },
       { provide: UsageAnalytics, useValue: firebase },
@@ -64,21 +84,36 @@ describe('AnalyticsService', () => {
     ['both purposes granted', 'android', true, GRANTED, true],
     ['both purposes granted, tracking allowed on iOS', 'ios', true, GRANTED, true],
     ['both purposes granted, tracking refused on iOS', 'ios', false, GRANTED, false],
-    ['only the improvement purpose', 'android', true, record({ [FIREBASE]: { [DEVELOP]: true } }), false],
-    ['only the storage purpose', 'android', true, record({ [FIREBASE]: { [STORE]: true, [DEVELOP]: false } }), false],
+    [
+      'only the improvement purpose',
+      'android',
+      true,
+      record({ [FIREBASE]: { [DEVELOP]: true } }),
+      false,
+    ],
+    [
+      'only the storage purpose',
+      'android',
+      true,
+      record({ [FIREBASE]: { [STORE]: true, [DEVELOP]: false } }),
+      false,
+    ],
     ['nothing granted', 'android', true, REFUSED, false],
-  ] as const)('%s: collection, crash reporting and performance follow together', async (_, kind, idfa, consent, on) => {
-    const { service, consents$, firebase } = setup({ kind, idfa });
-    consents$.next(consent);
-    await settle();
-    // Switching off what was never on asks nothing of the collection, but crash and performance follow.
-    expect(firebase.setCollectionEnabled.mock.calls).toEqual(on ? [[true]] : []);
-    expect(firebase.setCrashReportingEnabled).toHaveBeenCalledWith(on);
-    expect(firebase.setPerformanceEnabled).toHaveBeenCalledWith(on);
-    service.trackPage('Artikel');
-    await settle();
-    expect(firebase.setScreenName.mock.calls).toEqual(on ? [['Artikel']] : []);
-  });
+  ] as const)(
+    '%s: collection, crash reporting and performance follow together',
+    async (_, kind, idfa, consent, on) => {
+      const { service, consents$, firebase } = setup({ kind, idfa });
+      consents$.next(consent);
+      await settle();
+      // Switching off what was never on asks nothing of the collection, but crash and performance follow.
+      expect(firebase.setCollectionEnabled.mock.calls).toEqual(on ? [[true]] : []);
+      expect(firebase.setCrashReportingEnabled).toHaveBeenCalledWith(on);
+      expect(firebase.setPerformanceEnabled).toHaveBeenCalledWith(on);
+      service.trackPage('Artikel');
+      await settle();
+      expect(firebase.setScreenName.mock.calls).toEqual(on ? [['Artikel']] : []);
+    },
+  );
 
   it('on iOS a newer record overrides a decision still waiting for the tracking answer', async () => {
     const { consents$, firebase } = setup({ kind: 'ios' });
@@ -119,7 +154,9 @@ describe('AnalyticsService', () => {
   it('a withdrawal while switching on is still pending still switches collection off', async () => {
     const { service, consents$, firebase } = setup();
     let confirmOn = () => undefined as void;
-    firebase.setCollectionEnabled.mockImplementationOnce(() => new Promise<void>((resolve) => (confirmOn = resolve)));
+    firebase.setCollectionEnabled.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (confirmOn = resolve)),
+    );
     consents$.next(GRANTED);
     await settle();
     consents$.next(REFUSED);
@@ -141,7 +178,9 @@ describe('AnalyticsService', () => {
     await settle();
     service.trackEvent('notification_received');
     service.trackPage('');
-    expect(firebase.logEvent.mock.calls).toEqual([['notification_received', { action: undefined }]]);
+    expect(firebase.logEvent.mock.calls).toEqual([
+      ['notification_received', { action: undefined }],
+    ]);
     expect(firebase.setScreenName).not.toHaveBeenCalled();
   });
 
@@ -156,7 +195,10 @@ describe('AnalyticsService', () => {
 
   describe('audience measurement', () => {
     const switchedOn = Object.assign(Object.create(AppConfig.prototype) as AppConfig, config, {
-      ANALYTICS: { ...config.ANALYTICS, infonline: { ...config.ANALYTICS.infonline, enabled: true } },
+      ANALYTICS: {
+        ...config.ANALYTICS,
+        infonline: { ...config.ANALYTICS.infonline, enabled: true },
+      },
     });
 
     it('stays silent while the configuration switches it off', async () => {

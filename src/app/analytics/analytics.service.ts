@@ -53,7 +53,9 @@ export class AnalyticsService {
         map((record) => firebaseConsent(record, this.config)),
         filter((granted): granted is boolean => granted !== null),
         // A newer record overrides a decision still waiting for the tracking answer.
-        switchMap((granted) => (granted && this.platform.isIos() ? from(this.trackingAllowed()) : of(granted))),
+        switchMap((granted) =>
+          granted && this.platform.isIos() ? from(this.trackingAllowed()) : of(granted),
+        ),
       )
       .subscribe((allowed) => this.follow(allowed));
   }

@@ -36,14 +36,16 @@ class FakeConsentPlatform extends ConsentPlatform {
   initialise(): void {
     this.release();
   }
-  configure = (account: number, property: string) => void this.calls.push(`configure ${account} ${property}`);
+  configure = (account: number, property: string) =>
+    void this.calls.push(`configure ${account} ${property}`);
   initialized = () => this.ready;
   expected = false;
   messageExpected = () => Promise.resolve(this.expected);
   loadMessage = () => void this.calls.push('loadMessage');
   showMessage = () => void this.calls.push('showMessage');
   loadPrivacyManager = (id: string) => void this.calls.push(`privacyManager ${id}`);
-  customConsent = (v: readonly string[], p: readonly string[]) => void this.calls.push(`custom ${v} ${p}`);
+  customConsent = (v: readonly string[], p: readonly string[]) =>
+    void this.calls.push(`custom ${v} ${p}`);
   trackingStatus = () => Promise.resolve(this.status);
   events = () => this.stream.asObservable();
   carriesTcfString = () => false;
@@ -132,7 +134,12 @@ describe('ConsentsService', () => {
     plugin.initialise();
     await service.onInitialized();
     await settle();
-    expect(plugin.calls).toEqual(['configure 1420 kvn-app', 'loadMessage', 'privacyManager 487411', 'custom v1 p1']);
+    expect(plugin.calls).toEqual([
+      'configure 1420 kvn-app',
+      'loadMessage',
+      'privacyManager 487411',
+      'custom v1 p1',
+    ]);
     expect(service.nonPersonalisedAdsOnly()).toBe(true);
     expect(await service.getIDFAStatus()).toBe(false);
   });
@@ -178,7 +185,11 @@ describe('ConsentsService', () => {
   });
 
   it.each([
-    ['the platform reports the answer', (t: ReturnType<typeof setup>) => t.plugin.stream.next({ type: 'consent_change', consents: RECORD })],
+    [
+      'the platform reports the answer',
+      (t: ReturnType<typeof setup>) =>
+        t.plugin.stream.next({ type: 'consent_change', consents: RECORD }),
+    ],
     ['the message closes without one', (t: ReturnType<typeof setup>) => t.queue.closeDialog()],
   ])('the pre-layer and the message hold one turn of the dialog queue until %s', async (_, end) => {
     const t = setup();
@@ -196,7 +207,9 @@ describe('ConsentsService', () => {
   });
 
   it('shows the message at once once consents were set in an earlier run', async () => {
-    const { service, plugin, preLayer } = setup('android', { _settings: { consentsFirstSet: true } });
+    const { service, plugin, preLayer } = setup('android', {
+      _settings: { consentsFirstSet: true },
+    });
     service.initialize();
     plugin.stream.next({ type: 'message_ready' });
     await settle();

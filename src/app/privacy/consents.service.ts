@@ -78,7 +78,9 @@ export class ConsentsService {
 
   /** Opens the consent platform's privacy manager over the app. */
   loadPrivacyManager(): void {
-    void this.started.then(() => this.plugin.loadPrivacyManager(this.config.SOURCEPOINT.privacyManagerId));
+    void this.started.then(() =>
+      this.plugin.loadPrivacyManager(this.config.SOURCEPOINT.privacyManagerId),
+    );
   }
 
   /** True only when the user allowed app tracking (iOS). */

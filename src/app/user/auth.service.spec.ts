@@ -16,7 +16,8 @@ const NOW_S = NOW / 1000;
 const b64url = (value: object) =>
   btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 /** An unsigned token with the payload; the app never checks the signature. */
-const token = (payload: object) => `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url(payload)}.c2lnbmF0dXJl`;
+const token = (payload: object) =>
+  `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url(payload)}.c2lnbmF0dXJl`;
 const demoUser = { user_id: 4711, username: 'demo', email: 'demo@korvane.de' };
 const VALID = token({ exp: NOW_S + 3600, data: demoUser });
 const EXPIRED = token({ exp: NOW_S - 1, data: demoUser });
@@ -27,14 +28,38 @@ describe('readToken', () => {
     ['an empty text', '', { status: 'invalid' }],
     ['a malformed text', 'not.a.token', { status: 'invalid' }],
     ['a payload that is no JSON record', `${b64url({})}.${btoa('[1]')}.x`, { status: 'invalid' }],
-    ['a valid token', VALID, { status: 'valid', user: { id: 4711, username: 'demo', email: 'demo@korvane.de' } }],
+    [
+      'a valid token',
+      VALID,
+      { status: 'valid', user: { id: 4711, username: 'demo', email: 'demo@korvane.de' } },
+    ],
     ['an expired token', EXPIRED, { status: 'expired' }],
-    ['a token expiring this very second', token({ exp: NOW_S, data: demoUser }), { status: 'expired' }],
-    ['an exp claim that is no number', token({ exp: 'morgen', data: demoUser }), { status: 'expired' }],
-    ['no exp claim', token({ data: demoUser }), { status: 'valid', user: { id: 4711, username: 'demo', email: 'demo@korvane.de' } }],
+    [
+      'a token expiring this very second',
+      token({ exp: NOW_S, data: demoUser }),
+      { status: 'expired' },
+    ],
+    [
+      'an exp claim that is no number',
+      token({ exp: 'morgen', data: demoUser }),
+      { status: 'expired' },
+    ],
+    [
+      'no exp claim',
+      token({ data: demoUser }),
+      { status: 'valid', user: { id: 4711, username: 'demo', email: 'demo@korvane.de' } },
+    ],
     ['a payload without the data claim', token({ exp: NOW_S + 60 }), { status: 'invalid' }],
-    ['data without a user name', token({ exp: NOW_S + 60, data: { user_id: 1 } }), { status: 'invalid' }],
-    ['data without a user id', token({ exp: NOW_S + 60, data: { username: 'demo' } }), { status: 'invalid' }],
+    [
+      'data without a user name',
+      token({ exp: NOW_S + 60, data: { user_id: 1 } }),
+      { status: 'invalid' },
+    ],
+    [
+      'data without a user id',
+      token({ exp: NOW_S + 60, data: { username: 'demo' } }),
+      { status: 'invalid' },
+    ],
     [
       'an empty e-mail claim',
       token({ exp: NOW_S + 60, data: { user_id: '12', username: 'anna', email: '' } }),
@@ -54,7 +79,9 @@ describe('AuthService', () => {
       remove: vi.fn(async (key: string) => void store.delete(key)),
     };
     const alert = { present: vi.fn(async () => undefined) };
-    const alerts = { create: vi.fn<(options: AlertOptions) => Promise<typeof alert>>(async () => alert) };
+    const alerts = {
+      create: vi.fn<(options: AlertOptions) => Promise<typeof alert>>(async () => alert),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -77,7 +104,13 @@ describe('AuthService', () => {
     ['a valid token', { jwt_access_token: VALID }, [true], 'demo', VALID],
     ['an expired token', { jwt_access_token: EXPIRED }, [false], null, undefined],
     ['a malformed token', { jwt_access_token: 'kaputt' }, [false], null, undefined],
-    ['a token naming no user', { jwt_access_token: token({ exp: NOW_S + 60 }) }, [false], null, undefined],
+    [
+      'a token naming no user',
+      { jwt_access_token: token({ exp: NOW_S + 60 }) },
+      [false],
+      null,
+      undefined,
+    ],
   ])('at start with %s', async (_name, stored, states, username, kept) => {
     const h = setup(stored);
     await h.auth.restored;
@@ -109,7 +142,11 @@ describe('AuthService', () => {
   });
 
   it.each([
-    ['the first server message', { error: ['Benutzername oder Passwort ist falsch.', 'Zweite'] }, 'Benutzername oder Passwort ist falsch.'],
+    [
+      'the first server message',
+      { error: ['Benutzername oder Passwort ist falsch.', 'Zweite'] },
+      'Benutzername oder Passwort ist falsch.',
+    ],
     ['a single message text', { error: 'Konto gesperrt.' }, 'Konto gesperrt.'],
     ['the general message without jwt and error', {}, LOGIN_ERROR_FALLBACK],
     ['the general message for an empty list', { error: [] }, LOGIN_ERROR_FALLBACK],
@@ -134,9 +171,13 @@ describe('AuthService', () => {
     const h = setup();
     await h.auth.restored;
     const done = h.auth.login('demo', 'geheim');
-    h.http.expectOne(ENDPOINT).flush({ error: ['Wartung'] }, { status: 503, statusText: 'Service Unavailable' });
+    h.http
+      .expectOne(ENDPOINT)
+      .flush({ error: ['Wartung'] }, { status: 503, statusText: 'Service Unavailable' });
     await expect(done).rejects.toThrow();
-    expect(h.alerts.create).toHaveBeenCalledWith(expect.objectContaining({ message: LOGIN_ERROR_FALLBACK }));
+    expect(h.alerts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: LOGIN_ERROR_FALLBACK }),
+    );
   });
 
   it('logout forgets user and token, so the next start finds nothing', async () => {

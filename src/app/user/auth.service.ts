@@ -57,7 +57,9 @@ export class AuthService {
     try {
       answer = await firstValueFrom(
         this.http
-          .post(this.config.loginEndpoint, form, { headers: { 'X-Requested-With': 'XMLHttpRequest' } })
+          .post(this.config.loginEndpoint, form, {
+            headers: { 'X-Requested-With': 'XMLHttpRequest' },
+          })
           .pipe(timeout(REQUEST_TIMEOUT_MS)),
       );
     } catch {

@@ -36,7 +36,8 @@ export function userOf(payload: Readonly<Record<string, unknown>>): User | null 
   if (!isRecord(data)) return null;
   const id = data['user_id'];
   const username = text(data['username']);
-  if ((typeof id !== 'number' && typeof id !== 'string') || text(id) === '' || username === '') return null;
+  if ((typeof id !== 'number' && typeof id !== 'string') || text(id) === '' || username === '')
+    return null;
   const email = text(data['email']);
   return email ? { id, username, email } : { id, username };
 }

@@ -3,7 +3,14 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppConfig } from '../core/config/app-config';
-import { AppControl, KeyValueStore, PlatformKind, PlatformService, PushMessage, PushMessaging } from '../core/platform/ports';
+import {
+  AppControl,
+  KeyValueStore,
+  PlatformKind,
+  PlatformService,
+  PushMessage,
+  PushMessaging,
+} from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
 import { UrlNavService } from '../navigation/url-nav/url-nav.service';
 import { NotificationsService } from './notifications.service';
@@ -16,7 +23,16 @@ const ARTICLE = '/formel1/news-1-titel/';
 describe('NotificationsService', () => {
   afterEach(() => vi.useRealTimers());
 
-  function setup(options: { stored?: Record<string, unknown>; native?: boolean; kind?: PlatformKind; held?: boolean; grant?: boolean; debug?: boolean } = {}) {
+  function setup(
+    options: {
+      stored?: Record<string, unknown>;
+      native?: boolean;
+      kind?: PlatformKind;
+      held?: boolean;
+      grant?: boolean;
+      debug?: boolean;
+    } = {},
+  ) {
     const messages = new Subject<PushMessage>();
     const resumed = new Subject<void>();
     const calls: string[] = [];
@@ -34,7 +50,12 @@ describe('NotificationsService', () => {
     };
     const alertOptions: AlertOptions[] = [];
     const alerts = {
-      create: vi.fn(async (o: AlertOptions) => (alertOptions.push(o), { present: async () => undefined, onDidDismiss: async () => ({}) })),
+      create: vi.fn(
+        async (o: AlertOptions) => (
+          alertOptions.push(o),
+          { present: async () => undefined, onDidDismiss: async () => ({}) }
+        ),
+      ),
     };
     const urlNav = { pageForUrl: vi.fn(async () => undefined), setPriorityLoading: vi.fn() };
     const analytics = { trackEvent: vi.fn() };
@@ -47,11 +68,18 @@ describe('NotificationsService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API, debug: options.debug ?? false }) },
+        {
+          provide: AppConfig,
+          useValue: new AppConfig({ apiEndpoint: API, debug: options.debug ?? false }),
+        },
         { provide: KeyValueStore, useValue: store },
         {
           provide: PlatformService,
-          useValue: { isNative: () => options.native ?? true, ready: async () => undefined, kind: () => options.kind ?? 'android' },
+          useValue: {
+            isNative: () => options.native ?? true,
+            ready: async () => undefined,
+            kind: () => options.kind ?? 'android',
+          },
         },
         { provide: AppControl, useValue: { resumed: () => resumed } },
         { provide: PushMessaging, useValue: push },
@@ -65,7 +93,18 @@ describe('NotificationsService', () => {
     const settings = TestBed.inject(SettingsService);
     const button = (alert: number, text: string) =>
       (alertOptions[alert].buttons as AlertButton[]).find((b) => b.text === text);
-    return { service, settings, push, calls, messages, resumed, alertOptions, button, urlNav, analytics };
+    return {
+      service,
+      settings,
+      push,
+      calls,
+      messages,
+      resumed,
+      alertOptions,
+      button,
+      urlNav,
+      analytics,
+    };
   }
 
   it('does nothing at all outside the device', async () => {
@@ -100,7 +139,8 @@ describe('NotificationsService', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(h.alertOptions[0]).toMatchObject({
       header: 'Benachrichtigungen',
-      message: 'Möchtest du jetzt auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest?',
+      message:
+        'Möchtest du jetzt auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest?',
       cssClass: 'alert-background-color',
     });
     expect((h.alertOptions[0].buttons as AlertButton[]).map((b) => [b.text, b.role])).toEqual([
@@ -123,7 +163,11 @@ describe('NotificationsService', () => {
   });
 
   it('with a saved choice and permission held registers and subscribes the platform and channel topics', async () => {
-    const h = setup({ held: true, kind: 'ios', stored: { notification_topics: ['Global', 'Channel-1', 'Channel-4'] } });
+    const h = setup({
+      held: true,
+      kind: 'ios',
+      stored: { notification_topics: ['Global', 'Channel-1', 'Channel-4'] },
+    });
     h.service.setup();
     await vi.waitFor(() => expect(h.calls).toContain('+Channel-4'));
     expect(h.calls).toEqual(['badge 0', 'channel', '+platform-ios', '+Channel-1', '+Channel-4']);
@@ -138,7 +182,12 @@ describe('NotificationsService', () => {
     await h.settings.setValue(SettingsService.NOTIFICATIONS, false);
     await h.settings.setValue(SettingsService.NOTIFICATION_TOPICS, []);
     await vi.waitFor(() => expect(h.calls).toContain('unregister'));
-    expect(h.calls.slice(2).sort()).toEqual(['-Channel-1', '-Channel-2', '-platform-ios', 'unregister']);
+    expect(h.calls.slice(2).sort()).toEqual([
+      '-Channel-1',
+      '-Channel-2',
+      '-platform-ios',
+      'unregister',
+    ]);
   });
 
   it('registers once the user grants the permission it asks for', async () => {
@@ -191,7 +240,10 @@ describe('NotificationsService', () => {
       ['a content API URL', API + ARTICLE, API + ARTICLE],
     ])('in front with %s: an alert whose "Ansehen" opens it', async (_name, url, target) => {
       const h = await receive({ title: 'Eilmeldung', body: 'Neuer Weltmeister', url });
-      expect(h.alertOptions[0]).toMatchObject({ header: 'Eilmeldung', message: 'Neuer Weltmeister' });
+      expect(h.alertOptions[0]).toMatchObject({
+        header: 'Eilmeldung',
+        message: 'Neuer Weltmeister',
+      });
       expect(h.button(0, 'Nicht interessiert')?.role).toBe('cancel');
       expect(h.urlNav.pageForUrl).not.toHaveBeenCalled();
       h.button(0, 'Ansehen')?.handler?.(undefined);
@@ -229,7 +281,9 @@ describe('NotificationsService', () => {
 
     it('in a debug build, one without URL opens the sample article', async () => {
       const h = await receive({ tap: 'background' }, true);
-      expect(h.urlNav.pageForUrl).toHaveBeenCalledWith(API + NotificationsService.DEBUG_SAMPLE_PATH);
+      expect(h.urlNav.pageForUrl).toHaveBeenCalledWith(
+        API + NotificationsService.DEBUG_SAMPLE_PATH,
+      );
     });
   });
 });

@@ -6,7 +6,13 @@ import { Subscription, filter, firstValueFrom, timer } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { AppConfig } from '../core/config/app-config';
 import { LoggerService } from '../core/logger/logger.service';
-import { AppControl, PlatformService, PushChannel, PushMessage, PushMessaging } from '../core/platform/ports';
+import {
+  AppControl,
+  PlatformService,
+  PushChannel,
+  PushMessage,
+  PushMessaging,
+} from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
 import { handedContentUrl } from '../navigation/url-nav/handed-url';
 import { UrlNavService } from '../navigation/url-nav/url-nav.service';
@@ -130,20 +136,27 @@ export class NotificationsService {
     if (this.topicQuestionPending) return;
     this.topicQuestionPending = true;
     try {
-      await firstValueFrom(this.settings.get(SettingsService.CONSENTS_FIRST_SET).pipe(filter((set) => set === true)));
+      await firstValueFrom(
+        this.settings.get(SettingsService.CONSENTS_FIRST_SET).pipe(filter((set) => set === true)),
+      );
       await firstValueFrom(timer(NotificationsService.TOPIC_QUESTION_DELAY_MS));
       // Then it waits its turn: after the consent message and an update alert, never over
       // another dialog or a field the reader is typing in.
       await this.dialogs.enqueue(async () => {
         // Whoever chose channels in the meantime (menu, settings) has answered the question already.
-        if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value) !== null) return;
+        if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value) !== null)
+          return;
         await this.presentAlert({
           header: 'Benachrichtigungen',
-          message: 'Möchtest du jetzt auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest?',
+          message:
+            'Möchtest du jetzt auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest?',
           cssClass: 'alert-background-color',
           buttons: [
             { text: 'Später', role: 'cancel' },
-            { text: 'Jetzt auswählen', handler: () => void this.urlNav.pageForUrl('app_notification_topics') },
+            {
+              text: 'Jetzt auswählen',
+              handler: () => void this.urlNav.pageForUrl('app_notification_topics'),
+            },
           ],
         });
       });
@@ -210,20 +223,25 @@ export class NotificationsService {
 
   /** Follows the stored choice for the rest of the run, also while push is switched off. */
   private manageTopicSubscriptions(): void {
-    this.topicManagement = this.settings.get(SettingsService.NOTIFICATION_TOPICS).subscribe((value) => {
-      const stored = storedTopics(value) ?? [];
-      this.logger.debug('Topics changed: ', stored);
-      if (this.config.DEBUG) this.logger.debug('Debug topics: ', [...stored, 'kvn_debug_topic']);
-      const wanted = wantedTopics(stored, this.platform.kind(), this.config.DEBUG);
-      const { unsubscribe, subscribe } = topicChanges(this.previousTopics, wanted);
-      for (const topic of unsubscribe) this.call(this.push.unsubscribe(topic), 'unsubscribe', topic);
-      for (const topic of subscribe) this.call(this.push.subscribe(topic), 'subscribe', topic);
-      this.previousTopics = wanted;
-    });
+    this.topicManagement = this.settings
+      .get(SettingsService.NOTIFICATION_TOPICS)
+      .subscribe((value) => {
+        const stored = storedTopics(value) ?? [];
+        this.logger.debug('Topics changed: ', stored);
+        if (this.config.DEBUG) this.logger.debug('Debug topics: ', [...stored, 'kvn_debug_topic']);
+        const wanted = wantedTopics(stored, this.platform.kind(), this.config.DEBUG);
+        const { unsubscribe, subscribe } = topicChanges(this.previousTopics, wanted);
+        for (const topic of unsubscribe)
+          this.call(this.push.unsubscribe(topic), 'unsubscribe', topic);
+        for (const topic of subscribe) this.call(this.push.subscribe(topic), 'subscribe', topic);
+        this.previousTopics = wanted;
+      });
   }
 
   private call(request: Promise<void>, what: string, topic: string): void {
-    request.catch((error: unknown) => this.logger.debug(`Notifications: ${what} ${topic} failed`, error));
+    request.catch((error: unknown) =>
+      this.logger.debug(`Notifications: ${what} ${topic} failed`, error),
+    );
   }
 
   private onNotification(message: PushMessage): void {
@@ -246,7 +264,8 @@ export class NotificationsService {
       return this.config.API.endpoint + NotificationsService.DEBUG_SAMPLE_PATH;
     }
     const url = handedContentUrl(message.url, this.config.siteDomain, this.config.API.endpoint);
-    if (url === null && message.url !== undefined) this.logger.debug('Notifications: not opening', message.url);
+    if (url === null && message.url !== undefined)
+      this.logger.debug('Notifications: not opening', message.url);
     return url;
   }
 

@@ -11,7 +11,11 @@ export function platformTopic(kind: PlatformKind): string {
 }
 
 /** The topics a device should follow for the stored choice. */
-export function wantedTopics(stored: readonly string[], kind: PlatformKind, debug: boolean): string[] {
+export function wantedTopics(
+  stored: readonly string[],
+  kind: PlatformKind,
+  debug: boolean,
+): string[] {
   const topics = [...stored];
   if (debug) topics.push(DEBUG_TOPIC);
   const global = topics.indexOf(GLOBAL_TOPIC);

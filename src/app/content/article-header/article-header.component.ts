@@ -26,12 +26,24 @@ import { GermanDate, bottomLine, germanDate } from './german-date';
     }
     @if (line().length > 0) {
       <!-- one line: any blank between the pieces would show before the comma -->
-      <p class="subtitle-bottom">@for (piece of line(); track $index) {@if ('lineBreak' in piece) {<br />} @else {{{ piece.text }}}}</p>
+      <p class="subtitle-bottom">
+        @for (piece of line(); track $index) {
+          @if ('lineBreak' in piece) {
+            <br />
+          } @else {
+            {{ piece.text }}
+          }
+        }
+      </p>
     }
   `,
   styles: `
     /* Sizes are on a 10-px base, the scale the site's typography is written in. */
-    :host { display: block; font-size: 10px; color: var(--ion-text-color); }
+    :host {
+      display: block;
+      font-size: 10px;
+      color: var(--ion-text-color);
+    }
     .subtitle-top {
       margin: 0 0 0.4em;
       font-size: 1.2em;
@@ -41,13 +53,36 @@ import { GermanDate, bottomLine, germanDate } from './german-date';
       text-transform: uppercase;
       color: var(--ion-color-medium);
     }
-    .title { margin: 0 0 0.3em; font-weight: 700; line-height: 1.25; letter-spacing: -0.01em; }
-    .teaser { margin: 0.6em 0 0.4em; font-size: 1.5em; line-height: 1.45; color: var(--ion-text-color-step-150, #262626); }
-    .subtitle-bottom { margin: 0.5em 0 0; font-size: 1.2em; line-height: 1.4; color: var(--ion-color-medium); }
-    :host([class*='single-']) { padding: 0 15px; }
-    :host([class*='single-']) .title { font-size: 2.2em; }
-    :host(.single-big) .title { font-size: 2.9em; }
-    :host(.preview-big) .title { font-size: 2em; }
+    .title {
+      margin: 0 0 0.3em;
+      font-weight: 700;
+      line-height: 1.25;
+      letter-spacing: -0.01em;
+    }
+    .teaser {
+      margin: 0.6em 0 0.4em;
+      font-size: 1.5em;
+      line-height: 1.45;
+      color: var(--ion-text-color-step-150, #262626);
+    }
+    .subtitle-bottom {
+      margin: 0.5em 0 0;
+      font-size: 1.2em;
+      line-height: 1.4;
+      color: var(--ion-color-medium);
+    }
+    :host([class*='single-']) {
+      padding: 0 15px;
+    }
+    :host([class*='single-']) .title {
+      font-size: 2.2em;
+    }
+    :host(.single-big) .title {
+      font-size: 2.9em;
+    }
+    :host(.preview-big) .title {
+      font-size: 2em;
+    }
     :host(.preview-small) .title {
       font-size: 1.6em;
       display: -webkit-box;
@@ -55,8 +90,12 @@ import { GermanDate, bottomLine, germanDate } from './german-date';
       -webkit-line-clamp: 4;
       overflow: hidden;
     }
-    :host(.preview-small) .subtitle-top { font-size: 1.1em; }
-    :host(.padding) { padding: 0 15px; }
+    :host(.preview-small) .subtitle-top {
+      font-size: 1.1em;
+    }
+    :host(.padding) {
+      padding: 0 15px;
+    }
   `,
 })
 export class ArticleHeaderComponent implements OnInit {
@@ -73,7 +112,9 @@ export class ArticleHeaderComponent implements OnInit {
   protected readonly variant = computed(() => `${this.type()}-${this.size()}`);
   /** Read once: a header shows the date it was created with. */
   private readonly when = signal<GermanDate | null>(null);
-  protected readonly line = computed(() => bottomLine(this.type(), this.subtitleBottom(), this.when()));
+  protected readonly line = computed(() =>
+    bottomLine(this.type(), this.subtitleBottom(), this.when()),
+  );
 
   ngOnInit(): void {
     this.when.set(germanDate(this.date()));

@@ -21,7 +21,9 @@ export function germanDate(value: unknown, now: Date = new Date()): GermanDate |
   if (groups.length < 3) return null;
   const [year, month, day, hour, minute] = groups;
   const today =
-    Number(year) === now.getFullYear() && Number(month) === now.getMonth() + 1 && Number(day) === now.getDate();
+    Number(year) === now.getFullYear() &&
+    Number(month) === now.getMonth() + 1 &&
+    Number(day) === now.getDate();
   return {
     date: `${day}.${month}.${year}`,
     // A date without a time of day (an all-day entry) shows no time rather than a broken one.

@@ -25,7 +25,10 @@ function render() {
       { provide: AppConfig, useValue: new AppConfig() },
       providePlatform(new AppConfig()),
       provideIonicAngular(),
-      { provide: UrlNavService, useValue: { pageForUrl: vi.fn(), rewriteUrl: (url: string) => url } },
+      {
+        provide: UrlNavService,
+        useValue: { pageForUrl: vi.fn(), rewriteUrl: (url: string) => url },
+      },
     ],
   });
   const fixture = TestBed.createComponent(ArticleContentComponent);
@@ -36,9 +39,14 @@ function render() {
 
 describe('ArticleContentComponent', () => {
   /** Counts the nodes inserted below the element while `run` goes on. */
-  async function nodesAdded(element: HTMLElement, run: () => void | Promise<void>): Promise<number> {
+  async function nodesAdded(
+    element: HTMLElement,
+    run: () => void | Promise<void>,
+  ): Promise<number> {
     let added = 0;
-    const observer = new MutationObserver((records) => records.forEach((r) => (added += r.addedNodes.length)));
+    const observer = new MutationObserver((records) =>
+      records.forEach((r) => (added += r.addedNodes.length)),
+    );
     observer.observe(element, { childList: true, subtree: true });
     await run();
     await Promise.resolve();

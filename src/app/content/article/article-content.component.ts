@@ -134,7 +134,12 @@ export class ArticleContentComponent {
     const first = text(article.autor_vorname);
     const last = text(article.autor_nachname);
     return first || last
-      ? { first, last, image: safeAddress(text(article.text_autor_image)), desc: text(article.text_autor_desc) }
+      ? {
+          first,
+          last,
+          image: safeAddress(text(article.text_autor_image)),
+          desc: text(article.text_autor_desc),
+        }
       : null;
   });
   protected readonly relatedEntries = computed(() =>

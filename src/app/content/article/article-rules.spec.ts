@@ -2,25 +2,68 @@ import { parseBody } from '../parser/body-parser';
 import { ContentBlock, ContentBlockType } from '../parser/content-block';
 import { htmlBlockClasses } from './html-block.component';
 import { imageFileName } from './image-block.component';
-import { adPositions, authorLine, blockViews, findLinkEntry, linkBoxView, relatedView, rewriteSiteHost, topPicture } from './article-rules';
+import {
+  adPositions,
+  authorLine,
+  blockViews,
+  findLinkEntry,
+  linkBoxView,
+  relatedView,
+  rewriteSiteHost,
+  topPicture,
+} from './article-rules';
 
-const html = (tag: string, position = 0): ContentBlock => ({ position, type: ContentBlockType.TYPE_HTML, content: `<${tag}>x</${tag}>`, data: { tag } });
-const bb = (type: ContentBlock['type'], data: Record<string, string> = {}): ContentBlock => ({ position: 0, type, content: '[x]', data });
+const html = (tag: string, position = 0): ContentBlock => ({
+  position,
+  type: ContentBlockType.TYPE_HTML,
+  content: `<${tag}>x</${tag}>`,
+  data: { tag },
+});
+const bb = (type: ContentBlock['type'], data: Record<string, string> = {}): ContentBlock => ({
+  position: 0,
+  type,
+  content: '[x]',
+  data,
+});
 
 describe('advertising positions', () => {
   it.each([
     ['no paragraphs', [html('h2'), html('ul')], null, null],
     ['one paragraph', [html('p')], null, null],
     ['three paragraphs: video ad only', [html('p'), html('h2'), html('p'), html('p')], 2, null],
-    ['headings, tables and boxes do not count', [html('p'), html('table'), bb('link-box'), html('p'), html('h3'), html('p'), html('p'), html('p')], 3, 6],
+    [
+      'headings, tables and boxes do not count',
+      [
+        html('p'),
+        html('table'),
+        bb('link-box'),
+        html('p'),
+        html('h3'),
+        html('p'),
+        html('p'),
+        html('p'),
+      ],
+      3,
+      6,
+    ],
   ])('%s', (_name, blocks, videoAd, contentAd) => {
     expect(adPositions(blocks)).toEqual({ videoAd, contentAd });
   });
 
   it('counts the paragraphs the parser also found inside a div', () => {
-    const body = '<p>1</p>\n<div class="infobox"><h4>H</h4><p>2</p><p>3</p></div>\n[img name="5"]\n<p>4</p>\n<p>5</p>';
+    const body =
+      '<p>1</p>\n<div class="infobox"><h4>H</h4><p>2</p><p>3</p></div>\n[img name="5"]\n<p>4</p>\n<p>5</p>';
     const blocks = parseBody(body, { podcastDomain: 'podbean.com' });
-    expect(blocks.map((b) => b.data['tag'] ?? b.type)).toEqual(['p', 'div', 'h4', 'p', 'p', 'image', 'p', 'p']);
+    expect(blocks.map((b) => b.data['tag'] ?? b.type)).toEqual([
+      'p',
+      'div',
+      'h4',
+      'p',
+      'p',
+      'image',
+      'p',
+      'p',
+    ]);
     expect(adPositions(blocks)).toEqual({ videoAd: 3, contentAd: 6 });
   });
 });
@@ -41,16 +84,21 @@ describe('author line', () => {
 
 describe('top picture', () => {
   it('names the file by the first image id as a whole number', () => {
-    expect(topPicture([{ ID: '0012345', bild_text: 'Start', bild_urheber: 'Korvane' }, { ID: '9' }])).toEqual({
+    expect(
+      topPicture([{ ID: '0012345', bild_text: 'Start', bild_urheber: 'Korvane' }, { ID: '9' }]),
+    ).toEqual({
       image: '12345.jpg',
       text: 'Start',
       copy: 'Korvane',
     });
   });
 
-  it.each([[[]], [undefined], ['nope'], [[{ ID: 'abc' }]], [[null]]])('has none for %j', (images) => {
-    expect(topPicture(images)).toBeNull();
-  });
+  it.each([[[]], [undefined], ['nope'], [[{ ID: 'abc' }]], [[null]]])(
+    'has none for %j',
+    (images) => {
+      expect(topPicture(images)).toBeNull();
+    },
+  );
 });
 
 describe('body picture file', () => {
@@ -68,7 +116,18 @@ describe('body picture file', () => {
 
 describe('block plan', () => {
   it('marks tables as not swipeable and joins consecutive link boxes', () => {
-    const views = blockViews([html('p'), bb('link-box'), bb('link-box'), bb('link-box'), html('table'), bb('link-box'), bb('quote'), bb('twitter'), bb('google-maps'), bb('poll')]);
+    const views = blockViews([
+      html('p'),
+      bb('link-box'),
+      bb('link-box'),
+      bb('link-box'),
+      html('table'),
+      bb('link-box'),
+      bb('quote'),
+      bb('twitter'),
+      bb('google-maps'),
+      bb('poll'),
+    ]);
     expect(views.map((v) => [v.kind, v.classes])).toEqual([
       ['html', 'padding'],
       ['link-box', 'padding'],
@@ -82,16 +141,43 @@ describe('block plan', () => {
       ['none', ''],
     ]);
     // The table itself spans the full width: its container drops the side padding again.
-    expect(htmlBlockClasses('table', views[4].classes)).toBe('content-block table swiper-no-swiping');
+    expect(htmlBlockClasses('table', views[4].classes)).toBe(
+      'content-block table swiper-no-swiping',
+    );
     expect(htmlBlockClasses('p', views[0].classes)).toBe('content-block p padding');
   });
 });
 
 describe('link boxes', () => {
   const linkData = [
-    { id: 110400, type: 'article', data: { json_url: 'a', img: 1, header_short: '', title: 'Lang', seriesname: 'Formel 1', subheader: 'Sub' } },
-    { id: '4101', type: 'video', data: { json_url: 'v', img: '77', title: 'Highlights', seriesname: 'Formel 1', subheader: 'Video' } },
-    { id: 5, type: 'topic', data: { json_url: 't', img: '8', title: 'Thema', seriesname: 'DTM', subheader: 'X' } },
+    {
+      id: 110400,
+      type: 'article',
+      data: {
+        json_url: 'a',
+        img: 1,
+        header_short: '',
+        title: 'Lang',
+        seriesname: 'Formel 1',
+        subheader: 'Sub',
+      },
+    },
+    {
+      id: '4101',
+      type: 'video',
+      data: {
+        json_url: 'v',
+        img: '77',
+        title: 'Highlights',
+        seriesname: 'Formel 1',
+        subheader: 'Video',
+      },
+    },
+    {
+      id: 5,
+      type: 'topic',
+      data: { json_url: 't', img: '8', title: 'Thema', seriesname: 'DTM', subheader: 'X' },
+    },
   ];
 
   it.each([
@@ -107,8 +193,18 @@ describe('link boxes', () => {
   });
 
   it('shows a picture only for stories, videos and galleries, and the channel line by type', () => {
-    expect(linkBoxView(linkData[0])).toEqual({ type: 'article', url: 'a', image: '1.jpg', title: 'Lang', subtitleTop: 'Formel 1' });
-    expect(linkBoxView(linkData[1])).toMatchObject({ image: '77.jpg', title: 'Highlights', subtitleTop: 'Formel 1 / Video' });
+    expect(linkBoxView(linkData[0])).toEqual({
+      type: 'article',
+      url: 'a',
+      image: '1.jpg',
+      title: 'Lang',
+      subtitleTop: 'Formel 1',
+    });
+    expect(linkBoxView(linkData[1])).toMatchObject({
+      image: '77.jpg',
+      title: 'Highlights',
+      subtitleTop: 'Formel 1 / Video',
+    });
     expect(linkBoxView(linkData[2]).image).toBeUndefined();
   });
 
@@ -119,10 +215,34 @@ describe('link boxes', () => {
 
 describe('related entries', () => {
   it('opens single-picture galleries as picture pages and titles stories by their short header', () => {
-    const gallery = relatedView({ type: 'gallery', data: { json_url: 'https://www.korvane.de/formel1/bilder/2026,1.html', img: '3', title: 'Bilder', seriesname: 'F1', subheader: '12 Bilder' } });
-    expect(gallery).toMatchObject({ type: 'gallery-images', image: '3.jpg', title: 'Bilder', subtitleTop: 'F1 / 12 Bilder' });
-    expect(relatedView({ type: 'gallery', data: { json_url: 'https://www.korvane.de/formel1/bilderserie/2026,1.html' } })?.type).toBe('gallery');
-    expect(relatedView({ type: 'article', data: { header_short: '', subheader: 'Unterzeile', title: 'Titel' } })?.title).toBe('Unterzeile');
+    const gallery = relatedView({
+      type: 'gallery',
+      data: {
+        json_url: 'https://www.korvane.de/formel1/bilder/2026,1.html',
+        img: '3',
+        title: 'Bilder',
+        seriesname: 'F1',
+        subheader: '12 Bilder',
+      },
+    });
+    expect(gallery).toMatchObject({
+      type: 'gallery-images',
+      image: '3.jpg',
+      title: 'Bilder',
+      subtitleTop: 'F1 / 12 Bilder',
+    });
+    expect(
+      relatedView({
+        type: 'gallery',
+        data: { json_url: 'https://www.korvane.de/formel1/bilderserie/2026,1.html' },
+      })?.type,
+    ).toBe('gallery');
+    expect(
+      relatedView({
+        type: 'article',
+        data: { header_short: '', subheader: 'Unterzeile', title: 'Titel' },
+      })?.title,
+    ).toBe('Unterzeile');
   });
 });
 
@@ -140,7 +260,11 @@ describe('inline link addresses', () => {
   });
 
   it('replaces only the first site host and keeps the domain from acting as a pattern', () => {
-    expect(rewriteSiteHost('https://www.korvane.de/a?u=https://www.korvane.de/b', 'korvane.de', api)).toBe(`${api}/a?u=https://www.korvane.de/b`);
-    expect(rewriteSiteHost('https://www.korvaneXde/', 'korvane.de', api)).toBe('https://www.korvaneXde/');
+    expect(
+      rewriteSiteHost('https://www.korvane.de/a?u=https://www.korvane.de/b', 'korvane.de', api),
+    ).toBe(`${api}/a?u=https://www.korvane.de/b`);
+    expect(rewriteSiteHost('https://www.korvaneXde/', 'korvane.de', api)).toBe(
+      'https://www.korvaneXde/',
+    );
   });
 });

@@ -173,7 +173,10 @@ export function blockViews(blocks: readonly ContentBlock[]): BlockView[] {
  * The new render plan with every block that has not changed replaced by its view from before,
  * and the old plan itself when nothing changed, so that an unchanged answer renders nothing anew.
  */
-export function keepUnchanged(shown: readonly BlockView[], next: readonly BlockView[]): readonly BlockView[] {
+export function keepUnchanged(
+  shown: readonly BlockView[],
+  next: readonly BlockView[],
+): readonly BlockView[] {
   const byKey = new Map(shown.map((view) => [view.key, view]));
   let same = shown.length === next.length;
   const merged = next.map((view, index) => {

@@ -1,4 +1,12 @@
-import { Directive, ElementRef, OnDestroy, afterNextRender, inject, input, output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { scrollAreaOf } from '../../navigation/base-page/scroll-area';
 
 /**

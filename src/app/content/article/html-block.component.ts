@@ -32,7 +32,11 @@ export function htmlBlockClasses(tag: string | undefined, classes: string | unde
  * Which edges of a sideways scrolling box hide content. A pixel of slack absorbs the fractional
  * widths of scaled text; right-to-left scrolling is not used by the site.
  */
-export function tableEdges(scrollLeft: number, clientWidth: number, scrollWidth: number): { before: boolean; after: boolean } {
+export function tableEdges(
+  scrollLeft: number,
+  clientWidth: number,
+  scrollWidth: number,
+): { before: boolean; after: boolean } {
   return { before: scrollLeft > 1, after: scrollLeft + clientWidth < scrollWidth - 1 };
 }
 
@@ -100,7 +104,9 @@ export class HtmlBlockComponent implements OnInit {
     this.containerClasses.set(htmlBlockClasses(block?.data['tag'], this.classes()));
     this.isTable.set(block?.data['tag'] === 'table');
     // Sanitised by our own rules first; Angular's sanitiser would strip the classes the body relies on.
-    this.markup.set(this.domSanitizer.bypassSecurityTrustHtml(sanitizeBodyHtml(block?.content ?? '')));
+    this.markup.set(
+      this.domSanitizer.bypassSecurityTrustHtml(sanitizeBodyHtml(block?.content ?? '')),
+    );
   }
 
   protected measureEdges(): void {

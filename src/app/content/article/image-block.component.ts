@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  input,
+  signal,
+} from '@angular/core';
 import { ImageBoxComponent } from '../images/image-box.component';
 import { ScrollArea } from '../images/responsive-image.component';
 import { ContentBlock } from '../parser/content-block';
@@ -27,7 +34,10 @@ export function imageFileName(name: string | undefined): string | undefined {
     />
   `,
   styles: `
-    :host { display: block; margin: 1.6em 0 2.2em; }
+    :host {
+      display: block;
+      margin: 1.6em 0 2.2em;
+    }
   `,
 })
 export class ImageBlockComponent implements OnInit {

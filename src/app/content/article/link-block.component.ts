@@ -31,21 +31,45 @@ import { safeAddress } from '../html/safe-address';
         }
       } @else {
         <p class="inline-link">
-          <a [attr.href]="href() || null" (click)="open($event)">{{ block()?.data?.['linktext'] }}</a>
+          <a [attr.href]="href() || null" (click)="open($event)">{{
+            block()?.data?.['linktext']
+          }}</a>
         </p>
       }
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .content-block.padding { padding: 0 15px; }
-    .content-block { margin: 1.2em 0 1.8em; }
+    :host {
+      display: block;
+    }
+    .content-block.padding {
+      padding: 0 15px;
+    }
+    .content-block {
+      margin: 1.2em 0 1.8em;
+    }
     :host(.sibling-link) .content-block,
-    .content-block.sibling-link { margin-top: -1.8em; }
-    .sibling-link preview-list-item.border { border-top: 0; }
-    preview-list-item { padding-bottom: 15px; }
-    .inline-link { margin: 0; font-size: 1.7em; line-height: 1.5; font-weight: 700; }
-    .inline-link a { color: var(--kvn-link-color, var(--ion-color-primary)); text-decoration: underline; text-underline-offset: 2px; cursor: pointer; }
+    .content-block.sibling-link {
+      margin-top: -1.8em;
+    }
+    .sibling-link preview-list-item.border {
+      border-top: 0;
+    }
+    preview-list-item {
+      padding-bottom: 15px;
+    }
+    .inline-link {
+      margin: 0;
+      font-size: 1.7em;
+      line-height: 1.5;
+      font-weight: 700;
+    }
+    .inline-link a {
+      color: var(--kvn-link-color, var(--ion-color-primary));
+      text-decoration: underline;
+      text-underline-offset: 2px;
+      cursor: pointer;
+    }
   `,
 })
 export class LinkBlockComponent implements OnInit {
@@ -69,7 +93,9 @@ export class LinkBlockComponent implements OnInit {
       this.entry.set(found ? linkBoxView(found) : null);
     } else {
       const href = safeAddress(text(data['href']));
-      this.href.set(href ? rewriteSiteHost(href, this.config.siteDomain, this.config.API.endpoint) : '');
+      this.href.set(
+        href ? rewriteSiteHost(href, this.config.siteDomain, this.config.API.endpoint) : '',
+      );
     }
   }
 

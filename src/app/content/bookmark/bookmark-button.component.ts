@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -29,13 +36,26 @@ const SAVE_FAILED = 'Der Artikel konnte nicht auf der Merkliste gespeichert werd
       [attr.aria-pressed]="saved()"
       (click)="toggle()"
     >
-      <ion-icon slot="start" [name]="saved() ? 'bookmark' : 'bookmark-outline'" aria-hidden="true" />
+      <ion-icon
+        slot="start"
+        [name]="saved() ? 'bookmark' : 'bookmark-outline'"
+        aria-hidden="true"
+      />
       {{ saved() ? 'Gemerkt' : 'Merken' }}
     </ion-button>
   `,
   styles: `
-    :host { display: inline-block; }
-    ion-button { min-height: 44px; min-width: 44px; margin: 0; text-transform: none; letter-spacing: 0; font-weight: 700; }
+    :host {
+      display: inline-block;
+    }
+    ion-button {
+      min-height: 44px;
+      min-width: 44px;
+      margin: 0;
+      text-transform: none;
+      letter-spacing: 0;
+      font-weight: 700;
+    }
   `,
 })
 export class BookmarkButtonComponent {
@@ -51,7 +71,9 @@ export class BookmarkButtonComponent {
   /** The page JSON to keep when this run holds no copy of it. */
   readonly document = input<unknown>(undefined);
 
-  protected readonly saved = computed(() => this.savedArticles.list().some((entry) => entry.url === this.url()));
+  protected readonly saved = computed(() =>
+    this.savedArticles.list().some((entry) => entry.url === this.url()),
+  );
 
   constructor() {
     addIcons({ bookmark, bookmarkOutline });
@@ -66,9 +88,17 @@ export class BookmarkButtonComponent {
     // The pictures the reader sees in the article are the ones kept with it.
     const pictures = picturesIn(this.host.closest('article-content'));
     const line = articleLine(this.article());
-    const ok = await this.savedArticles.save(this.url(), line, this.document(), this.clock.now(), pictures);
+    const ok = await this.savedArticles.save(
+      this.url(),
+      line,
+      this.document(),
+      this.clock.now(),
+      pictures,
+    );
     if (ok) return;
-    const toast = await (await this.overlays.toast()).create({ message: SAVE_FAILED, duration: 2500, position: 'bottom' });
+    const toast = await (
+      await this.overlays.toast()
+    ).create({ message: SAVE_FAILED, duration: 2500, position: 'bottom' });
     await toast.present();
   }
 }
@@ -76,5 +106,9 @@ export class BookmarkButtonComponent {
 /** The Merkliste line of an article: its title, lead picture and publication stamp. */
 export function articleLine(article: ArticleRecord | null | undefined): ArticleToSave {
   const image = text(article?.images?.[0]?.ID);
-  return { title: articleTitle(article ?? {}), image: image === '' ? null : image, date: text(article?.text_zeitonline) };
+  return {
+    title: articleTitle(article ?? {}),
+    image: image === '' ? null : image,
+    date: text(article?.text_zeitonline),
+  };
 }

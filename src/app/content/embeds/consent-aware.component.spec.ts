@@ -22,7 +22,9 @@ const record = (grants: ConsentRecord['grants']): ConsentRecord => ({ grants, eu
 
 describe('ConsentAwareComponent', () => {
   it('follows only the embed grant of its own vendor, and only its changes', () => {
-    const stream = new BehaviorSubject<ConsentRecord | null>(record({ [TWITTER]: { [EMBED]: true } }));
+    const stream = new BehaviorSubject<ConsentRecord | null>(
+      record({ [TWITTER]: { [EMBED]: true } }),
+    );
     TestBed.configureTestingModule({
       providers: [
         { provide: AppConfig, useValue: config },

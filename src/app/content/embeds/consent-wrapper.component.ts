@@ -16,18 +16,26 @@ import { ConsentsService } from '../../privacy/consents.service';
   template: `
     <!-- A group, not a landmark or a heading: an article may hold several boxes of one vendor, and
          they stand in the middle of the article's own outline. -->
-    <section class="consent-box" role="group" [attr.aria-label]="'Externer Inhalt von ' + vendorName()">
+    <section
+      class="consent-box"
+      role="group"
+      [attr.aria-label]="'Externer Inhalt von ' + vendorName()"
+    >
       <p class="consent-title">Empfohlener externer redaktioneller Inhalt</p>
       <p class="consent-text">
-        An dieser Stelle findest Du einen externen Inhalt von <b>{{ vendorName() }}</b>, der den Artikel
-        ergänzt. Klicke auf den Button, um diesen und weitere Inhalte von <b>{{ vendorName() }}</b> jetzt
-        und auch zukünftig anzuzeigen:
+        An dieser Stelle findest Du einen externen Inhalt von <b>{{ vendorName() }}</b>, der den
+        Artikel ergänzt. Klicke auf den Button, um diesen und weitere Inhalte von
+        <b>{{ vendorName() }}</b> jetzt und auch zukünftig anzuzeigen:
       </p>
-      <ion-button class="consent-button" shape="round" (click)="allow()">Inhalt anzeigen</ion-button>
+      <ion-button class="consent-button" shape="round" (click)="allow()"
+        >Inhalt anzeigen</ion-button
+      >
       <p class="consent-small">
         Ich bin damit einverstanden, dass Inhalte von <b>{{ vendorName() }}</b> angezeigt und ggf.
         personenbezogene Daten übermittelt werden. Weitere Informationen findest Du in unserer
-        <button type="button" class="privacy-link" (click)="openPrivacy()">Datenschutzerklärung.</button>
+        <button type="button" class="privacy-link" (click)="openPrivacy()">
+          Datenschutzerklärung.
+        </button>
       </p>
     </section>
   `,

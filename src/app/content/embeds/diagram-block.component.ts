@@ -11,7 +11,11 @@ import { EmbedBlockComponent } from './embed-block';
   imports: [DeferLoadDirective, ConsentWrapperComponent, EmbedFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './embed-block.scss',
-  styles: `.diagram { min-height: 300px; }`,
+  styles: `
+    .diagram {
+      min-height: 300px;
+    }
+  `,
   template: `
     <div
       class="embed diagram"
@@ -24,7 +28,13 @@ import { EmbedBlockComponent } from './embed-block';
       @if (!consent()) {
         <consent-wrapper vendorName="Datawrapper" [vendorId]="vendor" />
       } @else if (address(); as src) {
-        <embed-frame [src]="src" [active]="inView()" [height]="height()" frameTitle="Diagramm" (loadedChange)="frameLoaded()" />
+        <embed-frame
+          [src]="src"
+          [active]="inView()"
+          [height]="height()"
+          frameTitle="Diagramm"
+          (loadedChange)="frameLoaded()"
+        />
       }
     </div>
   `,

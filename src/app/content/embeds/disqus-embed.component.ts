@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DeferLoadDirective } from '../article/defer-load.directive';
 import { ConsentAwareComponent } from './consent-aware.component';
@@ -38,11 +46,25 @@ let libraryRequested = false;
   imports: [DeferLoadDirective, ConsentWrapperComponent, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: block; min-height: 200px; }
-    .loading { text-align: center; padding: 16px 0; }
-    .loading p { margin: 0 0 8px; }
-    .thread { min-height: 1px; opacity: 0; transition: opacity 0.8s; }
-    .thread.loaded { opacity: 1; }
+    :host {
+      display: block;
+      min-height: 200px;
+    }
+    .loading {
+      text-align: center;
+      padding: 16px 0;
+    }
+    .loading p {
+      margin: 0 0 8px;
+    }
+    .thread {
+      min-height: 1px;
+      opacity: 0;
+      transition: opacity 0.8s;
+    }
+    .thread.loaded {
+      opacity: 1;
+    }
   `,
   template: `
     @if (!consent()) {
@@ -53,7 +75,13 @@ let libraryRequested = false;
         <ion-spinner aria-label="Kommentare werden geladen" />
       </div>
     }
-    <div class="thread" [id]="threadId" [class.loaded]="loaded()" deferLoad (deferLoad)="cameIntoView()"></div>
+    <div
+      class="thread"
+      [id]="threadId"
+      [class.loaded]="loaded()"
+      deferLoad
+      (deferLoad)="cameIntoView()"
+    ></div>
   `,
 })
 export class DisqusEmbedComponent extends ConsentAwareComponent implements OnInit {
@@ -123,7 +151,9 @@ export class DisqusEmbedComponent extends ConsentAwareComponent implements OnIni
   private claimThread(): void {
     const own = this.host.nativeElement.querySelector<HTMLElement>('.thread');
     if (!own) return;
-    for (const other of Array.from(document.querySelectorAll<HTMLElement>(`[id="${DISQUS_THREAD_ID}"]`))) {
+    for (const other of Array.from(
+      document.querySelectorAll<HTMLElement>(`[id="${DISQUS_THREAD_ID}"]`),
+    )) {
       if (other !== own) other.removeAttribute('id');
     }
     own.id = DISQUS_THREAD_ID;

@@ -9,9 +9,19 @@ import { DiagramBlockComponent } from './diagram-block.component';
 
 describe('embed frame addresses', () => {
   it.each([
-    ['an http(s) address is framed quietly', 'https://charts.example.org/a/', 'https://charts.example.org/a/', false],
+    [
+      'an http(s) address is framed quietly',
+      'https://charts.example.org/a/',
+      'https://charts.example.org/a/',
+      false,
+    ],
     ['another scheme is dropped with a debug line', 'javascript:alert(1)', null, true],
-    ["the app's own origin is dropped with a debug line", `${window.location.origin}/x.html`, null, true],
+    [
+      "the app's own origin is dropped with a debug line",
+      `${window.location.origin}/x.html`,
+      null,
+      true,
+    ],
     ['no address is dropped quietly', '  ', null, false],
   ])('%s', (_, url, framed, logged) => {
     const debug = vi.fn();
@@ -20,12 +30,20 @@ describe('embed frame addresses', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         { provide: AppConfig, useValue: new AppConfig() },
-        { provide: ConsentsService, useValue: { getConsents: () => of(null), customConsentTo: vi.fn() } },
+        {
+          provide: ConsentsService,
+          useValue: { getConsents: () => of(null), customConsentTo: vi.fn() },
+        },
         { provide: LoggerService, useValue: { debug, write: vi.fn() } },
       ],
     });
     const fixture = TestBed.createComponent(DiagramBlockComponent);
-    fixture.componentRef.setInput('block', { position: 0, type: 'datawrapper', content: '', data: { url } });
+    fixture.componentRef.setInput('block', {
+      position: 0,
+      type: 'datawrapper',
+      content: '',
+      data: { url },
+    });
     const embed = fixture.componentInstance as unknown as { address(): string | null };
     expect(embed.address()).toBe(framed);
     expect(debug).toHaveBeenCalledTimes(logged ? 1 : 0);
@@ -35,13 +53,21 @@ describe('embed frame addresses', () => {
 describe('an allowed frame embed before it comes into view', () => {
   it('keeps the place of its frame, shows no placeholder and loads nothing until then', async () => {
     const config = new AppConfig();
-    const record = { grants: { [config.SOURCEPOINT.vendors.datawrapper]: { [config.SOURCEPOINT.purposes.embed]: true } }, euconsent: '' };
+    const record = {
+      grants: {
+        [config.SOURCEPOINT.vendors.datawrapper]: { [config.SOURCEPOINT.purposes.embed]: true },
+      },
+      euconsent: '',
+    };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         { provide: AppConfig, useValue: config },
-        { provide: ConsentsService, useValue: { getConsents: () => of(record), customConsentTo: vi.fn() } },
+        {
+          provide: ConsentsService,
+          useValue: { getConsents: () => of(record), customConsentTo: vi.fn() },
+        },
       ],
     });
     const fixture = TestBed.createComponent(DiagramBlockComponent);
@@ -55,7 +81,9 @@ describe('an allowed frame embed before it comes into view', () => {
 
     (fixture.componentInstance as unknown as { cameIntoView(): void }).cameIntoView();
     await fixture.whenStable();
-    expect(element.querySelector('iframe')?.getAttribute('src')).toBe('https://charts.example.org/a/');
+    expect(element.querySelector('iframe')?.getAttribute('src')).toBe(
+      'https://charts.example.org/a/',
+    );
     expect(element.querySelector('iframe')?.getAttribute('height')).toBe('320');
   });
 });

@@ -46,7 +46,8 @@ export abstract class EmbedBlockComponent extends ConsentAwareComponent implemen
   protected frameAddress(rule: (url: unknown, appOrigin: string) => string | null): string | null {
     const url = this.field('url');
     const address = rule(url, this.appOrigin);
-    if (address === null && typeof url === 'string' && url.trim() !== '') this.logger.debug('Embed: address not framed:', url);
+    if (address === null && typeof url === 'string' && url.trim() !== '')
+      this.logger.debug('Embed: address not framed:', url);
     return address;
   }
 

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
@@ -17,15 +26,43 @@ export type FrameRights = 'basic' | 'forms' | 'fullscreen';
   imports: [IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: block; position: relative; }
-    :host(.fill) { position: absolute; inset: 0; }
-    iframe { display: block; width: 100%; border: 0; opacity: 0; transition: opacity 0.8s; background: transparent; }
-    :host(.fill) iframe { height: 100%; }
-    iframe.loaded { opacity: 1; }
+    :host {
+      display: block;
+      position: relative;
+    }
+    :host(.fill) {
+      position: absolute;
+      inset: 0;
+    }
+    iframe {
+      display: block;
+      width: 100%;
+      border: 0;
+      opacity: 0;
+      transition: opacity 0.8s;
+      background: transparent;
+    }
+    :host(.fill) iframe {
+      height: 100%;
+    }
+    iframe.loaded {
+      opacity: 1;
+    }
     /* A frame without a height attribute is as high as the browser's default frame. */
-    .reserve { height: 150px; }
-    :host(.fill) .reserve { height: 100%; }
-    .spinner { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; pointer-events: none; }
+    .reserve {
+      height: 150px;
+    }
+    :host(.fill) .reserve {
+      height: 100%;
+    }
+    .spinner {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      pointer-events: none;
+    }
   `,
   host: { '[class.fill]': 'fill()' },
   // One static frame per set of rights: Angular refuses `sandbox` and `allow` as bindings on a
@@ -99,7 +136,9 @@ export class EmbedFrameComponent {
 
   protected readonly loaded = signal(false);
   // Only addresses checked by the embed rules reach this input.
-  protected readonly address = computed(() => this.sanitizer.bypassSecurityTrustResourceUrl(this.src()));
+  protected readonly address = computed(() =>
+    this.sanitizer.bypassSecurityTrustResourceUrl(this.src()),
+  );
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {

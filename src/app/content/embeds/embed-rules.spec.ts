@@ -27,7 +27,9 @@ describe('frame addresses', () => {
   });
 
   it('takes Google addresses as they are: no scheme means nothing to frame', () => {
-    expect(plainFrameAddress('https://www.google.com/maps/embed?pb=1', APP)).toBe('https://www.google.com/maps/embed?pb=1');
+    expect(plainFrameAddress('https://www.google.com/maps/embed?pb=1', APP)).toBe(
+      'https://www.google.com/maps/embed?pb=1',
+    );
     expect(plainFrameAddress('//www.google.com/maps/embed', APP)).toBeNull();
     expect(plainFrameAddress('file:///etc/passwd', APP)).toBeNull();
   });
@@ -53,7 +55,13 @@ describe('sizes', () => {
   });
 
   it('addresses the post plugin with the encoded post and the size, in that order', () => {
-    expect(facebookFrameAddress('https://www.facebook.com/k/posts/1?a=b', { width: 360, height: 300 }, 'https://www.facebook.com')).toBe(
+    expect(
+      facebookFrameAddress(
+        'https://www.facebook.com/k/posts/1?a=b',
+        { width: 360, height: 300 },
+        'https://www.facebook.com',
+      ),
+    ).toBe(
       'https://www.facebook.com/plugins/post.php?href=https%3A%2F%2Fwww.facebook.com%2Fk%2Fposts%2F1%3Fa%3Db&show_text=true&width=360&height=300',
     );
   });
@@ -63,9 +71,12 @@ describe('sizes', () => {
     [true, '300', 300, '100%'],
     [false, '400', 375, '0%'],
     [true, 'auto', 375, '56.25%'],
-  ])('Google content with consent %s, height %s on a %i px screen pads %s', (consent, height, width, padding) => {
-    expect(googleContentPadding(consent, height, width)).toBe(padding);
-  });
+  ])(
+    'Google content with consent %s, height %s on a %i px screen pads %s',
+    (consent, height, width, padding) => {
+      expect(googleContentPadding(consent, height, width)).toBe(padding);
+    },
+  );
 });
 
 describe('tweetId', () => {

@@ -45,7 +45,11 @@ export const GOOGLE_CONTENT_FALLBACK_PADDING = '56.25%';
  * The bottom padding of a Google content block, which sets its height relative to the width:
  * height / screen width, in percent with two decimals; 0 % without consent.
  */
-export function googleContentPadding(consent: boolean, height: unknown, screenWidth: number): string {
+export function googleContentPadding(
+  consent: boolean,
+  height: unknown,
+  screenWidth: number,
+): string {
   if (!consent) return '0%';
   const n = wholeNumber(height);
   if (n === null || n <= 0 || !(screenWidth > 0)) return GOOGLE_CONTENT_FALLBACK_PADDING;
@@ -59,7 +63,11 @@ export function facebookFrameSize(width: number): { width: number; height: numbe
 }
 
 /** The post-plugin page that shows the post, sized for the frame. */
-export function facebookFrameAddress(postUrl: string, size: { width: number; height: number }, base: string): string {
+export function facebookFrameAddress(
+  postUrl: string,
+  size: { width: number; height: number },
+  base: string,
+): string {
   return (
     `${base}/plugins/post.php?href=${encodeURIComponent(postUrl)}` +
     `&show_text=true&width=${size.width}&height=${size.height}`

@@ -23,7 +23,14 @@ export const FACEBOOK_FRAME_DELAY_MS = 500;
   imports: [ConsentWrapperComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './embed-block.scss',
-  styles: `iframe { display: block; border: 0; overflow: hidden; background: transparent; }`,
+  styles: `
+    iframe {
+      display: block;
+      border: 0;
+      overflow: hidden;
+      background: transparent;
+    }
+  `,
   template: `
     <div #box class="embed" [class]="classes()">
       @if (!consent()) {
@@ -53,7 +60,9 @@ export class FacebookPostBlockComponent extends EmbedBlockComponent {
     return typeof url === 'string' && url.trim() !== '' ? url.trim() : null;
   });
   private address: { src: SafeResourceUrl; width: number; height: number } | null = null;
-  protected readonly frame = signal<{ src: SafeResourceUrl; width: number; height: number } | null>(null);
+  protected readonly frame = signal<{ src: SafeResourceUrl; width: number; height: number } | null>(
+    null,
+  );
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -89,7 +98,11 @@ export class FacebookPostBlockComponent extends EmbedBlockComponent {
 
   private innerWidth(element: HTMLElement): number {
     const style = getComputedStyle(element);
-    return element.clientWidth - parseFloat(style.paddingLeft || '0') - parseFloat(style.paddingRight || '0');
+    return (
+      element.clientWidth -
+      parseFloat(style.paddingLeft || '0') -
+      parseFloat(style.paddingRight || '0')
+    );
   }
 
   private clearTimer(): void {

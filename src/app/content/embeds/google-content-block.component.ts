@@ -25,7 +25,14 @@ import { EmbedBlockComponent } from './embed-block';
         <consent-wrapper vendorName="Google" [vendorId]="vendor" />
       } @else if (address(); as src) {
         <div class="ratio" [style.padding-bottom]="padding()">
-          <embed-frame [src]="src" [active]="inView()" [fill]="true" rights="forms" frameTitle="Google-Inhalt" (loadedChange)="frameLoaded()" />
+          <embed-frame
+            [src]="src"
+            [active]="inView()"
+            [fill]="true"
+            rights="forms"
+            frameTitle="Google-Inhalt"
+            (loadedChange)="frameLoaded()"
+          />
         </div>
       }
     </div>

@@ -11,7 +11,11 @@ import { EmbedBlockComponent } from './embed-block';
   imports: [DeferLoadDirective, ConsentWrapperComponent, EmbedFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './embed-block.scss',
-  styles: `.ratio { padding-bottom: 100%; }`,
+  styles: `
+    .ratio {
+      padding-bottom: 100%;
+    }
+  `,
   template: `
     <div
       class="embed"
@@ -26,7 +30,14 @@ import { EmbedBlockComponent } from './embed-block';
         <consent-wrapper vendorName="Google Maps" [vendorId]="vendor" />
       } @else if (address(); as src) {
         <div class="ratio">
-          <embed-frame [src]="src" [active]="inView()" [fill]="true" rights="fullscreen" frameTitle="Karte" (loadedChange)="frameLoaded()" />
+          <embed-frame
+            [src]="src"
+            [active]="inView()"
+            [fill]="true"
+            rights="fullscreen"
+            frameTitle="Karte"
+            (loadedChange)="frameLoaded()"
+          />
         </div>
       }
     </div>

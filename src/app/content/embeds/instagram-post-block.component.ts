@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';
 import { ConsentWrapperComponent } from './consent-wrapper.component';
@@ -16,12 +26,28 @@ import { vendorGlobals } from './script-embeds';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './embed-block.scss',
   styles: `
-    .instagram { min-height: 300px; display: flex; flex-direction: column; align-items: center; }
-    .instagram > * { width: 100%; }
-    blockquote { margin: 0 auto; max-width: 540px; }
+    .instagram {
+      min-height: 300px;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+    }
+    .instagram > * {
+      width: 100%;
+    }
+    blockquote {
+      margin: 0 auto;
+      max-width: 540px;
+    }
   `,
   template: `
-    <div class="embed instagram" [class]="classes()" deferLoad [deferLoadAhead]="true" (deferLoad)="visible.set(true)">
+    <div
+      class="embed instagram"
+      [class]="classes()"
+      deferLoad
+      [deferLoadAhead]="true"
+      (deferLoad)="visible.set(true)"
+    >
       @if (!consent()) {
         <consent-wrapper vendorName="Instagram" [vendorId]="vendor" />
       } @else if (permalink() && visible()) {

@@ -11,7 +11,11 @@ import { EmbedBlockComponent } from './embed-block';
   imports: [DeferLoadDirective, ConsentWrapperComponent, EmbedFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './embed-block.scss',
-  styles: `.ratio { padding-bottom: 66.67%; }`,
+  styles: `
+    .ratio {
+      padding-bottom: 66.67%;
+    }
+  `,
   template: `
     <div
       class="embed"
@@ -41,6 +45,8 @@ import { EmbedBlockComponent } from './embed-block';
 })
 export class KnightlabBlockComponent extends EmbedBlockComponent {
   protected readonly vendorKey = 'knightlab';
-  protected readonly address = computed(() => knightlabAddress(this.field('uid'), this.appConfig.EMBEDS.knightlab));
+  protected readonly address = computed(() =>
+    knightlabAddress(this.field('uid'), this.appConfig.EMBEDS.knightlab),
+  );
   protected readonly height = computed(() => knightlabFrameHeight(this.field('height')));
 }

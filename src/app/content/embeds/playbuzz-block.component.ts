@@ -12,11 +12,22 @@ import { vendorGlobals } from './script-embeds';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './embed-block.scss',
   template: `
-    <div class="embed" [class]="classes()" deferLoad [deferLoadAhead]="true" (deferLoad)="cameIntoView()">
+    <div
+      class="embed"
+      [class]="classes()"
+      deferLoad
+      [deferLoadAhead]="true"
+      (deferLoad)="cameIntoView()"
+    >
       @if (!consent()) {
         <consent-wrapper vendorName="Playbuzz" [vendorId]="vendor" />
       }
-      <div class="playbuzz" [attr.data-id]="itemId()" data-show-share="false" data-show-info="false"></div>
+      <div
+        class="playbuzz"
+        [attr.data-id]="itemId()"
+        data-show-share="false"
+        data-show-info="false"
+      ></div>
     </div>
   `,
 })

@@ -12,9 +12,20 @@ import { EmbedBlockComponent } from './embed-block';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './embed-block.scss',
   styles: `
-    .player { position: relative; height: 122px; }
-    @media (max-width: 405px) { .player { height: 102px; } }
-    @media (max-width: 350px) { .player { height: 92px; } }
+    .player {
+      position: relative;
+      height: 122px;
+    }
+    @media (max-width: 405px) {
+      .player {
+        height: 102px;
+      }
+    }
+    @media (max-width: 350px) {
+      .player {
+        height: 92px;
+      }
+    }
   `,
   template: `
     <div
@@ -29,7 +40,13 @@ import { EmbedBlockComponent } from './embed-block';
         <consent-wrapper vendorName="Podbean" [vendorId]="vendor" />
       } @else if (address(); as src) {
         <div class="player">
-          <embed-frame [src]="src" [active]="inView()" [fill]="true" frameTitle="Podcast" (loadedChange)="frameLoaded()" />
+          <embed-frame
+            [src]="src"
+            [active]="inView()"
+            [fill]="true"
+            frameTitle="Podcast"
+            (loadedChange)="frameLoaded()"
+          />
         </div>
       }
     </div>

@@ -3,7 +3,11 @@
 export interface TwitterWidgets {
   ready(callback: (twttr: TwitterWidgets) => void): void;
   widgets: {
-    createTweet(id: string, element: HTMLElement, options: { theme: 'light' | 'dark' }): Promise<unknown>;
+    createTweet(
+      id: string,
+      element: HTMLElement,
+      options: { theme: 'light' | 'dark' },
+    ): Promise<unknown>;
   };
 }
 

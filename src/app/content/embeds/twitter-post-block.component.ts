@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';
@@ -18,9 +26,20 @@ import { vendorGlobals } from './script-embeds';
   styleUrl: './embed-block.scss',
   styles: `
     /* The post's place while it loads; a drawn post takes its own height, with no gap under it. */
-    .twitter:not(.loaded) { min-height: 300px; }
-    .spinner { display: flex; justify-content: center; padding: 24px 0; }
-    .failed { margin: 0; padding: 24px 16px; text-align: center; color: var(--ion-color-medium); }
+    .twitter:not(.loaded) {
+      min-height: 300px;
+    }
+    .spinner {
+      display: flex;
+      justify-content: center;
+      padding: 24px 0;
+    }
+    .failed {
+      margin: 0;
+      padding: 24px 16px;
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
   `,
   template: `
     <div
@@ -46,7 +65,9 @@ export class TwitterPostBlockComponent extends EmbedBlockComponent {
   private readonly scripts = inject(ScriptLoaderService);
   private readonly post = viewChild.required<ElementRef<HTMLElement>>('post');
   protected readonly vendorKey = 'twitter';
-  private readonly postId = computed(() => tweetId(this.field('url'), this.appConfig.EMBEDS.twitterHost));
+  private readonly postId = computed(() =>
+    tweetId(this.field('url'), this.appConfig.EMBEDS.twitterHost),
+  );
   private readonly visible = signal(false);
   /** The vendor's script did not come (the loader remembers that for the run), so no spinner turns on. */
   protected readonly failed = signal(false);

@@ -37,10 +37,23 @@ import { RelatedGallery } from './gallery-record';
     }
   `,
   styles: `
-    :host { display: block; padding: 0 15px 24px; }
-    share-buttons { display: block; margin: 16px 0; }
-    .related-heading { margin: 24px 0 4px; font-size: 18px; font-weight: 800; color: var(--ion-text-color); }
-    .related preview-list-item { padding-bottom: 15px; }
+    :host {
+      display: block;
+      padding: 0 15px 24px;
+    }
+    share-buttons {
+      display: block;
+      margin: 16px 0;
+    }
+    .related-heading {
+      margin: 24px 0 4px;
+      font-size: 18px;
+      font-weight: 800;
+      color: var(--ion-text-color);
+    }
+    .related preview-list-item {
+      padding-bottom: 15px;
+    }
   `,
 })
 export class GalleryFooterComponent {

@@ -10,11 +10,33 @@ describe('gallery page', () => {
       count: '24',
       galerie_zeitonline: '2024-09-01 18:00:00',
       ID_bild: 800100,
-      images: [{ ID: 800100, bild_text: 'Start', bild_urheber: 'Team' }, null, { bild_text: 'ohne Datei' }],
+      images: [
+        { ID: 800100, bild_text: 'Start', bild_urheber: 'Team' },
+        null,
+        { bild_text: 'ohne Datei' },
+      ],
     },
     related: [
-      { data: { json_url: 'u1', ID_bild: '5', ID_event: 0, event_name: 'GP von Monaco', galerie_name: 'Fahrerlager', rennserie_name: 'Formel 1', galeriegruppe: 'Fahrerlager', img_count: 10 } },
-      { data: { json_url: 'u2', ID_event: '12', event_name: 'GP von Monaco', galerie_name: 'Rennen' } },
+      {
+        data: {
+          json_url: 'u1',
+          ID_bild: '5',
+          ID_event: 0,
+          event_name: 'GP von Monaco',
+          galerie_name: 'Fahrerlager',
+          rennserie_name: 'Formel 1',
+          galeriegruppe: 'Fahrerlager',
+          img_count: 10,
+        },
+      },
+      {
+        data: {
+          json_url: 'u2',
+          ID_event: '12',
+          event_name: 'GP von Monaco',
+          galerie_name: 'Rennen',
+        },
+      },
       'kein Eintrag',
     ],
     canonical: 'https://www.k.de/formel1/bilder/2024,1.html',
@@ -33,7 +55,11 @@ describe('gallery page', () => {
     expect(page.nextUrl).toBe(json.next_url);
     // A further gallery with the event id 0 has no event in its title, even with a name.
     expect(page.related.map((r) => r.title)).toEqual(['Fahrerlager', 'GP von Monaco - Rennen']);
-    expect(page.related[0]).toMatchObject({ image: '5.jpg', subtitleTop: 'Formel 1 / Fahrerlager', subtitleBottom: '10 Bilder' });
+    expect(page.related[0]).toMatchObject({
+      image: '5.jpg',
+      subtitleTop: 'Formel 1 / Fahrerlager',
+      subtitleBottom: '10 Bilder',
+    });
   });
 
   it('heads the gallery with its event only when it has one', () => {
@@ -60,6 +86,10 @@ describe('gallery page', () => {
   it('an answer without a gallery counts as no data; a last page has no next page', () => {
     expect(galleryPage({ related: [] })).toBeNull();
     expect(galleryPage(null)).toBeNull();
-    expect(galleryPage({ gallery: { images: 'x', count: 'viele' } })).toMatchObject({ pictures: [], nextUrl: null, gallery: { count: 0 } });
+    expect(galleryPage({ gallery: { images: 'x', count: 'viele' } })).toMatchObject({
+      pictures: [],
+      nextUrl: null,
+      gallery: { count: 0 },
+    });
   });
 });

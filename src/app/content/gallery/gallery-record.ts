@@ -66,7 +66,9 @@ export function galleryPage(json: unknown): GalleryPage | null {
       titlePicture: text(g['ID_bild']),
     },
     pictures: galleryPictures(g['images']),
-    related: records(json['related']).map((entry) => relatedGallery(isRecord(entry['data']) ? entry['data'] : {})),
+    related: records(json['related']).map((entry) =>
+      relatedGallery(isRecord(entry['data']) ? entry['data'] : {}),
+    ),
     canonical: text(json['canonical']),
     nextUrl: text(json['next_url']) || null,
     channel: integer(json['ID_channel']),
@@ -77,7 +79,11 @@ export function galleryPage(json: unknown): GalleryPage | null {
 export function galleryPictures(images: unknown): GalleryPicture[] {
   return records(images).map((p) => {
     const id = text(p['ID']);
-    return { image: id ? id + '.jpg' : '', text: text(p['bild_text']), copy: text(p['bild_urheber']) };
+    return {
+      image: id ? id + '.jpg' : '',
+      text: text(p['bild_text']),
+      copy: text(p['bild_urheber']),
+    };
   });
 }
 
@@ -88,7 +94,10 @@ function relatedGallery(data: JsonRecord): RelatedGallery {
     url: text(data['json_url']),
     image: picture ? picture + '.jpg' : '',
     // Galleries without an event carry the id 0, and sometimes an event name all the same.
-    title: galleryTitle(eventId !== '' && eventId !== '0' ? text(data['event_name']) : '', text(data['galerie_name'])),
+    title: galleryTitle(
+      eventId !== '' && eventId !== '0' ? text(data['event_name']) : '',
+      text(data['galerie_name']),
+    ),
     subtitleTop: text(data['rennserie_name']) + ' / ' + text(data['galeriegruppe']),
     subtitleBottom: text(data['img_count']) + ' Bilder',
     date: text(data['galerie_zeitonline']),
@@ -96,7 +105,12 @@ function relatedGallery(data: JsonRecord): RelatedGallery {
 }
 
 /** The heading both gallery screens show (the slider leaves out the picture count). */
-export function galleryHeading(gallery: Gallery): { title: string; subtitleTop: string; subtitleBottom: string; date: string } {
+export function galleryHeading(gallery: Gallery): {
+  title: string;
+  subtitleTop: string;
+  subtitleBottom: string;
+  date: string;
+} {
   return {
     title: galleryTitle(gallery.eventName, gallery.name),
     subtitleTop: gallery.series + ' / ' + gallery.group,
@@ -106,11 +120,17 @@ export function galleryHeading(gallery: Gallery): { title: string; subtitleTop: 
 }
 
 /** What the share buttons and the header's share button hand on for a gallery. */
-export function gallerySharing(gallery: Gallery, canonical: string, imageCdnUrl: string): ShareRecord {
+export function gallerySharing(
+  gallery: Gallery,
+  canonical: string,
+  imageCdnUrl: string,
+): ShareRecord {
   return {
     subject: 'Bildergalerie auf Korvane',
     message: gallery.name,
     url: canonical,
-    ...(gallery.titlePicture ? { image: shareImageUrl(imageCdnUrl, gallery.titlePicture + '.jpg') } : {}),
+    ...(gallery.titlePicture
+      ? { image: shareImageUrl(imageCdnUrl, gallery.titlePicture + '.jpg') }
+      : {}),
   };
 }

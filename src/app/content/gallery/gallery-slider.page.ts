@@ -81,11 +81,22 @@ const SCROLL_GAP_PX = 15;
       @if (!viewReady() || !head || pageLoad.status() !== 'shown') {
         <page-load-state [load]="pageLoad" spinnerLabel="Bildergalerie wird geladen" />
       } @else {
-        <article-header class="gallery-heading" type="single" [title]="head.title" [subtitleTop]="head.subtitleTop" [date]="head.date" />
+        <article-header
+          class="gallery-heading"
+          type="single"
+          [title]="head.title"
+          [subtitleTop]="head.subtitleTop"
+          [date]="head.date"
+        />
         <div class="slider-block" #block>
           <ng-container [ngTemplateOutlet]="nav" [ngTemplateOutletContext]="{ top: true }" />
           @if (initialized()) {
-            <swiper-container #slider init="false" class="gallery-slider" (swiperslidechangetransitionend)="onMoveEnd()">
+            <swiper-container
+              #slider
+              init="false"
+              class="gallery-slider"
+              (swiperslidechangetransitionend)="onMoveEnd()"
+            >
               @for (k of window(); track k) {
                 @let picture = pictures()[k];
                 <swiper-slide>
@@ -106,7 +117,10 @@ const SCROLL_GAP_PX = 15;
           <ng-container [ngTemplateOutlet]="nav" [ngTemplateOutletContext]="{ top: false }" />
         </div>
         <ng-template #nav let-top="top">
-          <nav class="slider-nav" [attr.aria-label]="top ? 'Bildnavigation' : 'Bildnavigation unten'">
+          <nav
+            class="slider-nav"
+            [attr.aria-label]="top ? 'Bildnavigation' : 'Bildnavigation unten'"
+          >
             @if (slide() > 0) {
               <button type="button" class="nav-button nav-prev" (click)="step(-1)">
                 <ion-icon name="arrow-back" aria-hidden="true" /> zurück
@@ -114,7 +128,9 @@ const SCROLL_GAP_PX = 15;
             } @else {
               <span class="nav-button-space"></span>
             }
-            <span class="slider-counter" [attr.aria-live]="top ? 'polite' : null">{{ counter() }}</span>
+            <span class="slider-counter" [attr.aria-live]="top ? 'polite' : null">{{
+              counter()
+            }}</span>
             @if (slide() < total() - 1) {
               <button type="button" class="nav-button nav-next" (click)="step(1)">
                 weiter <ion-icon name="arrow-forward" aria-hidden="true" />
@@ -124,13 +140,20 @@ const SCROLL_GAP_PX = 15;
             }
           </nav>
         </ng-template>
-        <gallery-footer [sharing]="sharing()" [slotId]="gptSlots() ? slotId() : undefined" [related]="related()" [container]="content" />
+        <gallery-footer
+          [sharing]="sharing()"
+          [slotId]="gptSlots() ? slotId() : undefined"
+          [related]="related()"
+          [container]="content"
+        />
       }
     </ion-content>
   `,
   styleUrl: './gallery-screen.scss',
   styles: `
-    .slider-block { padding: 0 15px; }
+    .slider-block {
+      padding: 0 15px;
+    }
     .slider-nav {
       display: flex;
       align-items: center;
@@ -138,7 +161,10 @@ const SCROLL_GAP_PX = 15;
       gap: 8px;
       min-height: 48px;
     }
-    .nav-button, .nav-button-space { flex: 0 0 112px; }
+    .nav-button,
+    .nav-button-space {
+      flex: 0 0 112px;
+    }
     .nav-button {
       display: inline-flex;
       align-items: center;
@@ -152,11 +178,24 @@ const SCROLL_GAP_PX = 15;
       font-weight: 700;
       cursor: pointer;
     }
-    .nav-next { justify-content: flex-end; }
-    .nav-button ion-icon { font-size: 20px; }
-    .slider-counter { font-size: 15px; font-weight: 600; color: var(--ion-text-color); white-space: nowrap; }
-    .gallery-slider { display: block; }
-    swiper-slide { height: auto; }
+    .nav-next {
+      justify-content: flex-end;
+    }
+    .nav-button ion-icon {
+      font-size: 20px;
+    }
+    .slider-counter {
+      font-size: 15px;
+      font-weight: 600;
+      color: var(--ion-text-color);
+      white-space: nowrap;
+    }
+    .gallery-slider {
+      display: block;
+    }
+    swiper-slide {
+      height: auto;
+    }
   `,
 })
 export class GallerySliderPage extends GalleryScreen implements OnInit {
@@ -172,7 +211,9 @@ export class GallerySliderPage extends GalleryScreen implements OnInit {
   protected readonly window = signal<readonly number[]>([]);
   protected readonly initialized = signal(false);
   /** Pictures in the gallery; more than announced when a page brought more. */
-  protected readonly total = computed(() => Math.max(this.gallery()?.count ?? 0, this.pictures().length));
+  protected readonly total = computed(() =>
+    Math.max(this.gallery()?.count ?? 0, this.pictures().length),
+  );
   protected readonly counter = computed(() => sliderCounter(this.slide(), this.total()));
 
   private readonly content = viewChild.required(IonContent);
@@ -302,7 +343,13 @@ export class GallerySliderPage extends GalleryScreen implements OnInit {
     const block = this.block()?.nativeElement;
     if (!block) return;
     const scroller = await this.content().getScrollElement();
-    const target = Math.round(scroller.scrollTop + block.getBoundingClientRect().top - scroller.getBoundingClientRect().top - SCROLL_GAP_PX);
-    if (Math.abs(scroller.scrollTop - Math.max(0, target)) >= 1) await this.content().scrollToPoint(0, target, MOVE_MS);
+    const target = Math.round(
+      scroller.scrollTop +
+        block.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top -
+        SCROLL_GAP_PX,
+    );
+    if (Math.abs(scroller.scrollTop - Math.max(0, target)) >= 1)
+      await this.content().scrollToPoint(0, target, MOVE_MS);
   }
 }

@@ -55,8 +55,18 @@ import { GalleryScreen } from './gallery-screen';
         <ul class="gallery-grid" aria-label="Bilder der Galerie">
           @for (picture of grid.shown(); track $index; let index = $index) {
             <li>
-              <button type="button" class="grid-picture" [attr.aria-label]="'Bild ' + (index + 1) + ' groß zeigen'" (click)="openSlider(index)">
-                <responsive-image [aspectRatio]="1.5" size="grid" [image]="picture.image || undefined" [container]="content" />
+              <button
+                type="button"
+                class="grid-picture"
+                [attr.aria-label]="'Bild ' + (index + 1) + ' groß zeigen'"
+                (click)="openSlider(index)"
+              >
+                <responsive-image
+                  [aspectRatio]="1.5"
+                  size="grid"
+                  [image]="picture.image || undefined"
+                  [container]="content"
+                />
               </button>
             </li>
           }
@@ -65,10 +75,21 @@ import { GalleryScreen } from './gallery-screen';
           <div class="reveal-more" revealMore (nearEnd)="grid.more()"></div>
         } @else if (pictures().length < (gallery()?.count ?? 0)) {
           <div class="more-pictures">
-            <ion-button fill="outline" shape="round" [disabled]="loadingMore()" (click)="morePictures()">mehr Bilder laden</ion-button>
+            <ion-button
+              fill="outline"
+              shape="round"
+              [disabled]="loadingMore()"
+              (click)="morePictures()"
+              >mehr Bilder laden</ion-button
+            >
           </div>
         }
-        <gallery-footer [sharing]="sharing()" [slotId]="gptSlots() ? slotId() : undefined" [related]="related()" [container]="content" />
+        <gallery-footer
+          [sharing]="sharing()"
+          [slotId]="gptSlots() ? slotId() : undefined"
+          [related]="related()"
+          [container]="content"
+        />
       }
     </ion-content>
   `,
@@ -90,11 +111,28 @@ import { GalleryScreen } from './gallery-screen';
       background: none;
       cursor: pointer;
     }
-    .grid-picture:active { opacity: 0.8; }
-    .grid-picture:focus-visible { outline: 2px solid var(--ion-color-primary); outline-offset: 2px; }
-    .reveal-more { height: 1px; }
-    .more-pictures { display: flex; justify-content: center; padding: 16px 0 4px; }
-    .more-pictures ion-button { height: 44px; --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
+    .grid-picture:active {
+      opacity: 0.8;
+    }
+    .grid-picture:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: 2px;
+    }
+    .reveal-more {
+      height: 1px;
+    }
+    .more-pictures {
+      display: flex;
+      justify-content: center;
+      padding: 16px 0 4px;
+    }
+    .more-pictures ion-button {
+      height: 44px;
+      --border-width: 1.5px;
+      font-weight: 700;
+      text-transform: none;
+      letter-spacing: 0;
+    }
   `,
 })
 export class GalleryPage extends GalleryScreen implements OnInit {

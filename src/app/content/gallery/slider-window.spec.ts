@@ -30,12 +30,28 @@ describe('slider window', () => {
   it.each([
     ['forward within the first window', at([0, 1, 2], 0), 1, [0, 1, 2], 1, 1, false],
     ['forward onto the last slide re-centres', at([0, 1, 2], 1), 2, [1, 2, 3], 1, 2, true],
-    ['forward across a page boundary (12 a page)', at([10, 11, 12], 1), 2, [11, 12, 13], 1, 12, true],
+    [
+      'forward across a page boundary (12 a page)',
+      at([10, 11, 12], 1),
+      2,
+      [11, 12, 13],
+      1,
+      12,
+      true,
+    ],
     ['forward onto the gallery end stays', at([27, 28, 29], 1), 2, [27, 28, 29], 2, 29, false],
     ['back onto the first slide re-centres', at([10, 11, 12], 1), 0, [9, 10, 11], 1, 10, true],
     ['back onto the gallery start stays', at([0, 1, 2], 1), 0, [0, 1, 2], 0, 0, false],
     ['back from the gallery end stays', at([27, 28, 29], 2), 1, [27, 28, 29], 1, 28, false],
-    ["the slider's report of its opening slide changes nothing", at([10, 11, 12], 1), 1, [10, 11, 12], 1, 11, false],
+    [
+      "the slider's report of its opening slide changes nothing",
+      at([10, 11, 12], 1),
+      1,
+      [10, 11, 12],
+      1,
+      11,
+      false,
+    ],
   ] as const)('%s', (_case, from, reached, window, position, slide, shifted) => {
     expect(afterMove(from, reached, 30)).toEqual({ window, position, slide, shifted });
   });

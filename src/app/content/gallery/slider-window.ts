@@ -26,12 +26,20 @@ const clamp = (n: number, low: number, high: number) => Math.min(Math.max(n, low
  * Where the slider opens for a picture index: the picture centred, or at the first or last slide
  * when it is one of the first or last two. A gallery of fewer than three pictures has fewer slides.
  */
-export function sliderStart(index: number, total: number): SliderWindow & { readonly slide: number } {
+export function sliderStart(
+  index: number,
+  total: number,
+): SliderWindow & { readonly slide: number } {
   if (total <= 0) return { window: [], position: 0, slide: 0 };
   const slide = clamp(Number.isFinite(index) ? Math.trunc(index) : 0, 0, total - 1);
   if (total <= 3) return { window: range(0, total), position: slide, slide };
   if (slide <= 1) return { window: [0, 1, 2], position: slide, slide };
-  if (slide >= total - 2) return { window: [total - 3, total - 2, total - 1], position: slide === total - 2 ? 1 : 2, slide };
+  if (slide >= total - 2)
+    return {
+      window: [total - 3, total - 2, total - 1],
+      position: slide === total - 2 ? 1 : 2,
+      slide,
+    };
   return { window: [slide - 1, slide, slide + 1], position: 1, slide };
 }
 

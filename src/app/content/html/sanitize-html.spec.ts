@@ -16,7 +16,10 @@ describe('body markup sanitising', () => {
     ['<p><a href=" JaVa\tScRiPt:alert(1)">b</a></p>', '<p><a>b</a></p>'],
     ['<p><img src="data:image/svg+xml;base64,PHN2Zz4=">b</p>', '<p><img>b</p>'],
     ['<p><a href="data:text/html,<script>x</script>">b</a></p>', '<p><a>b</a></p>'],
-    ['<div><iframe src="https://evil.example"></iframe><object data="x"></object>b</div>', '<div>b</div>'],
+    [
+      '<div><iframe src="https://evil.example"></iframe><object data="x"></object>b</div>',
+      '<div>b</div>',
+    ],
     ['<p><svg><script>x</script></svg>b</p>', '<p>b</p>'],
   ])('%s', (dirty, clean) => {
     expect(sanitizeBodyHtml(dirty)).toBe(clean);

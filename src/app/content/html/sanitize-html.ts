@@ -3,18 +3,81 @@ import { keepsAddress } from './safe-address';
 
 /** The elements that article text is written with; everything else is dropped with its content or unwrapped. */
 const ALLOWED_TAGS = [
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'div', 'span', 'br', 'hr',
-  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
-  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
-  'a', 'strong', 'b', 'em', 'i', 'u', 's', 'small', 'sub', 'sup', 'mark',
-  'blockquote', 'q', 'cite', 'abbr', 'code', 'pre', 'figure', 'figcaption', 'img',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'p',
+  'div',
+  'span',
+  'br',
+  'hr',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'caption',
+  'colgroup',
+  'col',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'a',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+  'blockquote',
+  'q',
+  'cite',
+  'abbr',
+  'code',
+  'pre',
+  'figure',
+  'figcaption',
+  'img',
 ];
 
 /** No event handlers and no inline styles: only what text, links, pictures and tables need. */
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'class', 'id', 'colspan', 'rowspan', 'width', 'height'];
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'class',
+  'id',
+  'colspan',
+  'rowspan',
+  'width',
+  'height',
+];
 
 /** Scripts, frames and plugin content never survive, not even as unknown elements. */
-const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'template'];
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'template',
+];
 
 /** Web, mail and phone addresses, fragments and relative paths; no `javascript:`, `data:` or other schemes. */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel|webcal):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;

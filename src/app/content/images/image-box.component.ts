@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { sanitizeBodyHtml } from '../html/sanitize-html';
 import { ResponsiveImageComponent, ScrollArea } from './responsive-image.component';
@@ -12,7 +19,11 @@ import { ResponsiveImageComponent, ScrollArea } from './responsive-image.compone
   imports: [ResponsiveImageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <figure class="image-box" [class.no-border]="!border()" [class.text-large]="fontSize() === 'large'">
+    <figure
+      class="image-box"
+      [class.no-border]="!border()"
+      [class.text-large]="fontSize() === 'large'"
+    >
       <responsive-image
         [aspectRatio]="1.5"
         size="full"
@@ -39,18 +50,36 @@ import { ResponsiveImageComponent, ScrollArea } from './responsive-image.compone
     </figure>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     /* Caption sizes are on a 10-px base, like the rest of the article typography. */
-    .image-box { margin: 0; font-size: 10px; }
+    .image-box {
+      margin: 0;
+      font-size: 10px;
+    }
     .image-caption {
       text-align: left;
       padding: 8px 0 10px;
       border-bottom: 1px solid var(--ion-color-primary);
     }
-    .no-border .image-caption { border-bottom: 0; }
-    .image-text { margin: 0 0 4px; font-size: 1.4em; line-height: 1.4; color: var(--ion-text-color); }
-    .text-large .image-text { font-size: 1.6em; }
-    .image-copy { margin: 0; font-size: 1.2em; color: var(--ion-color-medium); }
+    .no-border .image-caption {
+      border-bottom: 0;
+    }
+    .image-text {
+      margin: 0 0 4px;
+      font-size: 1.4em;
+      line-height: 1.4;
+      color: var(--ion-text-color);
+    }
+    .text-large .image-text {
+      font-size: 1.6em;
+    }
+    .image-copy {
+      margin: 0;
+      font-size: 1.2em;
+      color: var(--ion-color-medium);
+    }
   `,
 })
 export class ImageBoxComponent {

@@ -14,7 +14,9 @@ const CDN = 'https://img.example.de';
 
 describe('picture addresses', () => {
   it('names width, height and quality in the path', () => {
-    expect(imageUrl(CDN, 600, 400, '12345.jpg')).toBe('https://img.example.de/images/600/400/q_80/12345.jpg');
+    expect(imageUrl(CDN, 600, 400, '12345.jpg')).toBe(
+      'https://img.example.de/images/600/400/q_80/12345.jpg',
+    );
     expect(shareImageUrl(CDN, '7.jpg')).toBe('https://img.example.de/images/1200/630/q_80/7.jpg');
   });
 
@@ -54,7 +56,11 @@ describe('picture addresses', () => {
       'zoom',
       ZOOM_TABLE,
       '/images/1200/800/q_80/p.jpg',
-      ['/images/900/600/q_80/p.jpg 500w', '/images/1200/800/q_80/p.jpg 600w', '/images/1400/933/q_80/p.jpg 800w'],
+      [
+        '/images/900/600/q_80/p.jpg 500w',
+        '/images/1200/800/q_80/p.jpg 600w',
+        '/images/1400/933/q_80/p.jpg 800w',
+      ],
     ],
   ])('%s table: default picture and source set', (_name, table, src, set) => {
     expect(defaultImageUrl(CDN, table, 'p.jpg')).toBe(CDN + src);
@@ -63,7 +69,8 @@ describe('picture addresses', () => {
 
   it('only the size "grid" picks the grid table', () => {
     expect(sizeTable('grid')).toBe(GRID_TABLE);
-    for (const size of ['full', 'small', 'big', '', undefined, null]) expect(sizeTable(size)).toBe(FULL_TABLE);
+    for (const size of ['full', 'small', 'big', '', undefined, null])
+      expect(sizeTable(size)).toBe(FULL_TABLE);
   });
 });
 

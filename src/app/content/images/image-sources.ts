@@ -95,7 +95,9 @@ export function defaultImageUrl(cdnBase: string, table: SizeTable, file: string)
 
 /** The `srcset` of a picture: one entry per table row, "URL 350w, URL 500w, …". */
 export function sourceSet(cdnBase: string, table: SizeTable, file: string): string {
-  return table.entries.map((e) => `${imageUrl(cdnBase, e.width, e.height, file)} ${e.viewport}w`).join(', ');
+  return table.entries
+    .map((e) => `${imageUrl(cdnBase, e.width, e.height, file)} ${e.viewport}w`)
+    .join(', ');
 }
 
 /** The picture other apps show next to a shared link (the share record's `image`). */

@@ -73,7 +73,11 @@ interface Watcher {
 }
 const watchers = new Map<HTMLElement | null, Watcher>();
 
-function watchNearView(root: HTMLElement | null, target: Element, callback: () => void): () => void {
+function watchNearView(
+  root: HTMLElement | null,
+  target: Element,
+  callback: () => void,
+): () => void {
   let watcher = watchers.get(root);
   if (!watcher) {
     const callbacks = new Map<Element, () => void>();
@@ -101,10 +105,13 @@ function watchNearView(root: HTMLElement | null, target: Element, callback: () =
   };
 }
 
-export async function scrollElement(area: ScrollArea | null | undefined): Promise<HTMLElement | null> {
+export async function scrollElement(
+  area: ScrollArea | null | undefined,
+): Promise<HTMLElement | null> {
   if (!area) return null;
   try {
-    if ('getScrollElement' in area && typeof area.getScrollElement === 'function') return await area.getScrollElement();
+    if ('getScrollElement' in area && typeof area.getScrollElement === 'function')
+      return await area.getScrollElement();
     return area instanceof HTMLElement ? area : null;
   } catch {
     return null;

@@ -21,6 +21,7 @@ export function orientationType(win: Window = window): string {
 export function orientationChanges(win: Window = window): Observable<string> {
   const sources: Observable<unknown>[] = [];
   if (win.screen?.orientation) sources.push(fromEvent(win.screen.orientation, 'change'));
-  else if (win.matchMedia) sources.push(fromEvent(win.matchMedia('(orientation: landscape)'), 'change'));
+  else if (win.matchMedia)
+    sources.push(fromEvent(win.matchMedia('(orientation: landscape)'), 'change'));
   return merge(...sources).pipe(map(() => orientationType(win)));
 }

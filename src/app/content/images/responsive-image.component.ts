@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -68,7 +77,9 @@ export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';
     </div>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .frame {
       position: relative;
       width: 100%;
@@ -77,12 +88,35 @@ export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';
       overflow: hidden;
       background: #e8e8e8;
     }
-    :host-context(.ion-palette-dark) .frame { background: #2a2a2a; }
-    .picture { position: absolute; top: 0; left: 0; width: 101%; height: auto; display: block; }
-    .fade { opacity: 0; transition: opacity 0.3s; }
-    .fade.loaded { opacity: 1; }
-    .placeholder { height: 100%; object-fit: contain; padding: 18% 22%; box-sizing: border-box; }
-    .placeholder.arrived { height: auto; padding: 0; object-fit: initial; }
+    :host-context(.ion-palette-dark) .frame {
+      background: #2a2a2a;
+    }
+    .picture {
+      position: absolute;
+      top: 0;
+      left: 0;
+      width: 101%;
+      height: auto;
+      display: block;
+    }
+    .fade {
+      opacity: 0;
+      transition: opacity 0.3s;
+    }
+    .fade.loaded {
+      opacity: 1;
+    }
+    .placeholder {
+      height: 100%;
+      object-fit: contain;
+      padding: 18% 22%;
+      box-sizing: border-box;
+    }
+    .placeholder.arrived {
+      height: auto;
+      padding: 0;
+      object-fit: initial;
+    }
     .zoom-button {
       position: absolute;
       right: 8px;
@@ -102,7 +136,9 @@ export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';
       transition: opacity 0.3s;
       cursor: pointer;
     }
-    .zoom-button.visible { opacity: 0.7; }
+    .zoom-button.visible {
+      opacity: 0.7;
+    }
   `,
 })
 export class ResponsiveImageComponent implements OnInit {
@@ -139,7 +175,9 @@ export class ResponsiveImageComponent implements OnInit {
 
   protected readonly imageLoaded = signal(false);
   /** Without lazy loading a picture counts as loaded from the start. */
-  protected readonly loaded = computed(() => this.imageLoaded() || this.support.available() === false);
+  protected readonly loaded = computed(
+    () => this.imageLoaded() || this.support.available() === false,
+  );
   protected readonly variant = computed<'lazy' | 'immediate' | 'pending'>(() => {
     if (!this.container() || this.priority()) return 'immediate';
     const available = this.support.available();
@@ -170,9 +208,15 @@ export class ResponsiveImageComponent implements OnInit {
     this.opening = true;
     try {
       const { ZoomImagePage } = await import('./zoom-image.page');
-      const modal = await (await this.overlays.modal()).create({
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
         component: ZoomImagePage,
-        componentProps: { inputImage: this.image(), inputText: this.text(), inputCopy: this.copy() },
+        componentProps: {
+          inputImage: this.image(),
+          inputText: this.text(),
+          inputCopy: this.copy(),
+        },
         showBackdrop: false,
         cssClass: 'modal-transparency',
         htmlAttributes: { 'aria-label': 'Bild vergrößert' },

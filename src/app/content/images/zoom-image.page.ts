@@ -80,7 +80,13 @@ interface SwiperElement extends HTMLElement {
       >
         <swiper-slide>
           <div class="swiper-zoom-container" #zoomTarget>
-            <img [src]="src" sizes="100vw" [attr.srcset]="srcset" [alt]="inputText ?? ''" (load)="loaded.set(true)" />
+            <img
+              [src]="src"
+              sizes="100vw"
+              [attr.srcset]="srcset"
+              [alt]="inputText ?? ''"
+              (load)="loaded.set(true)"
+            />
           </div>
         </swiper-slide>
       </swiper-container>
@@ -106,8 +112,16 @@ interface SwiperElement extends HTMLElement {
   `,
   styles: `
     /* The picture on an opaque dark ground: nothing of the screen below may show through or distract. */
-    ion-modal.modal-transparency { --background: #151515; --box-shadow: none; --backdrop-opacity: 0; }
-    zoom-image-page { display: block; width: 100%; height: 100%; }
+    ion-modal.modal-transparency {
+      --background: #151515;
+      --box-shadow: none;
+      --backdrop-opacity: 0;
+    }
+    zoom-image-page {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
     zoom-image-page .zoom-view {
       position: relative;
       width: 100%;
@@ -116,8 +130,17 @@ interface SwiperElement extends HTMLElement {
       color: #fff;
       overflow: hidden;
     }
-    zoom-image-page .zoom-swiper { display: block; width: 100%; height: 100%; }
-    zoom-image-page .zoom-swiper swiper-slide { display: flex; align-items: center; justify-content: center; height: 100%; }
+    zoom-image-page .zoom-swiper {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    zoom-image-page .zoom-swiper swiper-slide {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+    }
     zoom-image-page .swiper-zoom-container {
       display: flex;
       align-items: center;
@@ -125,7 +148,11 @@ interface SwiperElement extends HTMLElement {
       width: 100%;
       height: 100%;
     }
-    zoom-image-page .swiper-zoom-container img { max-width: 100%; max-height: 100%; object-fit: contain; }
+    zoom-image-page .swiper-zoom-container img {
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+    }
     zoom-image-page .zoom-close {
       position: absolute;
       top: calc(var(--ion-safe-area-top, 0px) + 8px);
@@ -141,7 +168,13 @@ interface SwiperElement extends HTMLElement {
       line-height: 0;
       cursor: pointer;
     }
-    zoom-image-page .zoom-spinner { position: absolute; top: 50%; left: 50%; margin: -14px 0 0 -14px; z-index: 5; }
+    zoom-image-page .zoom-spinner {
+      position: absolute;
+      top: 50%;
+      left: 50%;
+      margin: -14px 0 0 -14px;
+      z-index: 5;
+    }
     zoom-image-page .zoom-footer {
       position: absolute;
       left: 0;
@@ -152,9 +185,20 @@ interface SwiperElement extends HTMLElement {
       background: linear-gradient(to top, rgba(0, 0, 0, 0.9) 60%, rgba(0, 0, 0, 0));
       pointer-events: none;
     }
-    zoom-image-page .zoom-caption { margin-bottom: 12px; }
-    zoom-image-page .zoom-text { margin: 0 0 4px; font-size: 15px; line-height: 1.4; color: #fff; }
-    zoom-image-page .zoom-copy { margin: 0; font-size: 12px; color: #b8b8b8; }
+    zoom-image-page .zoom-caption {
+      margin-bottom: 12px;
+    }
+    zoom-image-page .zoom-text {
+      margin: 0 0 4px;
+      font-size: 15px;
+      line-height: 1.4;
+      color: #fff;
+    }
+    zoom-image-page .zoom-copy {
+      margin: 0;
+      font-size: 12px;
+      color: #b8b8b8;
+    }
     zoom-image-page .zoom-hint {
       display: flex;
       align-items: center;
@@ -164,7 +208,9 @@ interface SwiperElement extends HTMLElement {
       font-size: 13px;
       color: #b8b8b8;
     }
-    zoom-image-page .zoom-hint ion-icon { font-size: 20px; }
+    zoom-image-page .zoom-hint ion-icon {
+      font-size: 20px;
+    }
   `,
 })
 export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
@@ -173,7 +219,9 @@ export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly settings = inject(SettingsService);
   private readonly appControl = inject(AppControl);
   private readonly overlays = inject(Overlays);
-  private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly modalElement = inject(IonModalToken, {
+    optional: true,
+  }) as HTMLIonModalElement | null;
 
   // Plain properties: the modal controller assigns its component props directly.
   /** The picture's file name on the CDN. */

@@ -67,7 +67,9 @@ export function previewOverlay(type: string | null | undefined): PreviewOverlay 
           <div class="overlay cover live"><span>LIVE</span></div>
         }
         @case ('result') {
-          <div class="overlay cover result" aria-hidden="true"><img src="assets/img/clock.svg" alt="" /></div>
+          <div class="overlay cover result" aria-hidden="true">
+            <img src="assets/img/clock.svg" alt="" />
+          </div>
         }
       }
     </div>
@@ -91,17 +93,42 @@ export function previewOverlay(type: string | null | undefined): PreviewOverlay 
       -webkit-tap-highlight-color: transparent;
       --entry-rule: var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9));
     }
-    :host(:focus-visible) { outline: 2px solid var(--ion-color-primary); outline-offset: 2px; }
-    :host(:active) .media { opacity: 0.85; }
-    :host(.preview-small) { display: flex; align-items: flex-start; }
-    :host(.preview-small) .media { flex: 0 0 37%; width: 37%; margin-right: 3%; }
-    :host(.preview-small) article-header { flex: 0 0 60%; width: 60%; min-width: 0; }
+    :host(:focus-visible) {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: 2px;
+    }
+    :host(:active) .media {
+      opacity: 0.85;
+    }
+    :host(.preview-small) {
+      display: flex;
+      align-items: flex-start;
+    }
+    :host(.preview-small) .media {
+      flex: 0 0 37%;
+      width: 37%;
+      margin-right: 3%;
+    }
+    :host(.preview-small) article-header {
+      flex: 0 0 60%;
+      width: 60%;
+      min-width: 0;
+    }
     :host(.preview-big) article-header,
-    :host(.preview-full) article-header { margin-top: 10px; }
-    :host(.preview-full) { padding-top: 0; }
+    :host(.preview-full) article-header {
+      margin-top: 10px;
+    }
+    :host(.preview-full) {
+      padding-top: 0;
+    }
 
-    :host(.border) { border-top: 1px solid var(--entry-rule); border-bottom: 1px solid var(--entry-rule); }
-    :host(.full-border) { border: 0; }
+    :host(.border) {
+      border-top: 1px solid var(--entry-rule);
+      border-bottom: 1px solid var(--entry-rule);
+    }
+    :host(.full-border) {
+      border: 0;
+    }
     :host(.full-border)::before,
     :host(.full-border)::after {
       content: '';
@@ -111,12 +138,27 @@ export function previewOverlay(type: string | null | undefined): PreviewOverlay 
       height: 1px;
       background: var(--entry-rule);
     }
-    :host(.full-border)::before { top: 0; }
-    :host(.full-border)::after { bottom: 0; }
-    :host(.white-border) { --entry-rule: var(--ion-background-color, #fff); }
+    :host(.full-border)::before {
+      top: 0;
+    }
+    :host(.full-border)::after {
+      bottom: 0;
+    }
+    :host(.white-border) {
+      --entry-rule: var(--ion-background-color, #fff);
+    }
 
-    .media { position: relative; overflow: hidden; }
-    .overlay { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+    .media {
+      position: relative;
+      overflow: hidden;
+    }
+    .overlay {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
     .badge ion-icon {
       width: 30%;
       max-width: 64px;
@@ -128,13 +170,29 @@ export function previewOverlay(type: string | null | undefined): PreviewOverlay 
       background: rgba(0, 0, 0, 0.55);
       color: #fff;
     }
-    .play ion-icon { padding-left: 5%; }
-    .cover.live { background: #e2001a; color: #fff; }
-    .live span { font-size: clamp(20px, 9vw, 64px); font-weight: 900; letter-spacing: 0.12em; }
-    :host(.preview-small) .live span { font-size: clamp(16px, 5.5vw, 28px); }
+    .play ion-icon {
+      padding-left: 5%;
+    }
+    .cover.live {
+      background: #e2001a;
+      color: #fff;
+    }
+    .live span {
+      font-size: clamp(20px, 9vw, 64px);
+      font-weight: 900;
+      letter-spacing: 0.12em;
+    }
+    :host(.preview-small) .live span {
+      font-size: clamp(16px, 5.5vw, 28px);
+    }
     /* The brand red in both themes: the dark theme's light red leaves the white clock under 3:1. */
-    .cover.result { background: #c8102e; }
-    .result img { width: 34%; height: auto; }
+    .cover.result {
+      background: #c8102e;
+    }
+    .result img {
+      width: 34%;
+      height: auto;
+    }
   `,
 })
 export class PreviewListItemComponent {
@@ -154,7 +212,9 @@ export class PreviewListItemComponent {
   /** Unformatted timestamp. */
   readonly date = input<string | undefined>(undefined);
   /** "small" (picture beside the header), "big" or "full" (picture above it). */
-  readonly size = input('small', { transform: (value: string | null | undefined) => value || 'small' });
+  readonly size = input('small', {
+    transform: (value: string | null | undefined) => value || 'small',
+  });
   /** The first screen's main picture: loaded at once and first (see `responsive-image`). */
   readonly priority = input(false);
   /** The screen's scroll area, so the picture can load lazily. */
@@ -162,7 +222,9 @@ export class PreviewListItemComponent {
 
   protected readonly overlay = computed(() => previewOverlay(this.type()));
   protected readonly pictureSizes = pictureSizes;
-  protected readonly entryClasses = computed(() => ['item', 'preview-' + this.size(), this.type() ?? ''].join(' ').trim());
+  protected readonly entryClasses = computed(() =>
+    ['item', 'preview-' + this.size(), this.type() ?? ''].join(' ').trim(),
+  );
 
   constructor() {
     addIcons({ camera, play });

@@ -9,7 +9,8 @@ import { ContentBlock, ContentBlockType } from './content-block';
  */
 export const PODCAST_DOMAIN = new InjectionToken<string>('PODCAST_DOMAIN', {
   providedIn: 'root',
-  factory: () => inject(AppConfig, { optional: true })?.podcastDomain ?? new AppConfig().podcastDomain,
+  factory: () =>
+    inject(AppConfig, { optional: true })?.podcastDomain ?? new AppConfig().podcastDomain,
 });
 
 /**

@@ -47,8 +47,13 @@ const BUTTONS: readonly ButtonSpec[] = [
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .share-row { display: flex; gap: 6px; }
+    :host {
+      display: block;
+    }
+    .share-row {
+      display: flex;
+      gap: 6px;
+    }
     .share-button {
       flex: 1 1 0;
       min-width: 0;
@@ -62,14 +67,26 @@ const BUTTONS: readonly ButtonSpec[] = [
       justify-content: center;
       cursor: pointer;
     }
-    .share-button:active { filter: brightness(0.9); }
+    .share-button:active {
+      filter: brightness(0.9);
+    }
     /* Each white icon stands out at 3:1 at least: where a brand's light colour falls short, its
        darker official shade (Twitter's dark blue, WhatsApp's teal green), and a darker grey for mail. */
-    .share-facebook { background: #3b5998; }
-    .share-twitter { background: #0084b4; }
-    .share-whatsapp { background: #128c7e; }
-    .share-messenger { background: #0084ff; }
-    .share-mail { background: #767676; }
+    .share-facebook {
+      background: #3b5998;
+    }
+    .share-twitter {
+      background: #0084b4;
+    }
+    .share-whatsapp {
+      background: #128c7e;
+    }
+    .share-messenger {
+      background: #0084ff;
+    }
+    .share-mail {
+      background: #767676;
+    }
   `,
 })
 export class ShareButtonsComponent {

@@ -29,13 +29,23 @@ export function shareTarget(button: ShareButton, record: ShareRecord): ShareTarg
     case 'facebook':
       return { kind: 'address', url: facebookSharer(url) };
     case 'twitter':
-      return { kind: 'address', url: `https://x.com/intent/tweet?text=${q(message)}&url=${q(url)}` };
+      return {
+        kind: 'address',
+        url: `https://x.com/intent/tweet?text=${q(message)}&url=${q(url)}`,
+      };
     case 'whatsapp':
-      return { kind: 'address', url: `https://wa.me/?text=${q([message, url].filter((part) => part).join(' '))}` };
+      return {
+        kind: 'address',
+        url: `https://wa.me/?text=${q([message, url].filter((part) => part).join(' '))}`,
+      };
     case 'messenger':
       // Messenger's link carries the page only; the page's own preview shows its title and picture.
       // Without the app, Facebook's sharer offers sending it as a message.
-      return { kind: 'app', url: `fb-messenger://share/?link=${q(url)}`, fallback: facebookSharer(url) };
+      return {
+        kind: 'app',
+        url: `fb-messenger://share/?link=${q(url)}`,
+        fallback: facebookSharer(url),
+      };
     case 'mail':
       return {
         kind: 'mail',

@@ -10,8 +10,16 @@ describe('durationLine', () => {
   };
 
   it.each([
-    ['today: UTC hour and minute', { dauer: '4:12', datum_von: today(10, 5) }, /^Dauer: 4:12 \d\d:\d\d Uhr$/],
-    ['an earlier day: day, month, year', { dauer: '2:03', datum_von: '2026-02-03 08:05:00' }, /^Dauer: 2:03 03\.02\.2026$/],
+    [
+      'today: UTC hour and minute',
+      { dauer: '4:12', datum_von: today(10, 5) },
+      /^Dauer: 4:12 \d\d:\d\d Uhr$/,
+    ],
+    [
+      'an earlier day: day, month, year',
+      { dauer: '2:03', datum_von: '2026-02-03 08:05:00' },
+      /^Dauer: 2:03 03\.02\.2026$/,
+    ],
     ['no timestamp', { dauer: '1:00' }, /^Dauer: 1:00$/],
     ['garbage timestamp', { dauer: '1:00', datum_von: 'gestern' }, /^Dauer: 1:00$/],
   ])('%s', (_case, video, line) => {
@@ -20,6 +28,8 @@ describe('durationLine', () => {
 
   it('shows the delivered UTC digits, not local ones', () => {
     const stamp = today(10, 5);
-    expect(durationLine({ dauer: '4:12', datum_von: stamp }, now)).toBe(`Dauer: 4:12 ${stamp.slice(11, 16)} Uhr`);
+    expect(durationLine({ dauer: '4:12', datum_von: stamp }, now)).toBe(
+      `Dauer: 4:12 ${stamp.slice(11, 16)} Uhr`,
+    );
   });
 });

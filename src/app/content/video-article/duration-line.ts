@@ -15,12 +15,17 @@ function utcInstant(stamp: string): Date | null {
  * "Dauer: 4:12 08:05 Uhr" for a video of today, "Dauer: 4:12 03.02.2026" for an older one. The
  * digits are those of the delivered (UTC) timestamp; only the "today" test uses local time.
  */
-export function durationLine(video: { readonly dauer?: unknown; readonly datum_von?: unknown }, now = new Date()): string {
+export function durationLine(
+  video: { readonly dauer?: unknown; readonly datum_von?: unknown },
+  now = new Date(),
+): string {
   const head = 'Dauer: ' + text(video.dauer) + ' ';
   const at = utcInstant(text(video.datum_von));
   if (!at) return head.trimEnd();
   const today =
-    at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
+    at.getFullYear() === now.getFullYear() &&
+    at.getMonth() === now.getMonth() &&
+    at.getDate() === now.getDate();
   return today
     ? head + two(at.getUTCHours()) + ':' + two(at.getUTCMinutes()) + ' Uhr'
     : head + two(at.getUTCDate()) + '.' + two(at.getUTCMonth() + 1) + '.' + at.getUTCFullYear();

@@ -27,11 +27,18 @@ export interface VideoPage {
 export function relatedVideos(related: unknown): VideoRecord[] {
   return records(related)
     .map((entry) => entry['data'])
-    .filter((data): data is VideoRecord => typeof data === 'object' && data !== null && !Array.isArray(data));
+    .filter(
+      (data): data is VideoRecord =>
+        typeof data === 'object' && data !== null && !Array.isArray(data),
+    );
 }
 
 /** What the share buttons and the header's share button hand on for a video. */
-export function videoSharing(video: VideoRecord, canonical: string, imageCdnUrl: string): ShareRecord {
+export function videoSharing(
+  video: VideoRecord,
+  canonical: string,
+  imageCdnUrl: string,
+): ShareRecord {
   const picture = text(video.bild);
   return {
     subject: 'Video auf Korvane',

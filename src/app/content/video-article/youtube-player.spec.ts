@@ -33,7 +33,12 @@ describe('YoutubePlayerStarter', () => {
     apiArrives();
     window.onYouTubePlayerAPIReady!();
     expect(loads).toBe(1);
-    expect(created).toEqual([[box, { width: '640', height: '360', videoId: 'kVnD3mo03Xq', playerVars: { playsinline: 1 } }]]);
+    expect(created).toEqual([
+      [
+        box,
+        { width: '640', height: '360', videoId: 'kVnD3mo03Xq', playerVars: { playsinline: 1 } },
+      ],
+    ]);
     expect(starter.created).toBe(true);
   });
 

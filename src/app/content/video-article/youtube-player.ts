@@ -8,7 +8,12 @@ export interface YoutubePlayer {
 interface YoutubeApi {
   Player: new (
     element: HTMLElement,
-    options: { width: string; height: string; videoId: string; playerVars: { playsinline: number } },
+    options: {
+      width: string;
+      height: string;
+      videoId: string;
+      playerVars: { playsinline: number };
+    },
   ) => YoutubePlayer;
 }
 

@@ -23,6 +23,10 @@ export function articleVideoUrl(
 }
 
 /** The player page of the video screen, from the page's own `player_url`. */
-export function videoScreenPlayerUrl(playerUrl: string, platform: 'ios' | 'android', adsShown: boolean): string {
+export function videoScreenPlayerUrl(
+  playerUrl: string,
+  platform: 'ios' | 'android',
+  adsShown: boolean,
+): string {
   return `${playerUrl}?type=kvn-app-${platform}-own&tcf2=1${adsShown ? '' : '&na=1'}`;
 }

@@ -32,7 +32,11 @@ export interface PlayerReaction {
  * (digits as number or text alike) for a content player, or "ad-0" for the advertising player.
  * Null for anything else, also for a record without a usable `id`.
  */
-export function playerMessage(kind: PlayerKind, videoId: unknown, payload: unknown): PlayerMessage | null {
+export function playerMessage(
+  kind: PlayerKind,
+  videoId: unknown,
+  payload: unknown,
+): PlayerMessage | null {
   if (!isRecord(payload)) return null;
   const id = payload['id'];
   if (typeof id !== 'string' && typeof id !== 'number') return null;
@@ -43,14 +47,21 @@ export function playerMessage(kind: PlayerKind, videoId: unknown, payload: unkno
 }
 
 /** How the frame answers one of its player's messages; unknown names change nothing. */
-export function reactTo(kind: PlayerKind, state: PlayerState, message: PlayerMessage): PlayerReaction {
+export function reactTo(
+  kind: PlayerKind,
+  state: PlayerState,
+  message: PlayerMessage,
+): PlayerReaction {
   const keep = { state, sendConsent: false };
   switch (message.name) {
     case 'kvn_player_ad_loaded': {
       const detail = isRecord(message.detail) ? message.detail : {};
       // Only a web page can be opened by a tap, so any other address gets no tap layer at all.
       const click = text(detail['url']);
-      return { state: { ...state, adClickUrl: frameOrigin(click) ? click : '', loaded: true }, sendConsent: false };
+      return {
+        state: { ...state, adClickUrl: frameOrigin(click) ? click : '', loaded: true },
+        sendConsent: false,
+      };
     }
     case 'kvn_player_ad_complete':
     case 'kvn_player_ad_timeout':
@@ -58,7 +69,10 @@ export function reactTo(kind: PlayerKind, state: PlayerState, message: PlayerMes
       return { state: { ...state, adClickUrl: '' }, sendConsent: false };
     case 'kvn_player_finished':
       // The advertising player is done for good; a content player may be started again.
-      return { state: { ...state, adClickUrl: '', frameUrl: kind === 'ad' ? '' : state.frameUrl }, sendConsent: false };
+      return {
+        state: { ...state, adClickUrl: '', frameUrl: kind === 'ad' ? '' : state.frameUrl },
+        sendConsent: false,
+      };
     case 'request-tcf-string':
       return { state, sendConsent: true };
     default:

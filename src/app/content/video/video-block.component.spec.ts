@@ -23,29 +23,45 @@ async function render(record: ConsentRecord | null, adsDisabled: boolean | null)
       { provide: PlatformService, useValue: { kind: () => 'ios' } },
       { provide: SystemBrowser, useValue: { open: vi.fn() } },
       { provide: SettingsService, useValue: { get: () => setting } },
-      { provide: ConsentsService, useValue: { onInitialized: () => Promise.resolve(), getConsents: () => consents } },
+      {
+        provide: ConsentsService,
+        useValue: { onInitialized: () => Promise.resolve(), getConsents: () => consents },
+      },
     ],
   });
   const fixture = TestBed.createComponent(VideoBlockComponent);
-  fixture.componentRef.setInput('block', { position: 0, type: 'video', content: '[video id="4101"]', data: { id: '4101' } });
+  fixture.componentRef.setInput('block', {
+    position: 0,
+    type: 'video',
+    content: '[video id="4101"]',
+    data: { id: '4101' },
+  });
   fixture.detectChanges();
   await flush();
   fixture.detectChanges();
   // The frame is lazy, so the address it is given is what counts here.
-  const src = () => fixture.debugElement.query(By.directive(VideoIframeComponent))?.componentInstance.url() ?? null;
+  const src = () =>
+    fixture.debugElement.query(By.directive(VideoIframeComponent))?.componentInstance.url() ?? null;
   return { fixture, setting, consents, src };
 }
 
 describe('video-block', () => {
   it('rebuilds the address when ads are switched, but keeps the YouTube consent it read first', async () => {
-    const { fixture, setting, consents, src } = await render({ grants: { [youtube]: { [embed]: true } }, euconsent: '' }, true);
-    expect(src()).toBe('https://player.example/a/video-4101-a.html?type=kvn-app-ios-own&tcf2=1&na=1&ytc=1');
+    const { fixture, setting, consents, src } = await render(
+      { grants: { [youtube]: { [embed]: true } }, euconsent: '' },
+      true,
+    );
+    expect(src()).toBe(
+      'https://player.example/a/video-4101-a.html?type=kvn-app-ios-own&tcf2=1&na=1&ytc=1',
+    );
     setting.next(null);
     consents.next({ grants: { [youtube]: { [embed]: false } }, euconsent: '' });
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
-    expect(src()).toBe('https://player.example/a/video-4101-a.html?type=kvn-app-ios-own&tcf2=1&na=0&ytc=1');
+    expect(src()).toBe(
+      'https://player.example/a/video-4101-a.html?type=kvn-app-ios-own&tcf2=1&na=0&ytc=1',
+    );
   });
 
   it.each([

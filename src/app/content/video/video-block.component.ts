@@ -38,7 +38,9 @@ export class VideoBlockComponent {
   readonly classes = input<string | null | undefined>(undefined);
   readonly visible = input(false);
 
-  private readonly adsDisabled = toSignal(inject(SettingsService).get(SettingsService.ADS_DISABLED));
+  private readonly adsDisabled = toSignal(
+    inject(SettingsService).get(SettingsService.ADS_DISABLED),
+  );
   /** Read once: a later change of the YouTube consent does not reload the player. */
   private readonly youtubeConsent = signal<boolean | null>(null);
 
@@ -47,7 +49,13 @@ export class VideoBlockComponent {
     const youtube = this.youtubeConsent();
     const id = this.videoId();
     if (youtube === null || !id) return '';
-    return articleVideoUrl(this.config.videoPlayerUrl, id, this.platform, this.adsDisabled() === true, youtube);
+    return articleVideoUrl(
+      this.config.videoPlayerUrl,
+      id,
+      this.platform,
+      this.adsDisabled() === true,
+      youtube,
+    );
   });
 
   constructor() {

@@ -20,8 +20,14 @@ export async function consentString(consents: ConsentsService): Promise<string> 
  * consent platform reports: on a fresh install that is the reader's answer, so the video comes
  * once the message is answered. Null when that record names no grants for the vendor.
  */
-export async function embedConsent(consents: ConsentsService, vendor: string, embed: string): Promise<boolean | null> {
+export async function embedConsent(
+  consents: ConsentsService,
+  vendor: string,
+  embed: string,
+): Promise<boolean | null> {
   await consents.onInitialized();
-  const record = await firstValueFrom(consents.getConsents().pipe(filter((value) => value !== null)));
+  const record = await firstValueFrom(
+    consents.getConsents().pipe(filter((value) => value !== null)),
+  );
   return vendorGrant(record, vendor, embed);
 }

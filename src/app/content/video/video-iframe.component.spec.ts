@@ -11,7 +11,10 @@ const PLAYER = 'https://player.example:8443';
 /** Lets the consent look-up (a few promise steps) finish. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function setup(inputs: Record<string, unknown>, record: ConsentRecord | null = { grants: {}, euconsent: 'TCF-STRING' }) {
+function setup(
+  inputs: Record<string, unknown>,
+  record: ConsentRecord | null = { grants: {}, euconsent: 'TCF-STRING' },
+) {
   const open = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -19,12 +22,16 @@ function setup(inputs: Record<string, unknown>, record: ConsentRecord | null = {
       { provide: SystemBrowser, useValue: { open } },
       {
         provide: ConsentsService,
-        useValue: { onInitialized: () => Promise.resolve(), getConsents: () => new BehaviorSubject(record) },
+        useValue: {
+          onInitialized: () => Promise.resolve(),
+          getConsents: () => new BehaviorSubject(record),
+        },
       },
     ],
   });
   const fixture = TestBed.createComponent(VideoIframeComponent);
-  for (const [name, value] of Object.entries({ lazy: false, visible: true, ...inputs })) fixture.componentRef.setInput(name, value);
+  for (const [name, value] of Object.entries({ lazy: false, visible: true, ...inputs }))
+    fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const frame = () => host.querySelector('iframe');
@@ -38,7 +45,11 @@ function setup(inputs: Record<string, unknown>, record: ConsentRecord | null = {
   /** A message as the browser would deliver it. */
   const deliver = (data: unknown, from: { source?: Window | null; origin?: string } = {}) => {
     window.dispatchEvent(
-      new MessageEvent('message', { data, origin: from.origin ?? PLAYER, source: from.source === undefined ? win : from.source }),
+      new MessageEvent('message', {
+        data,
+        origin: from.origin ?? PLAYER,
+        source: from.source === undefined ? win : from.source,
+      }),
     );
     fixture.detectChanges();
   };
@@ -77,18 +88,28 @@ describe('video-iframe', () => {
     expect(posted).not.toHaveBeenCalled();
     deliver({ name: 'request-tcf-string', id: '7' });
     await settle();
-    expect(posted).toHaveBeenCalledExactlyOnceWith({ name: 'receive-tcf-string', string: 'TCF-STRING' }, PLAYER);
+    expect(posted).toHaveBeenCalledExactlyOnceWith(
+      { name: 'receive-tcf-string', string: 'TCF-STRING' },
+      PLAYER,
+    );
   });
 
   it('sends empty text when no consent record is known', async () => {
     const { deliver, posted } = setup({ type: 'ad', url: `${PLAYER}/z-1000/a.html` }, null);
     deliver({ name: 'request-tcf-string', id: 'ad-0' });
     await settle();
-    expect(posted).toHaveBeenCalledExactlyOnceWith({ name: 'receive-tcf-string', string: '' }, PLAYER);
+    expect(posted).toHaveBeenCalledExactlyOnceWith(
+      { name: 'receive-tcf-string', string: '' },
+      PLAYER,
+    );
   });
 
   it('pauses and plays with the screen, not for the first value, and stops listening while covered', async () => {
-    const { fixture, frame, deliver, posted } = setup({ type: 'content', url: `${PLAYER}/video/7`, videoId: 7 });
+    const { fixture, frame, deliver, posted } = setup({
+      type: 'content',
+      url: `${PLAYER}/video/7`,
+      videoId: 7,
+    });
     // Until its address has loaded the frame holds an empty page of the app's own origin: nothing goes to it.
     fixture.componentRef.setInput('visible', false);
     fixture.detectChanges();
@@ -108,13 +129,21 @@ describe('video-iframe', () => {
   });
 
   it('ad player: loaded and clickable with its ad, the layer gone after it, the frame gone when finished', () => {
-    const { deliver, host, frame, open, fixture } = setup({ type: 'ad', url: `${PLAYER}/z-1000/a.html`, lazy: true });
+    const { deliver, host, frame, open, fixture } = setup({
+      type: 'ad',
+      url: `${PLAYER}/z-1000/a.html`,
+      lazy: true,
+    });
     frame()!.dispatchEvent(new Event('load'));
     fixture.detectChanges();
     const layer = () => host.querySelector<HTMLButtonElement>('.click-layer');
     expect(frame()?.classList.contains('loaded')).toBe(false);
     expect(layer()).toBeNull();
-    deliver({ name: 'kvn_player_ad_loaded', id: 'ad-0', detail: { url: 'https://advertiser.example/angebot' } });
+    deliver({
+      name: 'kvn_player_ad_loaded',
+      id: 'ad-0',
+      detail: { url: 'https://advertiser.example/angebot' },
+    });
     expect(frame()?.classList.contains('loaded')).toBe(true);
     layer()!.click();
     expect(open).toHaveBeenCalledExactlyOnceWith('https://advertiser.example/angebot');
@@ -135,9 +164,17 @@ describe('video-iframe', () => {
     }
 
     it.each([
-      ['finished after its ad', ['kvn_player_ad_loaded', 'kvn_player_ad_complete', 'kvn_player_finished'], 1],
+      [
+        'finished after its ad',
+        ['kvn_player_ad_loaded', 'kvn_player_ad_complete', 'kvn_player_finished'],
+        1,
+      ],
       ['its ad gave up', ['kvn_player_ad_timeout'], 1],
-      ['the ad only ended, the player goes on', ['kvn_player_ad_loaded', 'kvn_player_ad_complete'], 0],
+      [
+        'the ad only ended, the player goes on',
+        ['kvn_player_ad_loaded', 'kvn_player_ad_complete'],
+        0,
+      ],
       ['finished twice', ['kvn_player_finished', 'kvn_player_finished'], 1],
     ])('%s', (_, names, times) => {
       const { deliver, gone } = watch();
@@ -172,7 +209,6 @@ describe('video-iframe', () => {
       expect(gone).not.toHaveBeenCalled();
     });
   });
-
 
   it('a click-through address that is no web page gets no tap layer', () => {
     const { deliver, host, frame } = setup({ type: 'ad', url: `${PLAYER}/z-1000/a.html` });

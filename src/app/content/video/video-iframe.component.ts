@@ -20,7 +20,14 @@ import { ConsentsService } from '../../privacy/consents.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';
 import { framableAddress } from '../html/safe-address';
 import { consentString } from './video-consent';
-import { PlayerKind, PlayerState, adPlayerDone, frameOrigin, playerMessage, reactTo } from './player-messages';
+import {
+  PlayerKind,
+  PlayerState,
+  adPlayerDone,
+  frameOrigin,
+  playerMessage,
+  reactTo,
+} from './player-messages';
 
 /**
  * How long an advertising player may take from getting its address to starting an
@@ -54,7 +61,12 @@ export const AD_FILL_TIMEOUT_MS = 10_000;
           (load)="frameLoaded()"
         ></iframe>
         @if (state().adClickUrl) {
-          <button type="button" class="click-layer" aria-label="Zur Seite des Werbepartners" (click)="openAd()"></button>
+          <button
+            type="button"
+            class="click-layer"
+            aria-label="Zur Seite des Werbepartners"
+            (click)="openAd()"
+          ></button>
         }
         @if (!state().loaded) {
           <ion-spinner class="frame-spinner" aria-label="Video wird geladen" />
@@ -63,7 +75,9 @@ export const AD_FILL_TIMEOUT_MS = 10_000;
     </div>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .video-frame {
       position: relative;
       height: 0;
@@ -76,9 +90,12 @@ export const AD_FILL_TIMEOUT_MS = 10_000;
       content: '';
       position: absolute;
       inset: 0 0 1px;
-      background: var(--ion-color-medium-tint, #a2a4ab) url('/assets/img/logo_white.svg') center / contain no-repeat;
+      background: var(--ion-color-medium-tint, #a2a4ab) url('/assets/img/logo_white.svg') center /
+        contain no-repeat;
     }
-    .video-frame.ad::before { background: #fff url('/assets/img/logo.svg') center / 150px auto no-repeat; }
+    .video-frame.ad::before {
+      background: #fff url('/assets/img/logo.svg') center / 150px auto no-repeat;
+    }
     iframe {
       position: absolute;
       inset: 0;
@@ -88,7 +105,9 @@ export const AD_FILL_TIMEOUT_MS = 10_000;
       opacity: 0;
       transition: opacity 0.5s;
     }
-    iframe.loaded { opacity: 1; }
+    iframe.loaded {
+      opacity: 1;
+    }
     .click-layer {
       position: absolute;
       top: 0;
@@ -171,7 +190,10 @@ export class VideoIframeComponent {
       if (!url) return;
       untracked(() => {
         if (!framableAddress(url, window.location.origin)) {
-          this.logger.debug('VideoIframe: not framed (no web address, or the app\'s own origin)', url);
+          this.logger.debug(
+            "VideoIframe: not framed (no web address, or the app's own origin)",
+            url,
+          );
           return;
         }
         this.state.update((s) => ({ ...s, frameUrl: url }));
@@ -187,7 +209,8 @@ export class VideoIframeComponent {
         this.shownSrc = url;
         this.frameReady = false;
         element.src = url;
-        if (this.kind() === 'ad' && !this.fillTimer) this.fillTimer = setTimeout(() => this.endAd(), AD_FILL_TIMEOUT_MS);
+        if (this.kind() === 'ad' && !this.fillTimer)
+          this.fillTimer = setTimeout(() => this.endAd(), AD_FILL_TIMEOUT_MS);
       }
     });
     afterNextRender(() => this.listen(true));
@@ -225,7 +248,8 @@ export class VideoIframeComponent {
   private receive(event: MessageEvent): void {
     const frame = this.frame()?.nativeElement;
     const origin = frameOrigin(this.state().frameUrl);
-    if (!frame || !origin || event.source !== frame.contentWindow || event.origin !== origin) return;
+    if (!frame || !origin || event.source !== frame.contentWindow || event.origin !== origin)
+      return;
     // The player may speak before its load event; a message from it proves the address is in.
     this.frameReady = true;
     const message = playerMessage(this.kind(), this.videoId(), event.data);
@@ -238,7 +262,9 @@ export class VideoIframeComponent {
       if (adPlayerDone(message.name)) this.endAd();
     }
     if (reaction.sendConsent) {
-      void consentString(this.consents).then((string) => this.send('receive-tcf-string', { string }));
+      void consentString(this.consents).then((string) =>
+        this.send('receive-tcf-string', { string }),
+      );
     }
   }
 

@@ -84,7 +84,9 @@ export interface EmbedHosts {
 }
 
 /** Production values; `config.json` overrides them per deployment. */
-export const PRODUCTION_SETTINGS: Required<Omit<DeploymentSettings, 'simulateDevice' | 'simulatedDeviceState' | 'scripts' | 'embedHosts'>> = {
+export const PRODUCTION_SETTINGS: Required<
+  Omit<DeploymentSettings, 'simulateDevice' | 'simulatedDeviceState' | 'scripts' | 'embedHosts'>
+> = {
   consentPolicyVersion: 1,
   apiEndpoint: 'https://app-api.korvane.de',
   siteDomain: 'korvane.de',
@@ -121,9 +123,10 @@ const PRODUCTION_SCRIPTS: readonly ScriptEntry[] = [
  * a new name is added; entries that are no non-empty text are ignored.
  */
 function scriptTable(overrides: unknown): readonly ScriptEntry[] {
-  const given = overrides && typeof overrides === 'object' && !Array.isArray(overrides)
-    ? (overrides as Record<string, unknown>)
-    : {};
+  const given =
+    overrides && typeof overrides === 'object' && !Array.isArray(overrides)
+      ? (overrides as Record<string, unknown>)
+      : {};
   const table = PRODUCTION_SCRIPTS.map((entry) => ({ ...entry }));
   for (const [name, src] of Object.entries(given)) {
     if (typeof src !== 'string' || src.trim() === '') continue;
@@ -152,7 +155,8 @@ function deviceState(value: unknown): SimulatedDeviceState {
     appVersion: text(given['appVersion'], d.appVersion),
     appBuild: text(given['appBuild'], d.appBuild),
     model: text(given['model'], d.model),
-    consentMessage: typeof given['consentMessage'] === 'boolean' ? given['consentMessage'] : d.consentMessage,
+    consentMessage:
+      typeof given['consentMessage'] === 'boolean' ? given['consentMessage'] : d.consentMessage,
     consentSdk: typeof given['consentSdk'] === 'boolean' ? given['consentSdk'] : d.consentSdk,
   };
 }
@@ -184,15 +188,26 @@ export class AppConfig {
     readonly accountId: number;
     readonly porpertyName: string;
     readonly privacyManagerId: string;
-    readonly purposes: Readonly<Record<
-      'iabStack' | 'embed' | 'contentPerformance' | 'developImprove' | 'storeAccess',
-      string
-    >>;
-    readonly vendors: Readonly<Record<
-      | 'firebase' | 'twitter' | 'facebook' | 'disqus' | 'datawrapper' | 'googleContent'
-      | 'googleMaps' | 'instagram' | 'knightlab' | 'playbuzz' | 'podbean' | 'youtube',
-      string
-    >>;
+    readonly purposes: Readonly<
+      Record<'iabStack' | 'embed' | 'contentPerformance' | 'developImprove' | 'storeAccess', string>
+    >;
+    readonly vendors: Readonly<
+      Record<
+        | 'firebase'
+        | 'twitter'
+        | 'facebook'
+        | 'disqus'
+        | 'datawrapper'
+        | 'googleContent'
+        | 'googleMaps'
+        | 'instagram'
+        | 'knightlab'
+        | 'playbuzz'
+        | 'podbean'
+        | 'youtube',
+        string
+      >
+    >;
   };
   /** The app's own consent platform, used where the consent SDK cannot be reached. */
   readonly OWN_CONSENT: {
@@ -204,7 +219,11 @@ export class AppConfig {
     readonly infonline: {
       readonly enabled: boolean;
       readonly debug: boolean;
-      readonly settings: { readonly st: string; readonly sv: string; readonly transmissionMode: number };
+      readonly settings: {
+        readonly st: string;
+        readonly sv: string;
+        readonly transmissionMode: number;
+      };
     };
   };
   readonly APP_STORE: {
@@ -291,9 +310,14 @@ export class AppConfig {
       },
       gpt: {
         enabled: { ios: false, android: true },
-        slots: { GPT_Test_Ad: { path: '/21830968352/kvn_app_content', size: [[300, 250], 'fluid'] } },
+        slots: {
+          GPT_Test_Ad: { path: '/21830968352/kvn_app_content', size: [[300, 250], 'fluid'] },
+        },
       },
-      interstitial: { enabled: { ios: true, android: false }, adUnit: '/21830968352/kvn_app_interstitial' },
+      interstitial: {
+        enabled: { ios: true, android: false },
+        adUnit: '/21830968352/kvn_app_interstitial',
+      },
     };
     this.SOURCEPOINT = {
       accountId: 1420,
@@ -324,11 +348,17 @@ export class AppConfig {
     const policy = settings.consentPolicyVersion;
     this.OWN_CONSENT = {
       policyVersion:
-        typeof policy === 'number' && Number.isInteger(policy) && policy > 0 ? policy : s.consentPolicyVersion,
+        typeof policy === 'number' && Number.isInteger(policy) && policy > 0
+          ? policy
+          : s.consentPolicyVersion,
     };
     this.ANALYTICS = {
       firebase: { enabled: true },
-      infonline: { enabled: false, debug: true, settings: { st: 'xxx', sv: 'ke', transmissionMode: 1 } },
+      infonline: {
+        enabled: false,
+        debug: true,
+        settings: { st: 'xxx', sv: 'ke', transmissionMode: 1 },
+      },
     };
     this.APP_STORE = {
       ios: { id: '1462215781' },
@@ -377,7 +407,9 @@ export async function loadDeploymentSettings(
 ): Promise<DeploymentSettings> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A stalled answer (headers or body) must not hold the start: the time-out covers both.
-  const late = new Promise<DeploymentSettings>((resolve) => (timer = setTimeout(() => resolve({}), timeoutMs)));
+  const late = new Promise<DeploymentSettings>(
+    (resolve) => (timer = setTimeout(() => resolve({}), timeoutMs)),
+  );
   try {
     return await Promise.race([readSettings(request), late]);
   } finally {
@@ -390,7 +422,9 @@ async function readSettings(request: Promise<Response | null>): Promise<Deployme
     const response = await request;
     if (!response?.ok) return {};
     const body: unknown = await response.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as DeploymentSettings) : {};
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as DeploymentSettings)
+      : {};
   } catch {
     return {};
   }

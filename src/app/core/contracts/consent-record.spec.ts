@@ -20,7 +20,9 @@ describe('readConsentRecord', () => {
   });
 
   it('copies a well-formed record; a missing consent string reads as empty', () => {
-    const record = readConsentRecord({ grants: { [V]: { [EMBED]: true, other: false }, empty: {} } });
+    const record = readConsentRecord({
+      grants: { [V]: { [EMBED]: true, other: false }, empty: {} },
+    });
     expect({ ...record!.grants[V] }).toEqual({ [EMBED]: true, other: false });
     expect(Object.keys(record!.grants).sort()).toEqual(['empty', V]);
     expect(record!.euconsent).toBe('');

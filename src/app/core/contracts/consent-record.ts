@@ -33,7 +33,11 @@ export function readConsentRecord(value: unknown): ConsentRecord | null {
  * Whether the record grants the purpose to the vendor: null while the record knows nothing about
  * the vendor (no record, or no entry), else true only for an explicit grant.
  */
-export function vendorGrant(record: ConsentRecord | null, vendorId: string, purposeId: string): boolean | null {
+export function vendorGrant(
+  record: ConsentRecord | null,
+  vendorId: string,
+  purposeId: string,
+): boolean | null {
   if (!record || !Object.prototype.hasOwnProperty.call(record.grants, vendorId)) return null;
   const purposes = record.grants[vendorId];
   return Object.prototype.hasOwnProperty.call(purposes, purposeId) && purposes[purposeId] === true;

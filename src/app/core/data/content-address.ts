@@ -5,7 +5,11 @@
  * address, or one that only starts with the API's host name, is never requested.
  */
 export function onContentApi(url: string, endpoint: string): boolean {
-  if (typeof url !== 'string' || !url.startsWith(endpoint) || !/^(?:[/?#]|$)/.test(url.slice(endpoint.length))) {
+  if (
+    typeof url !== 'string' ||
+    !url.startsWith(endpoint) ||
+    !/^(?:[/?#]|$)/.test(url.slice(endpoint.length))
+  ) {
     return false;
   }
   let parsed: URL;

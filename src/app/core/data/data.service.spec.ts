@@ -155,7 +155,11 @@ describe('DataService offline', () => {
   type Answer = (req: ReturnType<HttpTestingController['expectOne']>) => void;
   it.each<[string, Answer, boolean]>([
     ['no answer at all', (req) => req.error(new ProgressEvent('error')), true],
-    ['an error status', (req) => req.flush('{}', { status: 503, statusText: 'Unavailable' }), false],
+    [
+      'an error status',
+      (req) => req.flush('{}', { status: 503, statusText: 'Unavailable' }),
+      false,
+    ],
     ['a missing page', (req) => req.flush('{}', { status: 404, statusText: 'Not Found' }), false],
     ['a body that is not JSON', (req) => req.flush('<html>Captive portal</html>'), false],
   ])('online, a load that gets %s falls back to the copy: %s', async (_, answer, fallsBack) => {
@@ -190,7 +194,11 @@ describe('DataService failures', () => {
   const cases: [string, Answer, boolean][] = [
     ['a body that is not JSON', (req) => req.flush('<html>Wartungsarbeiten</html>'), false],
     ['an empty body', (req) => req.flush(''), false],
-    ['an error status', (req) => req.flush('{"a":1}', { status: 500, statusText: 'Server Error' }), false],
+    [
+      'an error status',
+      (req) => req.flush('{"a":1}', { status: 500, statusText: 'Server Error' }),
+      false,
+    ],
     ['a missing page', (req) => req.flush('{}', { status: 404, statusText: 'Not Found' }), true],
     ['a removed page', (req) => req.flush('{}', { status: 410, statusText: 'Gone' }), true],
     ['a network error', (req) => req.error(new ProgressEvent('error')), false],
@@ -258,22 +266,25 @@ describe('DataService requests in flight', () => {
 
   it.each([
     ['just after it', 0, false],
-    ['once the prefetch is too old to stand for the screen\'s own request', PREFETCH_HOLD_MS, true],
-  ])('hands a failed prefetch to the first caller %s, or asks anew', async (_, later, asksAgain) => {
-    const t = setup();
-    t.data.prefetch(ARTICLE, TYPE.article);
-    t.http.expectOne(ARTICLE).flush('', { status: 503, statusText: 'Unavailable' });
-    // The failed answer has settled before the screen asks.
-    await new Promise((resolve) => setTimeout(resolve));
-    t.clock.time += later;
-    if (asksAgain) {
-      expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
-    } else {
-      expect(await t.cached(ARTICLE, TYPE.article)).toBeNull();
-      // Only the first caller: the next one tries again.
-      expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
-    }
-  });
+    ["once the prefetch is too old to stand for the screen's own request", PREFETCH_HOLD_MS, true],
+  ])(
+    'hands a failed prefetch to the first caller %s, or asks anew',
+    async (_, later, asksAgain) => {
+      const t = setup();
+      t.data.prefetch(ARTICLE, TYPE.article);
+      t.http.expectOne(ARTICLE).flush('', { status: 503, statusText: 'Unavailable' });
+      // The failed answer has settled before the screen asks.
+      await new Promise((resolve) => setTimeout(resolve));
+      t.clock.time += later;
+      if (asksAgain) {
+        expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
+      } else {
+        expect(await t.cached(ARTICLE, TYPE.article)).toBeNull();
+        // Only the first caller: the next one tries again.
+        expect(await t.fetched(ARTICLE, TYPE.article)).toEqual({ url: ARTICLE });
+      }
+    },
+  );
 
   it('sends no prefetch while offline', () => {
     const t = setup();

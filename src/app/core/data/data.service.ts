@@ -98,7 +98,10 @@ export class DataService {
   /** Pages whose latest answer said they no longer exist; a later answer with content clears it. */
   private readonly gonePages = new Set<string>();
   /** Prefetched pages not yet asked for: their answer, failure included, goes to the first caller. */
-  private readonly prefetched = new Map<string, { readonly answer: Promise<PageAnswer>; readonly at: number }>();
+  private readonly prefetched = new Map<
+    string,
+    { readonly answer: Promise<PageAnswer>; readonly at: number }
+  >();
 
   /**
    * The page's JSON, or null when there is none: offline without a fresh copy, on any request
@@ -247,7 +250,8 @@ export class DataService {
         return { data: null, gone: true, unreachable: false, size: 0 };
       }
       // No answer at all (status 0) or none in time: the network, not the page, failed.
-      const unreachable = error instanceof TimeoutError || (error instanceof HttpErrorResponse && error.status === 0);
+      const unreachable =
+        error instanceof TimeoutError || (error instanceof HttpErrorResponse && error.status === 0);
       return { data: null, gone: false, unreachable, size: 0 };
     }
     return { data: null, gone: false, unreachable: false, size: 0 };

@@ -5,7 +5,8 @@ import { clearPictures } from './picture-cache';
 import { SavedArticles } from './saved-articles.service';
 
 const HEADER = 'Gespeicherte Inhalte löschen';
-const PAGES_TEXT = 'Die für das Lesen ohne Internetverbindung gespeicherten Seiten und Bilder werden gelöscht.';
+const PAGES_TEXT =
+  'Die für das Lesen ohne Internetverbindung gespeicherten Seiten und Bilder werden gelöscht.';
 const DONE = 'Gespeicherte Inhalte gelöscht.';
 
 /**
@@ -23,7 +24,9 @@ export async function clearOfflineContent(injector: Injector): Promise<void> {
   await offline.clear();
   if (choice === 'all') await saved.clear();
   await clearPictures(choice === 'all');
-  const toast = await (await overlays.toast()).create({ message: DONE, duration: 2500, position: 'bottom' });
+  const toast = await (
+    await overlays.toast()
+  ).create({ message: DONE, duration: 2500, position: 'bottom' });
   await toast.present();
 }
 
@@ -35,9 +38,14 @@ async function ask(overlays: Overlays, savedCount: number): Promise<Choice> {
     choice = value;
   };
   const listed = savedCount === 1 ? 'einem Artikel' : `${savedCount} Artikeln`;
-  const alert = await (await overlays.alert()).create({
+  const alert = await (
+    await overlays.alert()
+  ).create({
     header: HEADER,
-    message: savedCount > 0 ? `${PAGES_TEXT} Soll auch deine Merkliste mit ${listed} geleert werden?` : PAGES_TEXT,
+    message:
+      savedCount > 0
+        ? `${PAGES_TEXT} Soll auch deine Merkliste mit ${listed} geleert werden?`
+        : PAGES_TEXT,
     cssClass: 'alert-background-color',
     buttons:
       savedCount > 0

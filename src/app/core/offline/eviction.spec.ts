@@ -17,9 +17,8 @@ describe('pagesToEvict', () => {
   });
 
   it('drops a page larger than the whole cap, even the newest', () => {
-    expect(pagesToEvict([page('old', 1, 5), page('huge', 2, 500)], { maxPages: 10, maxBytes: 100 })).toEqual([
-      'old',
-      'huge',
-    ]);
+    expect(
+      pagesToEvict([page('old', 1, 5), page('huge', 2, 500)], { maxPages: 10, maxBytes: 100 }),
+    ).toEqual(['old', 'huge']);
   });
 });

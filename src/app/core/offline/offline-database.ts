@@ -16,7 +16,8 @@ const STORES = ['pages', 'meta', 'saved'] as const;
 
 function createStores(database: IDBPDatabase<OfflineSchema>): void {
   for (const store of STORES) {
-    if (!database.objectStoreNames.contains(store)) database.createObjectStore(store, { keyPath: 'url' });
+    if (!database.objectStoreNames.contains(store))
+      database.createObjectStore(store, { keyPath: 'url' });
   }
 }
 
@@ -62,7 +63,8 @@ export class OfflineDatabase {
     void pages.put(page);
     void meta.put({ url: page.url, readAt: page.savedAt, size });
     const saved = await tx.objectStore('saved').get(page.url);
-    if (isSavedArticle(saved, page.url)) void tx.objectStore('saved').put({ ...saved, data: page.data });
+    if (isSavedArticle(saved, page.url))
+      void tx.objectStore('saved').put({ ...saved, data: page.data });
     for (const url of pagesToEvict(await meta.getAll(), this.limits)) {
       void pages.delete(url);
       void meta.delete(url);
@@ -103,7 +105,9 @@ export class OfflineDatabase {
   /** The Merkliste, newest first; records of another shape are left out. */
   async listSaved(): Promise<SavedArticle[]> {
     const all = await this.db.getAll('saved');
-    return all.filter((entry) => isSavedArticle(entry, entry?.url)).sort((a, b) => b.savedAt - a.savedAt);
+    return all
+      .filter((entry) => isSavedArticle(entry, entry?.url))
+      .sort((a, b) => b.savedAt - a.savedAt);
   }
 
   async removeSaved(url: string): Promise<void> {
@@ -141,7 +145,8 @@ export function isStoredPage(value: unknown, url: string): value is StoredPage {
     Number.isFinite(value['savedAt']) &&
     isRecord(value['data']) &&
     (value['pictures'] === undefined ||
-      (Array.isArray(value['pictures']) && value['pictures'].every((url) => typeof url === 'string')))
+      (Array.isArray(value['pictures']) &&
+        value['pictures'].every((url) => typeof url === 'string')))
   );
 }
 
@@ -158,6 +163,7 @@ export function isSavedArticle(value: unknown, url: unknown): value is SavedArti
     Number.isFinite(value['savedAt']) &&
     isRecord(value['data']) &&
     (value['pictures'] === undefined ||
-      (Array.isArray(value['pictures']) && value['pictures'].every((url) => typeof url === 'string')))
+      (Array.isArray(value['pictures']) &&
+        value['pictures'].every((url) => typeof url === 'string')))
   );
 }

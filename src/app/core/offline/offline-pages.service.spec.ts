@@ -7,7 +7,9 @@ const URL_A = 'http://127.0.0.1:4300/formel1/news-1-a/';
 
 function setup(db: Partial<OfflineDatabase> | null) {
   const debug = vi.fn();
-  TestBed.configureTestingModule({ providers: [{ provide: LoggerService, useValue: { debug, write: vi.fn() } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: LoggerService, useValue: { debug, write: vi.fn() } }],
+  });
   const pages = TestBed.inject(OfflinePages);
   vi.spyOn(pages, 'database').mockResolvedValue(db as OfflineDatabase | null);
   return { pages, debug };
@@ -17,7 +19,12 @@ describe('OfflinePages', () => {
   afterEach(() => vi.useRealTimers());
 
   it("serves this run's copy before asking the device, and the device's otherwise", async () => {
-    const readPage = vi.fn(async () => ({ url: URL_A, type: 'article', savedAt: 5, data: { from: 'device' } }));
+    const readPage = vi.fn(async () => ({
+      url: URL_A,
+      type: 'article',
+      savedAt: 5,
+      data: { from: 'device' },
+    }));
     const { pages } = setup({ readPage, getSaved: async () => null });
     expect(await pages.recall(URL_A, 10)).toEqual({ data: { from: 'device' }, savedAt: 5 });
     pages.remember(URL_A, 'article', { from: 'memory' }, 8, 20);
@@ -26,8 +33,19 @@ describe('OfflinePages', () => {
   });
 
   it('falls back to the Merkliste copy of an article that was evicted', async () => {
-    const saved = { url: URL_A, title: 'A', image: null, date: '', savedAt: 3, data: { article: {} } };
-    const { pages } = setup({ readPage: async () => null, getSaved: async () => saved, hasPage: async () => false });
+    const saved = {
+      url: URL_A,
+      title: 'A',
+      image: null,
+      date: '',
+      savedAt: 3,
+      data: { article: {} },
+    };
+    const { pages } = setup({
+      readPage: async () => null,
+      getSaved: async () => saved,
+      hasPage: async () => false,
+    });
     expect(await pages.recall(URL_A, 10)).toEqual({ data: { article: {} }, savedAt: 3 });
     expect(await pages.has(URL_A)).toBe(true);
   });
@@ -75,6 +93,8 @@ describe('OfflinePages', () => {
     pages.remember(URL_A, 'article', { v: 2 }, 2, 10);
     expect(putPage).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(putPage.mock.calls).toEqual([[{ url: URL_A, type: 'article', data: { v: 2 }, savedAt: 2 }, 10]]);
+    expect(putPage.mock.calls).toEqual([
+      [{ url: URL_A, type: 'article', data: { v: 2 }, savedAt: 2 }, 10],
+    ]);
   });
 });

@@ -43,7 +43,8 @@ export class OfflinePages {
   remember(url: string, type: string, data: unknown, savedAt: number, size: number): void {
     this.memory.delete(url);
     this.memory.set(url, { data, savedAt });
-    if (this.memory.size > MEMORY_PAGES) this.memory.delete(this.memory.keys().next().value as string);
+    if (this.memory.size > MEMORY_PAGES)
+      this.memory.delete(this.memory.keys().next().value as string);
     this.markFresh(url);
     this.pending.set(url, { type, data, savedAt, size });
     this.writeTimer ??= setTimeout(() => void this.flush(), WRITE_DELAY_MS);
@@ -105,7 +106,10 @@ export class OfflinePages {
         const { OfflineDatabase } = await import('./offline-database');
         return await withTimeout(OfflineDatabase.open(STORE_LIMITS), READ_TIMEOUT_MS, 'opening');
       } catch (error) {
-        this.logger.debug('Offline store unavailable: pages are not kept for reading offline', error);
+        this.logger.debug(
+          'Offline store unavailable: pages are not kept for reading offline',
+          error,
+        );
         return null;
       }
     })();
@@ -129,7 +133,8 @@ export class OfflinePages {
     if (!this.picturesStarted) {
       this.picturesStarted = true;
       void startPictureCache().then((running) => {
-        if (!running) this.logger.debug('No service worker here: pictures stay in the web view cache only');
+        if (!running)
+          this.logger.debug('No service worker here: pictures stay in the web view cache only');
       });
     }
     for (const [url, { type, data, savedAt, size }] of batch) {

@@ -51,10 +51,24 @@ export class SavedArticles {
    * Saves the article under the URL its screen loads. `document` is the page JSON to keep; the
    * copy loaded in this run is preferred when there is one, as it holds the whole page.
    */
-  async save(url: string, line: ArticleToSave, document: unknown, now: number, pictures: readonly string[] = []): Promise<boolean> {
+  async save(
+    url: string,
+    line: ArticleToSave,
+    document: unknown,
+    now: number,
+    pictures: readonly string[] = [],
+  ): Promise<boolean> {
     await this.load();
     const data = this.offline.latest(url) ?? document;
-    const entry: SavedArticle = { url, title: line.title, image: line.image, date: line.date, savedAt: now, data, pictures };
+    const entry: SavedArticle = {
+      url,
+      title: line.title,
+      image: line.image,
+      date: line.date,
+      savedAt: now,
+      data,
+      pictures,
+    };
     const previous = this.entries();
     this.entries.set([entry, ...previous.filter((saved) => saved.url !== url)]);
     if (await this.write('saving', (db) => db.putSaved(entry))) {

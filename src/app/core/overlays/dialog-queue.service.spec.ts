@@ -40,10 +40,11 @@ describe('screen state', () => {
       <div class="sheet" role="dialog" aria-modal="true"></div>
       <ion-modal class="overlay-hidden"><div aria-modal="true"></div></ion-modal>
       <ion-toast></ion-toast>`);
-    expect(dialogsOnScreen(document).map((el) => el.tagName.toLowerCase() + (el.className ? '.' + el.className : ''))).toEqual([
-      'ion-alert',
-      'div.sheet',
-    ]);
+    expect(
+      dialogsOnScreen(document).map(
+        (el) => el.tagName.toLowerCase() + (el.className ? '.' + el.className : ''),
+      ),
+    ).toEqual(['ion-alert', 'div.sheet']);
   });
 });
 
@@ -51,7 +52,9 @@ describe('DialogQueue', () => {
   function setup() {
     vi.useFakeTimers();
     const keyboard = new Subject<number | null>();
-    TestBed.configureTestingModule({ providers: [{ provide: KeyboardEvents, useValue: { changes: () => keyboard } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: KeyboardEvents, useValue: { changes: () => keyboard } }],
+    });
     return { queue: TestBed.inject(DialogQueue), keyboard };
   }
 
@@ -60,7 +63,9 @@ describe('DialogQueue', () => {
     let close: () => void = () => undefined;
     const show = () => {
       log.push(`${name} open`);
-      return new Promise<string>((resolve) => (close = () => (log.push(`${name} closed`), resolve(name))));
+      return new Promise<string>(
+        (resolve) => (close = () => (log.push(`${name} closed`), resolve(name))),
+      );
     };
     return { show, close: () => close() };
   }
@@ -83,15 +88,21 @@ describe('DialogQueue', () => {
   });
 
   it.each([
-    ['another dialog is on screen', () => {
-      const host = place('<ion-modal></ion-modal>');
-      return () => host.remove();
-    }],
-    ['the reader types in a field', () => {
-      const host = place('<textarea></textarea>');
-      (host.firstElementChild as HTMLElement).focus();
-      return () => host.remove();
-    }],
+    [
+      'another dialog is on screen',
+      () => {
+        const host = place('<ion-modal></ion-modal>');
+        return () => host.remove();
+      },
+    ],
+    [
+      'the reader types in a field',
+      () => {
+        const host = place('<textarea></textarea>');
+        (host.firstElementChild as HTMLElement).focus();
+        return () => host.remove();
+      },
+    ],
   ] as const)('waits while %s', async (_, occupy) => {
     const { queue } = setup();
     const free = occupy();

@@ -79,7 +79,10 @@ export class DialogQueue {
   private async screenFree(): Promise<void> {
     let freeSince: number | null = null;
     for (;;) {
-      const busy = this.keyboardOpen || dialogsOnScreen(this.document).length > 0 || readerIsTyping(this.document);
+      const busy =
+        this.keyboardOpen ||
+        dialogsOnScreen(this.document).length > 0 ||
+        readerIsTyping(this.document);
       const now = Date.now();
       if (busy) freeSince = null;
       else if (now - (freeSince ??= now) >= QUIET_MS) return;

@@ -1,4 +1,10 @@
-import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
@@ -18,19 +24,27 @@ export class Overlays {
   private readonly controllers = new Map<Kind, Promise<unknown>>();
 
   modal(): Promise<ModalController> {
-    return this.load('modal', () => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+    return this.load('modal', () =>
+      import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    );
   }
 
   popover(): Promise<PopoverController> {
-    return this.load('popover', () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+    return this.load('popover', () =>
+      import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+    );
   }
 
   alert(): Promise<AlertController> {
-    return this.load('alert', () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+    return this.load('alert', () =>
+      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    );
   }
 
   toast(): Promise<ToastController> {
-    return this.load('toast', () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+    return this.load('toast', () =>
+      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    );
   }
 
   /** Loads every controller ahead of use, once the app has nothing better to do. */
@@ -41,7 +55,9 @@ export class Overlays {
   private load<T>(kind: Kind, loader: () => Promise<Type<T>>): Promise<T> {
     let controller = this.controllers.get(kind) as Promise<T> | undefined;
     if (!controller) {
-      controller = loader().then((type) => createEnvironmentInjector([type], this.injector).get(type));
+      controller = loader().then((type) =>
+        createEnvironmentInjector([type], this.injector).get(type),
+      );
       // A failed load (offline on first use) may be tried again.
       controller.catch(() => this.controllers.delete(kind));
       this.controllers.set(kind, controller);

@@ -2,10 +2,22 @@
  * What counts as a dialog: Ionic's overlays except toasts (a passing note that covers nothing),
  * and any other element that declares itself a modal dialog (the consent platforms' own sheets).
  */
-const DIALOGS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-picker, [aria-modal="true"]';
+const DIALOGS =
+  'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-picker, [aria-modal="true"]';
 
 /** Input types that take no typing. */
-const NOT_TYPED = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
+const NOT_TYPED = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
 
 /**
  * The dialogs on screen now, outermost elements only. Ionic keeps a template-declared overlay in
@@ -13,7 +25,9 @@ const NOT_TYPED = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'ima
  * not on screen.
  */
 export function dialogsOnScreen(doc: Document): Element[] {
-  const shown = Array.from(doc.querySelectorAll(DIALOGS)).filter((el) => !el.closest('.overlay-hidden'));
+  const shown = Array.from(doc.querySelectorAll(DIALOGS)).filter(
+    (el) => !el.closest('.overlay-hidden'),
+  );
   return shown.filter((el) => !shown.some((other) => other !== el && other.contains(el)));
 }
 

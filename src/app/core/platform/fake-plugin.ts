@@ -1,4 +1,10 @@
-import { Capacitor, ListenerCallback, PluginListenerHandle, WebPlugin, registerPlugin } from '@capacitor/core';
+import {
+  Capacitor,
+  ListenerCallback,
+  PluginListenerHandle,
+  WebPlugin,
+  registerPlugin,
+} from '@capacitor/core';
 import { type MockInstance, afterEach, vi } from 'vitest';
 
 /**
@@ -16,7 +22,10 @@ export class FakePlugin extends WebPlugin {
   failing = false;
 
   /** A failing plugin refuses listeners too, as one whose native side is missing does. */
-  override async addListener(event: string, listener: ListenerCallback): Promise<PluginListenerHandle> {
+  override async addListener(
+    event: string,
+    listener: ListenerCallback,
+  ): Promise<PluginListenerHandle> {
     if (this.failing) throw new Error(`listener for ${event} refused`);
     return super.addListener(event, listener);
   }

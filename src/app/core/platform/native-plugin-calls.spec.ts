@@ -9,9 +9,21 @@ import { NativeUsageAnalytics } from './usage-analytics/usage-analytics.native';
  * these cases fail fast instead.
  */
 describe('native ports on Capacitor plugin proxies', { timeout: 30_000 }, () => {
-  const preferences = fakePlugin('Preferences', { get: { value: '{"a":1}' }, set: undefined, remove: undefined });
-  const admob = fakePlugin('AdMob', { initialize: undefined, prepareInterstitial: undefined, showInterstitial: undefined });
-  const analytics = fakePlugin('FirebaseAnalytics', { setEnabled: undefined, setCurrentScreen: undefined, logEvent: undefined });
+  const preferences = fakePlugin('Preferences', {
+    get: { value: '{"a":1}' },
+    set: undefined,
+    remove: undefined,
+  });
+  const admob = fakePlugin('AdMob', {
+    initialize: undefined,
+    prepareInterstitial: undefined,
+    showInterstitial: undefined,
+  });
+  const analytics = fakePlugin('FirebaseAnalytics', {
+    setEnabled: undefined,
+    setCurrentScreen: undefined,
+    logEvent: undefined,
+  });
   const crashlytics = fakePlugin('FirebaseCrashlytics', { setEnabled: undefined });
   const performance = fakePlugin('FirebasePerformance', { setEnabled: undefined });
 
@@ -21,7 +33,11 @@ describe('native ports on Capacitor plugin proxies', { timeout: 30_000 }, () => 
     expect(await settled(store.get('_settings'))).toEqual({ a: 1 });
     await settled(store.set('_settings', { b: 2 }));
     await settled(store.remove('_settings'));
-    expect(preferences.calls).toEqual(['get {"key":"_settings"}', 'set {"key":"_settings","value":"{\\"b\\":2}"}', 'remove {"key":"_settings"}']);
+    expect(preferences.calls).toEqual([
+      'get {"key":"_settings"}',
+      'set {"key":"_settings","value":"{\\"b\\":2}"}',
+      'remove {"key":"_settings"}',
+    ]);
   });
 
   it('interstitials initialise, load and show', async () => {
@@ -29,7 +45,11 @@ describe('native ports on Capacitor plugin proxies', { timeout: 30_000 }, () => 
     await settled(ads.initialize());
     await settled(ads.load('/unit', true));
     await settled(ads.show());
-    expect(admob.calls).toEqual(['initialize', 'prepareInterstitial {"adId":"/unit","npa":true}', 'showInterstitial']);
+    expect(admob.calls).toEqual([
+      'initialize',
+      'prepareInterstitial {"adId":"/unit","npa":true}',
+      'showInterstitial',
+    ]);
   });
 
   it('analytics switches and reports', async () => {

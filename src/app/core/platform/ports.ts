@@ -50,7 +50,10 @@ export abstract class KeyValueStore {
  * fault: its owner may replace it, while after a failed read the entry may still be intact.
  */
 export class MalformedEntryError extends Error {
-  constructor(readonly key: string, options?: ErrorOptions) {
+  constructor(
+    readonly key: string,
+    options?: ErrorOptions,
+  ) {
     super(`The stored value of "${key}" is not JSON`, options);
     this.name = 'MalformedEntryError';
   }
@@ -315,7 +318,10 @@ export abstract class UsageAnalytics {
   /** Names the screen the user now sees. */
   abstract setScreenName(name: string): Promise<void>;
   /** Logs an event; a parameter without a value is sent without one. */
-  abstract logEvent(name: string, params: Readonly<Record<string, string | undefined>>): Promise<void>;
+  abstract logEvent(
+    name: string,
+    params: Readonly<Record<string, string | undefined>>,
+  ): Promise<void>;
 }
 
 /** Parameters of one audience measurement. */

@@ -28,11 +28,16 @@ export class RevealMoreDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (typeof IntersectionObserver === 'undefined') return;
-    const area = this.revealMore() || this.element.nativeElement.closest<HTMLElement & ScrollArea>('ion-content');
+    const area =
+      this.revealMore() ||
+      this.element.nativeElement.closest<HTMLElement & ScrollArea>('ion-content');
     void scrollElement(area).then((root) => {
       if (this.stopped) return;
       const margin = this.revealAcross() ? `-1px ${AHEAD_PX}px` : `${AHEAD_PX}px -1px`;
-      this.observer = new IntersectionObserver((entries) => this.seen(entries), { root, rootMargin: margin });
+      this.observer = new IntersectionObserver((entries) => this.seen(entries), {
+        root,
+        rootMargin: margin,
+      });
       this.observer.observe(this.element.nativeElement);
     });
   }

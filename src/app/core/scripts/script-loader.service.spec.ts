@@ -9,7 +9,12 @@ describe('ScriptLoaderService', () => {
     vi.useFakeTimers();
     document.body.querySelectorAll('script').forEach((s) => s.remove());
     TestBed.configureTestingModule({
-      providers: [{ provide: AppConfig, useValue: new AppConfig({ scripts: { twitter: 'http://127.0.0.1/t.js' } }) }],
+      providers: [
+        {
+          provide: AppConfig,
+          useValue: new AppConfig({ scripts: { twitter: 'http://127.0.0.1/t.js' } }),
+        },
+      ],
     });
     loader = TestBed.inject(ScriptLoaderService);
   });

@@ -26,7 +26,8 @@ class FakeStore extends KeyValueStore {
   }
   async get<T>(key: string): Promise<T | null> {
     this.log.push('get ' + key);
-    if (this.failRead) throw this.failRead instanceof Error ? this.failRead : new Error('unreadable');
+    if (this.failRead)
+      throw this.failRead instanceof Error ? this.failRead : new Error('unreadable');
     return structuredClone(this.stored) as T | null;
   }
   async set(key: string, value: unknown): Promise<void> {
@@ -129,7 +130,11 @@ describe('SettingsService initialisation', () => {
 
   const SEEDED = {
     ...DEFAULTS,
-    favouriteChannel: { ID_channel: 3, channel_name: 'MotoGP', channel_url: 'https://www.korvane.de/motogp/' },
+    favouriteChannel: {
+      ID_channel: 3,
+      channel_name: 'MotoGP',
+      channel_url: 'https://www.korvane.de/motogp/',
+    },
     fontSize: 2,
     darkMode: true,
     articleSwipe: false,
@@ -138,7 +143,11 @@ describe('SettingsService initialisation', () => {
   };
   it.each<[string, (s: FakeStore) => void, 'kept' | 'replaced']>([
     ['a read that throws', (s) => (s.failRead = true), 'kept'],
-    ['storage that fails to open', (s) => (s.ready = () => Promise.reject(new Error('locked'))), 'kept'],
+    [
+      'storage that fails to open',
+      (s) => (s.ready = () => Promise.reject(new Error('locked'))),
+      'kept',
+    ],
     ['an entry that is not JSON', (s) => (s.failRead = new MalformedEntryError(KEY)), 'replaced'],
     ['a record that is a list', (s) => (s.stored = ['fontSize', 2]), 'replaced'],
     ['a record that is a number', (s) => (s.stored = 7), 'replaced'],

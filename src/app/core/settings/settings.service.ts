@@ -112,7 +112,9 @@ export class SettingsService {
    * The stored record, null when there is none or it is malformed (then the defaults replace it),
    * or `UNREADABLE` when the storage failed to read.
    */
-  private async readStored(): Promise<Readonly<Record<string, unknown>> | null | typeof UNREADABLE> {
+  private async readStored(): Promise<
+    Readonly<Record<string, unknown>> | null | typeof UNREADABLE
+  > {
     let stored: unknown;
     try {
       stored = await this.storage.get<unknown>(SettingsService.SETTINGS_KEY);

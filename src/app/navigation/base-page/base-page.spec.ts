@@ -49,7 +49,9 @@ describe('BasePage', () => {
     page.ionViewDidEnter();
     expect(page.isTopPage()).toBe(true);
     expect(page.gptSlots()?.[0].elementId).toBe('gpt-1');
-    expect(gpt.defineSlots).toHaveBeenCalledWith([expect.objectContaining({ size: [[300, 250], 'fluid'] })]);
+    expect(gpt.defineSlots).toHaveBeenCalledWith([
+      expect.objectContaining({ size: [[300, 250], 'fluid'] }),
+    ]);
     page.ionViewWillLeave();
     expect(page.gptSlots()).toBeUndefined();
     expect(page.isTopPage()).toBe(false);

@@ -9,7 +9,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, chevronBackOutline, close, menu, personSharp, share, shareSocial } from 'ionicons/icons';
+import {
+  arrowBackOutline,
+  chevronBackOutline,
+  close,
+  menu,
+  personSharp,
+  share,
+  shareSocial,
+} from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { placeOfflineLine } from '../../core/offline/offline-line';
@@ -50,7 +58,12 @@ export interface Sharing {
             <img src="assets/img/logo_white.svg" alt="Korvane" width="132" height="28" />
           </span>
         } @else {
-          <button type="button" class="header-logo" aria-label="Korvane Startseite" (click)="home()">
+          <button
+            type="button"
+            class="header-logo"
+            aria-label="Korvane Startseite"
+            (click)="home()"
+          >
             <img src="assets/img/logo_white.svg" alt="Korvane" width="132" height="28" />
           </button>
         }
@@ -76,11 +89,18 @@ export interface Sharing {
       <ion-buttons>
         @if (sharing()) {
           <ion-button (click)="share()" aria-label="Teilen">
-            <ion-icon slot="icon-only" [name]="isIos ? 'share' : 'share-social'" aria-hidden="true" />
+            <ion-icon
+              slot="icon-only"
+              [name]="isIos ? 'share' : 'share-social'"
+              aria-hidden="true"
+            />
           </ion-button>
         }
         @if (!buttons()) {
-          <ion-button (click)="openLoginUrl()" [attr.aria-label]="loggedIn() ? 'Profil öffnen' : 'Anmelden'">
+          <ion-button
+            (click)="openLoginUrl()"
+            [attr.aria-label]="loggedIn() ? 'Profil öffnen' : 'Anmelden'"
+          >
             <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
           </ion-button>
         }
@@ -94,14 +114,41 @@ export interface Sharing {
   `,
   styles: `
     /* A real box, so the toolbar can place it by its slot like a plain ion-buttons. */
-    :host { display: flex; align-items: center; }
-    :host(.header-title) { flex: 1 1 auto; min-width: 0; justify-content: center; }
-    ion-title { padding-inline: 0; text-align: center; }
-    .header-logo { display: inline-block; background: none; border: 0; padding: 8px; cursor: pointer; line-height: 0; }
+    :host {
+      display: flex;
+      align-items: center;
+    }
+    :host(.header-title) {
+      flex: 1 1 auto;
+      min-width: 0;
+      justify-content: center;
+    }
+    ion-title {
+      padding-inline: 0;
+      text-align: center;
+    }
+    .header-logo {
+      display: inline-block;
+      background: none;
+      border: 0;
+      padding: 8px;
+      cursor: pointer;
+      line-height: 0;
+    }
     /* Toolbar buttons are 32 px high in Ionic's iOS look; a finger needs 44. */
-    ion-buttons ion-button, ion-buttons ion-back-button, ion-buttons ion-menu-button { min-width: 44px; height: 44px; }
-    .header-logo-static { cursor: default; }
-    .header-logo img { height: 28px; width: auto; }
+    ion-buttons ion-button,
+    ion-buttons ion-back-button,
+    ion-buttons ion-menu-button {
+      min-width: 44px;
+      height: 44px;
+    }
+    .header-logo-static {
+      cursor: default;
+    }
+    .header-logo img {
+      height: 28px;
+      width: auto;
+    }
   `,
 })
 export class HeaderElementComponent {
@@ -119,8 +166,11 @@ export class HeaderElementComponent {
   readonly noClick = input(false);
 
   /** The screen's content URL: its route parameter `url`. */
-  private readonly activeUrl: string | null = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('url') ?? null;
-  protected readonly routeConfig = computed(() => (this.activeUrl ? this.urlNav.getConfig(this.activeUrl) : undefined));
+  private readonly activeUrl: string | null =
+    inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('url') ?? null;
+  protected readonly routeConfig = computed(() =>
+    this.activeUrl ? this.urlNav.getConfig(this.activeUrl) : undefined,
+  );
   protected readonly isIos = inject(PlatformService).isIos();
   private readonly startChannel = inject(StartChannelService);
   private readonly homeUrl = toSignal(
@@ -131,10 +181,20 @@ export class HeaderElementComponent {
   );
   /** Where the back button leads on a screen with nothing below it (opened as the first screen). */
   protected readonly startRoute = computed(() => this.startChannel.route(this.homeUrl()));
-  protected readonly loggedIn = toSignal(inject(AuthService).authenticationState, { initialValue: false });
+  protected readonly loggedIn = toSignal(inject(AuthService).authenticationState, {
+    initialValue: false,
+  });
 
   constructor() {
-    addIcons({ arrowBackOutline, chevronBackOutline, close, menu, personSharp, share, shareSocial });
+    addIcons({
+      arrowBackOutline,
+      chevronBackOutline,
+      close,
+      menu,
+      personSharp,
+      share,
+      shareSocial,
+    });
     this.followOfflineCopy();
   }
 
@@ -155,7 +215,11 @@ export class HeaderElementComponent {
   share(): void {
     const sharing = this.sharing();
     if (!sharing) return;
-    void this.shareSheet.share({ message: sharing.message, subject: sharing.subject, url: sharing.url });
+    void this.shareSheet.share({
+      message: sharing.message,
+      subject: sharing.subject,
+      url: sharing.url,
+    });
   }
 
   /** The logo: scrolls the start channel's front page to the top, opens the start channel elsewhere. */
@@ -177,7 +241,12 @@ export class HeaderElementComponent {
       return;
     }
     const { UserProfilePage } = await import('../../user/profile/user-profile.page');
-    const modal = await (await this.overlays.modal()).create({ component: UserProfilePage, htmlAttributes: { 'aria-label': UserProfilePage.modalLabel } });
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: UserProfilePage,
+      htmlAttributes: { 'aria-label': UserProfilePage.modalLabel },
+    });
     await modal.present();
   }
 

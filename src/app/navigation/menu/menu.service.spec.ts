@@ -90,11 +90,15 @@ describe('MenuService', () => {
 
   it('reads a menu nested thousands of levels deep up to a fixed depth, keeping the valid entries', async () => {
     let deepest: Record<string, unknown> = { name: 'Ganz unten' };
-    for (let level = 0; level < 5000; level += 1) deepest = { name: `Ebene ${level}`, submenu: [deepest, 7] };
-    const { entries } = await loadedMenu({ navigation: [{ name: 'Formel 1', url: 'https://www.korvane.de/formel1/' }, deepest] });
+    for (let level = 0; level < 5000; level += 1)
+      deepest = { name: `Ebene ${level}`, submenu: [deepest, 7] };
+    const { entries } = await loadedMenu({
+      navigation: [{ name: 'Formel 1', url: 'https://www.korvane.de/formel1/' }, deepest],
+    });
     expect(entries().map((e) => e.name)).toEqual(['Startseite', 'Formel 1', 'Ebene 4999']);
     let depth = 0;
-    for (let entry: MenuEntry | undefined = entries()[2]; entry; entry = entry.submenu?.[0]) depth += 1;
+    for (let entry: MenuEntry | undefined = entries()[2]; entry; entry = entry.submenu?.[0])
+      depth += 1;
     expect(depth).toBe(MENU_MAX_DEPTH);
   });
 
@@ -134,7 +138,12 @@ describe('MenuService', () => {
   });
 
   it('reads mistyped entries without breaking, and never marks the cached JSON', async () => {
-    const dtmNews = { ID: 8, ID_channel: 3, name: 'News', url: 'https://www.korvane.de/dtm/news.html' };
+    const dtmNews = {
+      ID: 8,
+      ID_channel: 3,
+      name: 'News',
+      url: 'https://www.korvane.de/dtm/news.html',
+    };
     const json = {
       navigation: [
         null,

@@ -143,7 +143,8 @@ function menuEntries(value: unknown, depth = 1): MenuEntry[] {
     entry.ID_channel = typeof channel === 'string' || typeof channel === 'number' ? channel : null;
     const url = json['url'];
     if (typeof url === 'string' && url !== '') entry.url = url;
-    if (Array.isArray(json['submenu']) && depth < MENU_MAX_DEPTH) entry.submenu = menuEntries(json['submenu'], depth + 1);
+    if (Array.isArray(json['submenu']) && depth < MENU_MAX_DEPTH)
+      entry.submenu = menuEntries(json['submenu'], depth + 1);
     return entry;
   });
 }

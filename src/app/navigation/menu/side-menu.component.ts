@@ -23,7 +23,18 @@ import { MenuService } from './menu.service';
  */
 @Component({
   selector: 'side-menu',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, IonMenuToggle, MenuItemComponent, RevealMoreDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    IonMenuToggle,
+    MenuItemComponent,
+    RevealMoreDirective,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -59,7 +70,9 @@ import { MenuService } from './menu.service';
         } @else if (menuService.status() === 'failed') {
           <div class="side-menu-failed" role="alert">
             <p>Das Menü konnte nicht geladen werden.</p>
-            <ion-button fill="outline" size="small" (click)="menuService.reloadIfEmpty()">Erneut versuchen</ion-button>
+            <ion-button fill="outline" size="small" (click)="menuService.reloadIfEmpty()"
+              >Erneut versuchen</ion-button
+            >
           </div>
         } @else {
           <div class="side-menu-loading"><ion-spinner aria-label="Menü wird geladen" /></div>
@@ -71,7 +84,12 @@ import { MenuService } from './menu.service';
         </div>
         <div class="side-menu-social">
           @for (social of socialButtons; track social.icon) {
-            <ion-button fill="clear" size="large" [attr.aria-label]="social.label" (click)="openUrl(social.url)">
+            <ion-button
+              fill="clear"
+              size="large"
+              [attr.aria-label]="social.label"
+              (click)="openUrl(social.url)"
+            >
               <ion-icon slot="icon-only" [name]="social.icon" aria-hidden="true" />
             </ion-button>
           }
@@ -81,18 +99,38 @@ import { MenuService } from './menu.service';
   `,
   styles: `
     /* The menu lays out its header and content as its own children. */
-    :host { display: contents; }
+    :host {
+      display: contents;
+    }
     /* Toolbar buttons are 32 px high by default; a finger needs 44. */
-    ion-toolbar ion-button { min-width: 44px; height: 44px; }
-    .side-menu-failed { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 24px 16px; text-align: center; }
-    .side-menu-failed p { margin: 0; }
-    .side-menu-failed ion-button { min-height: 44px; text-transform: none; letter-spacing: 0; }
+    ion-toolbar ion-button {
+      min-width: 44px;
+      height: 44px;
+    }
+    .side-menu-failed {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 24px 16px;
+      text-align: center;
+    }
+    .side-menu-failed p {
+      margin: 0;
+    }
+    .side-menu-failed ion-button {
+      min-height: 44px;
+      text-transform: none;
+      letter-spacing: 0;
+    }
     .side-menu-loading {
       display: flex;
       justify-content: center;
       padding: 24px;
     }
-    .side-menu-more { height: 1px; }
+    .side-menu-more {
+      height: 1px;
+    }
     .side-menu-tree,
     .side-menu-fixed {
       background: var(--ion-item-background, var(--ion-background-color, #fff));

@@ -32,9 +32,18 @@ import { NoNetworkNotice } from './no-network-notice';
     </ion-content>
   `,
   styles: `
-    .no-network { display: flex; flex-direction: column; align-items: center; justify-content: center;
-      text-align: center; min-height: 70%; }
-    ion-icon { font-size: 64px; color: var(--ion-color-medium); }
+    .no-network {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      text-align: center;
+      min-height: 70%;
+    }
+    ion-icon {
+      font-size: 64px;
+      color: var(--ion-color-medium);
+    }
   `,
 })
 export class NoNetworkPage {

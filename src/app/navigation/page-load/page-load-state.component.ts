@@ -29,8 +29,14 @@ import { PageLoad } from './page-load';
     }
   `,
   styles: `
-    :host { display: block; }
-    .page-loading { display: flex; justify-content: center; padding: 48px 0; }
+    :host {
+      display: block;
+    }
+    .page-loading {
+      display: flex;
+      justify-content: center;
+      padding: 48px 0;
+    }
     .load-failed {
       display: flex;
       flex-direction: column;
@@ -39,8 +45,18 @@ import { PageLoad } from './page-load';
       padding: 64px 24px;
       text-align: center;
     }
-    .load-failed p { margin: 0; font-size: 1rem; line-height: 1.4; color: var(--ion-text-color); }
-    .load-failed ion-button { min-height: 44px; font-weight: 700; text-transform: none; letter-spacing: 0; }
+    .load-failed p {
+      margin: 0;
+      font-size: 1rem;
+      line-height: 1.4;
+      color: var(--ion-text-color);
+    }
+    .load-failed ion-button {
+      min-height: 44px;
+      font-weight: 700;
+      text-transform: none;
+      letter-spacing: 0;
+    }
   `,
 })
 export class PageLoadStateComponent {

@@ -20,7 +20,9 @@ function scriptedLoader() {
 function setup() {
   const toast = { present: vi.fn(async () => undefined) };
   const toasts = { create: vi.fn(async () => toast) };
-  TestBed.configureTestingModule({ providers: [{ provide: Overlays, useValue: { toast: async () => toasts } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: Overlays, useValue: { toast: async () => toasts } }],
+  });
   const load = TestBed.runInInjectionContext(() => new PageLoad());
   return { load, toasts };
 }
@@ -59,7 +61,9 @@ describe('PageLoad', () => {
     expect(await load.refresh(reload)).toBe(false);
     expect(reload).toHaveBeenCalled();
     expect(load.status()).toBe('shown');
-    expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: REFRESH_FAILED_TEXT }));
+    expect(toasts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: REFRESH_FAILED_TEXT }),
+    );
   });
 
   it('a pull to refresh on the failure message retries through the first loader, without a toast', async () => {
@@ -114,7 +118,10 @@ describe('PageLoad', () => {
       TestBed.configureTestingModule({
         providers: [
           { provide: Overlays, useValue: {} },
-          { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ url: pageUrl }) } } },
+          {
+            provide: ActivatedRoute,
+            useValue: { snapshot: { paramMap: convertToParamMap({ url: pageUrl }) } },
+          },
           { provide: DataService, useValue: { isGone: (url: string) => goneUrls.includes(url) } },
           { provide: UrlNavService, useValue: { rewriteUrl: (url: string) => url, pageForUrl } },
           { provide: StartChannelService, useValue: { url: () => START } },

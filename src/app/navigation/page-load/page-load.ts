@@ -55,7 +55,8 @@ const REFRESH_TOAST_MS = 2500;
 export class PageLoad {
   private readonly injector = inject(Injector);
   /** The screen's page: its route parameter `url` (none outside a routed screen). */
-  private readonly pageUrl: string | null = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('url') ?? null;
+  private readonly pageUrl: string | null =
+    inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('url') ?? null;
   private readonly state = signal<LoadStatus>('loading');
   private loader: DocumentLoader = () => Promise.resolve(false);
   private onShown: () => void = () => undefined;
@@ -97,7 +98,11 @@ export class PageLoad {
    */
   async reportFailure(): Promise<void> {
     const toasts = await this.injector.get(Overlays).toast();
-    const toast = await toasts.create({ message: REFRESH_FAILED_TEXT, duration: REFRESH_TOAST_MS, position: 'bottom' });
+    const toast = await toasts.create({
+      message: REFRESH_FAILED_TEXT,
+      duration: REFRESH_TOAST_MS,
+      position: 'bottom',
+    });
     await toast.present();
   }
 

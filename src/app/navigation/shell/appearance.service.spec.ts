@@ -1,13 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { PlatformKind, PlatformService, ScreenOrientation, StatusBar } from '../../core/platform/ports';
+import {
+  PlatformKind,
+  PlatformService,
+  ScreenOrientation,
+  StatusBar,
+} from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { AppearanceService } from './appearance.service';
 
 describe('AppearanceService', () => {
   function setup(kind: PlatformKind, native = true) {
     const holders = new Map<string, BehaviorSubject<unknown>>();
-    const holder = (key: string) => holders.get(key) ?? holders.set(key, new BehaviorSubject<unknown>(false)).get(key)!;
+    const holder = (key: string) =>
+      holders.get(key) ?? holders.set(key, new BehaviorSubject<unknown>(false)).get(key)!;
     const calls: string[] = [];
     const orientation = {
       lockPortrait: async () => void calls.push('lock'),
@@ -19,8 +25,14 @@ describe('AppearanceService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: SettingsService, useValue: { get: holder, isInitialized: async () => undefined } },
-        { provide: PlatformService, useValue: { isNative: () => native, isIos: () => kind === 'ios' } },
+        {
+          provide: SettingsService,
+          useValue: { get: holder, isInitialized: async () => undefined },
+        },
+        {
+          provide: PlatformService,
+          useValue: { isNative: () => native, isIos: () => kind === 'ios' },
+        },
         { provide: ScreenOrientation, useValue: orientation },
         { provide: StatusBar, useValue: statusBar },
       ],

@@ -21,7 +21,9 @@ export class AppearanceService {
       root.classList.toggle('ion-palette-dark', dark);
       // Only the app's own setting picks the scheme, never the phone's: the browser's controls,
       // scroll bars and a web view's forced darkening follow this line.
-      this.document.querySelector('meta[name="color-scheme"]')?.setAttribute('content', dark ? 'dark' : 'light');
+      this.document
+        .querySelector('meta[name="color-scheme"]')
+        ?.setAttribute('content', dark ? 'dark' : 'light');
       void this.statusBar.setStyle(dark ? 'blackOpaque' : 'default');
       void this.statusBar.setBackgroundColor(dark ? 'black' : '#ffffff');
     });

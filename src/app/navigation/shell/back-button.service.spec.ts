@@ -7,7 +7,12 @@ import { AppConfig } from '../../core/config/app-config';
 import { AppControl } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
-import { BURST_GAP_MS, BackButtonService, EXIT_TOAST_MESSAGE, EXIT_WINDOW_MS } from './back-button.service';
+import {
+  BURST_GAP_MS,
+  BackButtonService,
+  EXIT_TOAST_MESSAGE,
+  EXIT_WINDOW_MS,
+} from './back-button.service';
 import { NavigationStack } from './navigation-stack';
 import { Overlays } from '../../core/overlays/overlays.service';
 
@@ -19,9 +24,12 @@ const route = (base: string, url: string) => `/${base}/${encodeURIComponent(url)
 
 /** Rows by URL, as the route table has them; the link list serves a root and a pushed row. */
 function rowForUrl(url: string) {
-  if (url.includes('/fahrer-teams.html')) return { name: 'driver-teams', baseRoute: '/link-list', root: false };
-  if (url.includes('/gesamtwertungen.html')) return { name: 'standings-all', baseRoute: '/link-list', root: true };
-  if (url.includes('/news-')) return { name: 'article-swipe', baseRoute: '/article-swipe', root: false };
+  if (url.includes('/fahrer-teams.html'))
+    return { name: 'driver-teams', baseRoute: '/link-list', root: false };
+  if (url.includes('/gesamtwertungen.html'))
+    return { name: 'standings-all', baseRoute: '/link-list', root: true };
+  if (url.includes('/news-'))
+    return { name: 'article-swipe', baseRoute: '/article-swipe', root: false };
   return { name: 'index', baseRoute: '/index', root: true };
 }
 
@@ -48,7 +56,10 @@ function setup(opts: Opts) {
       pop: vi.fn(async () => true),
       settled: vi.fn(async (): Promise<void> => undefined),
     },
-    modalCtrl: { getTop: vi.fn(async () => (opts.modal ? {} : undefined)), dismiss: vi.fn(async () => true) },
+    modalCtrl: {
+      getTop: vi.fn(async () => (opts.modal ? {} : undefined)),
+      dismiss: vi.fn(async () => true),
+    },
     menuCtrl: {
       isOpen: vi.fn(async () => opts.menu === true),
       isAnimating: vi.fn(async () => false),
@@ -77,10 +88,16 @@ function setup(opts: Opts) {
       { provide: NavigationStack, useValue: h.stack },
       { provide: Clock, useValue: h.clock },
       { provide: MenuController, useValue: h.menuCtrl },
-      { provide: Overlays, useValue: { modal: async () => h.modalCtrl, toast: async () => h.toasts } },
+      {
+        provide: Overlays,
+        useValue: { modal: async () => h.modalCtrl, toast: async () => h.toasts },
+      },
       { provide: AppControl, useValue: h.app },
       { provide: UrlNavService, useValue: h.urlNav },
-      { provide: SettingsService, useValue: { get: () => new BehaviorSubject(opts.favourite ?? null) } },
+      {
+        provide: SettingsService,
+        useValue: { get: () => new BehaviorSubject(opts.favourite ?? null) },
+      },
     ],
   });
   return { ...h, service: TestBed.inject(BackButtonService) };
@@ -90,16 +107,56 @@ describe('BackButtonService', () => {
   it.each([
     ['an open modal only closes', { url: route('index', API), modal: true }, 'modal'],
     ['an open side menu only closes', { url: route('index', API), menu: true }, 'menu'],
-    ['an article steps back through the stack', { url: route('article-swipe', API + '/formel1/news-1-a/') }, 'back'],
-    ['a pushed link list steps back through the stack', { url: route('link-list', API + '/formel1/fahrer-teams.html'), backRoute: '/index/x' }, 'back'],
-    ['a screen outside the table steps back through the stack', { url: '/settings', below: route('index', API) }, 'back'],
-    ['a pushed first screen of the run opens the start page', { url: route('article-swipe', API + '/formel1/news-1-a/'), below: null }, API],
-    ['a pushed screen on the start screen opens the start page', { url: route('article-swipe', API + '/formel1/news-1-a/'), below: '/app-load' }, API],
-    ['a pushed first screen opens the favourite channel', { url: '/settings', below: null, favourite: { channel_url: SITE + '/motogp/' } }, SITE + '/motogp/'],
-    ['another front page after a root step opens the start page', { url: route('index', API + '/motogp/') }, API],
-    ['a root link list after a root step opens the start page', { url: route('link-list', API + '/formel1/gesamtwertungen.html') }, API],
-    ['another front page after a push opens itself anew', { url: route('index', API + '/motogp/'), backRoute: '/article-swipe/x' }, API + '/motogp/'],
-    ['the favourite channel opens instead of the overall front page', { url: route('index', API + '/dtm/'), favourite: { channel_url: SITE + '/motogp/' } }, SITE + '/motogp/'],
+    [
+      'an article steps back through the stack',
+      { url: route('article-swipe', API + '/formel1/news-1-a/') },
+      'back',
+    ],
+    [
+      'a pushed link list steps back through the stack',
+      { url: route('link-list', API + '/formel1/fahrer-teams.html'), backRoute: '/index/x' },
+      'back',
+    ],
+    [
+      'a screen outside the table steps back through the stack',
+      { url: '/settings', below: route('index', API) },
+      'back',
+    ],
+    [
+      'a pushed first screen of the run opens the start page',
+      { url: route('article-swipe', API + '/formel1/news-1-a/'), below: null },
+      API,
+    ],
+    [
+      'a pushed screen on the start screen opens the start page',
+      { url: route('article-swipe', API + '/formel1/news-1-a/'), below: '/app-load' },
+      API,
+    ],
+    [
+      'a pushed first screen opens the favourite channel',
+      { url: '/settings', below: null, favourite: { channel_url: SITE + '/motogp/' } },
+      SITE + '/motogp/',
+    ],
+    [
+      'another front page after a root step opens the start page',
+      { url: route('index', API + '/motogp/') },
+      API,
+    ],
+    [
+      'a root link list after a root step opens the start page',
+      { url: route('link-list', API + '/formel1/gesamtwertungen.html') },
+      API,
+    ],
+    [
+      'another front page after a push opens itself anew',
+      { url: route('index', API + '/motogp/'), backRoute: '/article-swipe/x' },
+      API + '/motogp/',
+    ],
+    [
+      'the favourite channel opens instead of the overall front page',
+      { url: route('index', API + '/dtm/'), favourite: { channel_url: SITE + '/motogp/' } },
+      SITE + '/motogp/',
+    ],
   ])('%s', async (_, opts: Opts, expected) => {
     const h = setup(opts);
     await h.service.onBack();
@@ -112,31 +169,42 @@ describe('BackButtonService', () => {
 
   it.each([
     ['the overall front page', route('index', API), null],
-    ['the favourite channel stored as a site URL', route('index', API + '/motogp/'), { channel_url: SITE + '/motogp/' }],
+    [
+      'the favourite channel stored as a site URL',
+      route('index', API + '/motogp/'),
+      { channel_url: SITE + '/motogp/' },
+    ],
     ['the start screen', '/app-load', null],
     ['the no-network screen of an offline start', '/no-network', null],
-  ])('on %s: warns, quits on a second press within the window, warns again after it', async (_, url, favourite) => {
-    vi.useFakeTimers();
-    try {
-      const h = setup({ url, favourite });
-      await h.service.onBack();
-      expect(h.toasts.create).toHaveBeenCalledWith({ message: EXIT_TOAST_MESSAGE, duration: EXIT_WINDOW_MS, position: 'bottom' });
-      await vi.advanceTimersByTimeAsync(EXIT_WINDOW_MS - 1);
-      await h.service.onBack();
-      expect(h.app.exit).toHaveBeenCalledTimes(1);
-      h.app.exit.mockClear();
-      await vi.advanceTimersByTimeAsync(1);
-      await h.service.onBack();
-      expect(h.app.exit).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(EXIT_WINDOW_MS + 1);
-      await h.service.onBack();
-      expect(h.app.exit).not.toHaveBeenCalled();
-      expect(h.toasts.create).toHaveBeenCalledTimes(3);
-      expect(h.urlNav.pageForUrl).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    'on %s: warns, quits on a second press within the window, warns again after it',
+    async (_, url, favourite) => {
+      vi.useFakeTimers();
+      try {
+        const h = setup({ url, favourite });
+        await h.service.onBack();
+        expect(h.toasts.create).toHaveBeenCalledWith({
+          message: EXIT_TOAST_MESSAGE,
+          duration: EXIT_WINDOW_MS,
+          position: 'bottom',
+        });
+        await vi.advanceTimersByTimeAsync(EXIT_WINDOW_MS - 1);
+        await h.service.onBack();
+        expect(h.app.exit).toHaveBeenCalledTimes(1);
+        h.app.exit.mockClear();
+        await vi.advanceTimersByTimeAsync(1);
+        await h.service.onBack();
+        expect(h.app.exit).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(EXIT_WINDOW_MS + 1);
+        await h.service.onBack();
+        expect(h.app.exit).not.toHaveBeenCalled();
+        expect(h.toasts.create).toHaveBeenCalledTimes(3);
+        expect(h.urlNav.pageForUrl).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('BackButtonService presses', () => {
@@ -145,7 +213,9 @@ describe('BackButtonService presses', () => {
     vi.useFakeTimers();
     try {
       const h = setup({ url: route('article-swipe', API + '/formel1/news-1-a/') });
-      h.stack.pop.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(true), stepMs)));
+      h.stack.pop.mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve(true), stepMs)),
+      );
       for (let i = 0; i < count; i++) {
         h.service.press();
         h.clock.time += gap;

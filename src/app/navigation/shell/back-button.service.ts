@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import {
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { filter, firstValueFrom, race, timer } from 'rxjs';
 import { Clock } from '../../core/data/clock';
@@ -11,7 +18,8 @@ import { NavigationStack } from './navigation-stack';
 
 /** A second press within this window on the start page quits the app. */
 export const EXIT_WINDOW_MS = 3500;
-export const EXIT_TOAST_MESSAGE = 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.';
+export const EXIT_TOAST_MESSAGE =
+  'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.';
 /**
  * Presses closer together than this are one press held, bouncing or repeated by the system: a
  * burst steps back once, however long it lasts. People press twice far more slowly.
@@ -107,7 +115,11 @@ export class BackButtonService {
    */
   private async stepBack(start: string): Promise<void> {
     const below = this.stack.screenBelow();
-    if (below !== null && !START_SCREENS.some((screen) => routeBeginsWith(below, screen)) && (await this.stack.pop())) {
+    if (
+      below !== null &&
+      !START_SCREENS.some((screen) => routeBeginsWith(below, screen)) &&
+      (await this.stack.pop())
+    ) {
       await this.stack.settled();
       return;
     }
@@ -121,7 +133,9 @@ export class BackButtonService {
     }
     this.wantToExit = 1;
     setTimeout(() => (this.wantToExit = 0), EXIT_WINDOW_MS);
-    const toast = await (await this.overlays.toast()).create({ message: EXIT_TOAST_MESSAGE, duration: EXIT_WINDOW_MS, position: 'bottom' });
+    const toast = await (
+      await this.overlays.toast()
+    ).create({ message: EXIT_TOAST_MESSAGE, duration: EXIT_WINDOW_MS, position: 'bottom' });
     void toast.present();
   }
 

@@ -15,7 +15,9 @@ let holding = 0;
 export function holdBootShell(until: Promise<unknown>): void {
   const limit = new Promise((resolve) => setTimeout(resolve, HOLD_MAX_MS));
   holding += 1;
-  const settled = Promise.race([until.catch(() => undefined), limit]).then(() => void (holding -= 1));
+  const settled = Promise.race([until.catch(() => undefined), limit]).then(
+    () => void (holding -= 1),
+  );
   held = Promise.all([held, settled]);
 }
 

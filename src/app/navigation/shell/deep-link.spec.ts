@@ -1,7 +1,8 @@
 import { deepLinkAtStart } from './deep-link';
 
 describe('deep link at start', () => {
-  const at = (pathname: string, search = '', hash = '') => deepLinkAtStart({ pathname, search, hash });
+  const at = (pathname: string, search = '', hash = '') =>
+    deepLinkAtStart({ pathname, search, hash });
 
   it.each([
     ['/', null],
@@ -9,7 +10,10 @@ describe('deep link at start', () => {
     ['/app-load', null],
     ['/no-network', null],
     ['/app-load/', null],
-    ['/article-swipe/http%3A%2F%2F127.0.0.1%2Fnews-1%2F', '/article-swipe/http%3A%2F%2F127.0.0.1%2Fnews-1%2F'],
+    [
+      '/article-swipe/http%3A%2F%2F127.0.0.1%2Fnews-1%2F',
+      '/article-swipe/http%3A%2F%2F127.0.0.1%2Fnews-1%2F',
+    ],
     ['/index/x', '/index/x'],
   ])('%j → %j', (path, expected) => {
     expect(at(path)).toBe(expected);

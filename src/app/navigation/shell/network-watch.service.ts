@@ -32,7 +32,9 @@ export class NetworkWatchService {
 
   private async show(): Promise<void> {
     if (this.toast) return;
-    const toast = await (await this.overlays.toast()).create({ message: 'Keine Internetverbindung!', position: 'bottom', color: 'primary' });
+    const toast = await (
+      await this.overlays.toast()
+    ).create({ message: 'Keine Internetverbindung!', position: 'bottom', color: 'primary' });
     if (this.toast) return;
     this.toast = toast;
     await toast.present();

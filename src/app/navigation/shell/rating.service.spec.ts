@@ -9,7 +9,8 @@ describe('RatingService', () => {
     const storage = {
       ready: async () => undefined,
       get: async () => structuredClone(record),
-      set: async (_key: string, value: Record<string, unknown>) => void Object.assign(record, value),
+      set: async (_key: string, value: Record<string, unknown>) =>
+        void Object.assign(record, value),
       remove: async () => undefined,
     };
     const review = { requestReview: vi.fn(async () => undefined) };
@@ -34,7 +35,9 @@ describe('RatingService', () => {
     ['later uses ask no more', 10, 10, false],
     ['a broken counter starts again', 'neun', 1, false],
   ])('%s', async (_case, before, after, asked) => {
-    const { review, uses } = await start(before === undefined ? {} : { [RatingService.USES_KEY]: before });
+    const { review, uses } = await start(
+      before === undefined ? {} : { [RatingService.USES_KEY]: before },
+    );
     expect(uses).toBe(after);
     expect(review.requestReview).toHaveBeenCalledTimes(asked ? 1 : 0);
   });

@@ -14,5 +14,13 @@ import {
  * it on the start-up path would pull every icon any screen uses into the start-up bundle.
  */
 export function registerShellIcons(): void {
-  addIcons({ chevronDownOutline, chevronForwardOutline, close, logoFacebook, logoInstagram, logoTwitter, logoYoutube });
+  addIcons({
+    chevronDownOutline,
+    chevronForwardOutline,
+    close,
+    logoFacebook,
+    logoInstagram,
+    logoTwitter,
+    logoYoutube,
+  });
 }

@@ -14,7 +14,9 @@ const VERSION_URL = 'http://127.0.0.1:4300/app-version.json';
 describe('UpdateCheckService', () => {
   function setup(kind: PlatformKind, installed = '4.2.0') {
     const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
-    const alerts = { create: vi.fn<(options: AlertOptions) => Promise<typeof alert>>(async () => alert) };
+    const alerts = {
+      create: vi.fn<(options: AlertOptions) => Promise<typeof alert>>(async () => alert),
+    };
     const app = { version: vi.fn(async () => installed), exit: vi.fn() };
     const urlNav = { openMarket: vi.fn() };
     TestBed.configureTestingModule({
@@ -23,7 +25,10 @@ describe('UpdateCheckService', () => {
         provideHttpClientTesting(),
         { provide: AppConfig, useValue: new AppConfig({ versionUrl: VERSION_URL }) },
         { provide: Overlays, useValue: { alert: async () => alerts } },
-        { provide: DialogQueue, useValue: { enqueue: vi.fn((show: () => Promise<unknown>) => show()) } },
+        {
+          provide: DialogQueue,
+          useValue: { enqueue: vi.fn((show: () => Promise<unknown>) => show()) },
+        },
         { provide: PlatformService, useValue: { isAndroid: () => kind === 'android' } },
         { provide: AppControl, useValue: app },
         { provide: UrlNavService, useValue: urlNav },
@@ -72,25 +77,39 @@ describe('UpdateCheckService', () => {
   it.each([
     [true, 'Schließen', false],
     [false, 'Jetzt nicht', true],
-  ])('critical %s: "%s" and "Aktualisieren"; closable by tapping beside it: %s', async (critical, cancel, closable) => {
-    const h = setup('android');
-    const body = JSON.stringify({ android: { version: '5.0.0', critical_update: critical ? 1 : 0 } });
-    await check(h, body);
-    const options = h.alerts.create.mock.calls[0][0];
-    expect(options).toMatchObject({
-      header: 'Neue Version verfügbar',
-      message: 'Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!',
-      cssClass: 'alert-background-color',
-      backdropDismiss: closable,
-    });
-    const [cancelButton, update] = options.buttons as { text: string; role?: string; handler: () => void }[];
-    expect([cancelButton.text, cancelButton.role, update.text]).toEqual([cancel, 'cancel', 'Aktualisieren']);
-    cancelButton.handler();
-    expect(h.app.exit).toHaveBeenCalledTimes(critical ? 1 : 0);
-    expect(h.urlNav.openMarket).not.toHaveBeenCalled();
-    h.app.exit.mockClear();
-    update.handler();
-    expect(h.urlNav.openMarket).toHaveBeenCalledTimes(1);
-    expect(h.app.exit).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'critical %s: "%s" and "Aktualisieren"; closable by tapping beside it: %s',
+    async (critical, cancel, closable) => {
+      const h = setup('android');
+      const body = JSON.stringify({
+        android: { version: '5.0.0', critical_update: critical ? 1 : 0 },
+      });
+      await check(h, body);
+      const options = h.alerts.create.mock.calls[0][0];
+      expect(options).toMatchObject({
+        header: 'Neue Version verfügbar',
+        message:
+          'Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!',
+        cssClass: 'alert-background-color',
+        backdropDismiss: closable,
+      });
+      const [cancelButton, update] = options.buttons as {
+        text: string;
+        role?: string;
+        handler: () => void;
+      }[];
+      expect([cancelButton.text, cancelButton.role, update.text]).toEqual([
+        cancel,
+        'cancel',
+        'Aktualisieren',
+      ]);
+      cancelButton.handler();
+      expect(h.app.exit).toHaveBeenCalledTimes(critical ? 1 : 0);
+      expect(h.urlNav.openMarket).not.toHaveBeenCalled();
+      h.app.exit.mockClear();
+      update.handler();
+      expect(h.urlNav.openMarket).toHaveBeenCalledTimes(1);
+      expect(h.app.exit).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -30,7 +30,9 @@ export class UpdateCheckService {
       // Without an installed version (a plain browser) there is nothing to update.
       if (!installed) return 'no-update';
       const body = await firstValueFrom(
-        this.http.get(this.config.API.version_url, { responseType: 'text' }).pipe(timeout(VERSION_CHECK_TIMEOUT_MS)),
+        this.http
+          .get(this.config.API.version_url, { responseType: 'text' })
+          .pipe(timeout(VERSION_CHECK_TIMEOUT_MS)),
       );
       const answer = JSON.parse(body) as Record<string, OfferedVersion | undefined>;
       const offer = answer[this.platform.isAndroid() ? 'android' : 'ios'];
@@ -38,7 +40,9 @@ export class UpdateCheckService {
       const status = updateStatus(offer, installed);
       // The alert waits its turn among the app's dialogs; the check itself is over.
       if (status !== 'no-update') {
-        void this.showAlert(status === 'critical').catch((error: unknown) => this.logger.debug('Update alert failed', error));
+        void this.showAlert(status === 'critical').catch((error: unknown) =>
+          this.logger.debug('Update alert failed', error),
+        );
       }
       return status;
     } catch (error) {
@@ -53,9 +57,12 @@ export class UpdateCheckService {
 
   /** Resolves once the alert has closed. */
   private async presentAlert(critical: boolean): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: 'Neue Version verfügbar',
-      message: 'Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!',
+      message:
+        'Wir haben die App für Dich verbessert. Du kannst die neueste Version jetzt herunterladen!',
       cssClass: 'alert-background-color',
       backdropDismiss: !critical,
       buttons: [

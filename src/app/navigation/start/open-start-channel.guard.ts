@@ -21,7 +21,8 @@ export async function startRoute(injector: Injector): Promise<UrlTree | false> {
   const router = injector.get(Router);
   const urlNav = injector.get(UrlNavService);
   const data = injector.get(DataService);
-  const offline = injector.get(PlatformService).isNative() && !injector.get(NetworkState).isOnline();
+  const offline =
+    injector.get(PlatformService).isNative() && !injector.get(NetworkState).isOnline();
   await settingsRead(injector.get(SettingsService), injector.get(LoggerService));
   if (urlNav.hasPriorityLoading()) {
     urlNav.setPriorityLoading(false);
@@ -31,7 +32,8 @@ export async function startRoute(injector: Injector): Promise<UrlTree | false> {
   const row = urlNav.getConfig(url);
   if (!row) return false;
   const target = urlNav.rewriteUrl(url);
-  if (offline && !(await injector.get(OfflinePages).has(target))) return router.parseUrl('/no-network');
+  if (offline && !(await injector.get(OfflinePages).has(target)))
+    return router.parseUrl('/no-network');
   if (row.name === 'index') data.prefetch(target, DataService.TYPE.index);
   return router.createUrlTree([row.baseRoute, target]);
 }
@@ -47,8 +49,13 @@ export const openStartChannel: CanActivateFn = () => startRoute(inject(Injector)
 /** Waits for the stored settings, but not for ever: a store that does not answer leaves the defaults. */
 async function settingsRead(settings: SettingsService, logger: LoggerService): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(true), SETTINGS_WAIT_MS)));
+  const late = new Promise<boolean>(
+    (resolve) => (timer = setTimeout(() => resolve(true), SETTINGS_WAIT_MS)),
+  );
   const timedOut = await Promise.race([settings.isInitialized().then(() => false), late]);
   clearTimeout(timer);
-  if (timedOut) logger.debug(`The settings were not read within ${SETTINGS_WAIT_MS} ms; the start goes on with the defaults`);
+  if (timedOut)
+    logger.debug(
+      `The settings were not read within ${SETTINGS_WAIT_MS} ms; the start goes on with the defaults`,
+    );
 }

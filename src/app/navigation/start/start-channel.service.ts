@@ -21,7 +21,9 @@ export class StartChannelService {
 
   /** The start URL for a stored `favouriteChannel` value. */
   urlFor(favourite: unknown): string {
-    return startChannelUrl(favourite, (url) => this.opensRootScreen(url)) ?? this.config.API.endpoint;
+    return (
+      startChannelUrl(favourite, (url) => this.opensRootScreen(url)) ?? this.config.API.endpoint
+    );
   }
 
   /** The start URL for the current setting. */

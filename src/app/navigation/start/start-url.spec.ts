@@ -17,8 +17,13 @@ describe('start channel URL', () => {
   });
 
   // The route table decides, as the start channel service asks it: a root screen of the app.
-  const table = buildRouteTable('korvane.de', { favouriteSelect: vi.fn(), notificationTopics: vi.fn(), login: vi.fn() });
-  const opensRootScreen = (url: string) => table.find((row) => row.pattern.test(url))?.root === true;
+  const table = buildRouteTable('korvane.de', {
+    favouriteSelect: vi.fn(),
+    notificationTopics: vi.fn(),
+    login: vi.fn(),
+  });
+  const opensRootScreen = (url: string) =>
+    table.find((row) => row.pattern.test(url))?.root === true;
 
   it.each([
     ['a channel front page', SITE + '/motogp/', SITE + '/motogp/'],
@@ -35,7 +40,9 @@ describe('start channel URL', () => {
     ['no address', '', null],
     ['a number', 7, null],
   ])('%s', (_, url, expected) => {
-    expect(startChannelUrl({ ID_channel: 2, channel_name: 'X', channel_url: url }, opensRootScreen)).toBe(expected);
+    expect(
+      startChannelUrl({ ID_channel: 2, channel_name: 'X', channel_url: url }, opensRootScreen),
+    ).toBe(expected);
   });
 
   it('has no start channel without a stored record', () => {

@@ -22,7 +22,10 @@ export function storedChannelUrl(favourite: unknown): unknown {
  * The start channel's URL: the stored choice (normalised) when `opensScreen` says the route table
  * opens it as a screen of its own, else null (the overall front page opens instead).
  */
-export function startChannelUrl(favourite: unknown, opensScreen: (url: string) => boolean): string | null {
+export function startChannelUrl(
+  favourite: unknown,
+  opensScreen: (url: string) => boolean,
+): string | null {
   const stored = storedChannelUrl(favourite);
   if (typeof stored !== 'string' || stored.trim() === '') return null;
   const url = normaliseChannelUrl(stored.trim());

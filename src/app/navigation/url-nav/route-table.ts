@@ -82,7 +82,12 @@ const SITE_ROWS: readonly (readonly [string, string, boolean, string])[] = [
   ['results-channels', '/link-list', true, '/' + SERIES_GROUPS + '/ergebnisse(-\\d{4})?\\.html'],
   ['results', '/results', true, '/([\\w-]+/)?ergebnisse(-\\d{4})?\\.html'],
   ['event-results', '/event-results', false, '/[\\w-]+/ergebnisse/\\d{4}/[\\w-]+\\d{1,6}\\.html'],
-  ['session-results', '/session-results', false, '/[\\w-]+/ergebnisse/\\d{4}/session/[\\w-]+\\d{1,6}\\.html'],
+  [
+    'session-results',
+    '/session-results',
+    false,
+    '/[\\w-]+/ergebnisse/\\d{4}/session/[\\w-]+\\d{1,6}\\.html',
+  ],
   ['test-run', '/test-run', true, '/([\\w-]+/)?testfahrten(-\\d{4})?\\.html'],
   ['live-ticker', '/live-ticker', true, '/[\\w-]+/live-ticker.html?(\\?.*)?'],
   ['driver-teams', '/link-list', false, '/[\\w-]+/fahrer-teams.html'],
@@ -102,27 +107,44 @@ export interface ModalScreens {
  */
 export function buildRouteTable(siteDomain: string, screens: ModalScreens): RouteConfig[] {
   const host = 'https://[^/?#]+\\.' + escapeRegExp(siteDomain);
-  const site = SITE_ROWS.map(
-    ([name, baseRoute, root, path]): RouteConfig => ({
-      name,
-      baseRoute,
-      root,
-      modal: false,
-      pattern: new RegExp('^' + host + '(?:' + path + ')$'),
-    }),
-  );
+  const site = SITE_ROWS.map(([name, baseRoute, root, path]): RouteConfig => ({
+    name,
+    baseRoute,
+    root,
+    modal: false,
+    pattern: new RegExp('^' + host + '(?:' + path + ')$'),
+  }));
   const special = (
     name: string,
     baseRoute: string,
     modal: boolean,
     whole: string,
     component?: ScreenLoader,
-  ): RouteConfig => ({ name, baseRoute, root: false, modal, pattern: new RegExp('^(?:' + whole + ')$'), component });
+  ): RouteConfig => ({
+    name,
+    baseRoute,
+    root: false,
+    modal,
+    pattern: new RegExp('^(?:' + whole + ')$'),
+    component,
+  });
   return [
     ...site,
     special('app_settings', '/settings', false, 'app_settings'),
-    special('app_favourite-select', '/favourite-select', true, 'app_favourite_select', screens.favouriteSelect),
-    special('app_notification-topics', '/notification-topics', true, 'app_notification_topics', screens.notificationTopics),
+    special(
+      'app_favourite-select',
+      '/favourite-select',
+      true,
+      'app_favourite_select',
+      screens.favouriteSelect,
+    ),
+    special(
+      'app_notification-topics',
+      '/notification-topics',
+      true,
+      'app_notification_topics',
+      screens.notificationTopics,
+    ),
     special('app_login', '/login', true, 'app_login', screens.login),
     special('app_privacy', '/privacy', true, 'app_privacy_consent'),
     special('app_market', '/market', false, 'app_store'),

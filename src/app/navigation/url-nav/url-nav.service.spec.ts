@@ -31,14 +31,21 @@ interface Harness {
   router: { url: string; navigated: boolean };
   swipe: BehaviorSubject<unknown>;
   online: { value: boolean };
-  ads: { tryLoadInterstitial: ReturnType<typeof vi.fn>; tryShowInterstitial: ReturnType<typeof vi.fn> };
+  ads: {
+    tryLoadInterstitial: ReturnType<typeof vi.fn>;
+    tryShowInterstitial: ReturnType<typeof vi.fn>;
+  };
   consents: { loadPrivacyManager: ReturnType<typeof vi.fn> };
   analytics: { trackEvent: ReturnType<typeof vi.fn> };
   system: { open: ReturnType<typeof vi.fn> };
   store: { open: ReturnType<typeof vi.fn> };
   browser: {
     open: ReturnType<typeof vi.fn>;
-    page: InAppBrowserPage & { beforeLoad?: (url: string, load: () => void) => void; loadStop?: (url: string) => void; css: string[] };
+    page: InAppBrowserPage & {
+      beforeLoad?: (url: string, load: () => void) => void;
+      loadStop?: (url: string) => void;
+      css: string[];
+    };
   };
 }
 
@@ -58,7 +65,10 @@ function setup(kind: PlatformKind = 'android', native = true): Harness {
     },
     close: () => undefined,
   };
-  const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: undefined })) };
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(async () => ({ data: undefined })),
+  };
   const h = {
     navCtrl: { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) },
     modalCtrl: { create: vi.fn(async () => modal) },
@@ -81,12 +91,22 @@ function setup(kind: PlatformKind = 'android', native = true): Harness {
   }
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppConfig, useValue: new AppConfig({ apiEndpoint: API, siteDomain: 'korvane.de', mobileWebsiteUrl: 'https://m.korvane.de' }) },
+      {
+        provide: AppConfig,
+        useValue: new AppConfig({
+          apiEndpoint: API,
+          siteDomain: 'korvane.de',
+          mobileWebsiteUrl: 'https://m.korvane.de',
+        }),
+      },
       { provide: NavController, useValue: h.navCtrl },
       { provide: Overlays, useValue: { modal: async () => h.modalCtrl } },
       { provide: Router, useValue: h.router },
       { provide: PlatformService, useClass: FakePlatform },
-      { provide: NetworkState, useValue: { isOnline: () => online.value, changes: () => new BehaviorSubject(true) } },
+      {
+        provide: NetworkState,
+        useValue: { isOnline: () => online.value, changes: () => new BehaviorSubject(true) },
+      },
       { provide: InAppBrowser, useValue: h.browser },
       { provide: SystemBrowser, useValue: h.system },
       { provide: AppStore, useValue: h.store },
@@ -174,8 +194,14 @@ describe('UrlNavService route table', () => {
     ['app_settings_x', 'whole string only'],
     [SITE + '/kontakt.html?x=1', 'static pages take no query'],
     ['http://127.0.0.1:43001/formel1/', 'another port is another host'],
-    ['https://twitter.com/intent/tweet?url=https://www.korvane.de/formel1/', 'site address in a foreign query'],
-    ['https://www.example.com/go/www.korvane.de/formel1/news.html', 'site address in a foreign path'],
+    [
+      'https://twitter.com/intent/tweet?url=https://www.korvane.de/formel1/',
+      'site address in a foreign query',
+    ],
+    [
+      'https://www.example.com/go/www.korvane.de/formel1/news.html',
+      'site address in a foreign path',
+    ],
   ])('%s matches no row (%s)', (url) => {
     expect(setup().nav.getConfig(url)).toBeUndefined();
   });
@@ -192,9 +218,12 @@ describe('UrlNavService route table', () => {
     expect(nav.getConfig(gallery, { index: 3 })?.name).toBe('gallery');
   });
 
-  it.each([undefined, null, 42, { url: SITE }])('finds no row for a link that is no text (%j)', (url) => {
-    expect(setup().nav.getConfig(url as unknown as string)).toBeUndefined();
-  });
+  it.each([undefined, null, 42, { url: SITE }])(
+    'finds no row for a link that is no text (%j)',
+    (url) => {
+      expect(setup().nav.getConfig(url as unknown as string)).toBeUndefined();
+    },
+  );
 
   it.each([
     [SITE + '/formel1/news.html?seite=2', API + '/formel1/news.html?seite=2'],
@@ -202,7 +231,10 @@ describe('UrlNavService route table', () => {
     ['https://korvane.de/', API + '/'],
     [API + '/formel1/', API + '/formel1/'],
     ['https://evilkorvane.de/formel1/', 'https://evilkorvane.de/formel1/'],
-    ['https://www.example.com/?u=https://www.korvane.de/', 'https://www.example.com/?u=https://www.korvane.de/'],
+    [
+      'https://www.example.com/?u=https://www.korvane.de/',
+      'https://www.example.com/?u=https://www.korvane.de/',
+    ],
   ])('rewrites %s to %s', (url, rewritten) => {
     expect(setup().nav.rewriteUrl(url)).toBe(rewritten);
   });
@@ -224,14 +256,20 @@ describe('UrlNavService navigation', () => {
     const h = setup();
     h.router.url = '/article/abc';
     await h.nav.pageForUrl(SITE + '/formel1/');
-    expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/index', API + '/formel1/'], { queryParams: undefined, animated: true });
+    expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/index', API + '/formel1/'], {
+      queryParams: undefined,
+      animated: true,
+    });
     expect(h.nav.getBackRoute()).toBeNull();
     await h.nav.pageForUrl('https://m.korvane.de/formel1/news-1-x/?ref=x', false);
-    expect(h.navCtrl.navigateForward).toHaveBeenLastCalledWith(['/article-swipe', API + '/formel1/news-1-x/?ref=x'], {
-      queryParams: undefined,
-      animated: false,
-      replaceUrl: true,
-    });
+    expect(h.navCtrl.navigateForward).toHaveBeenLastCalledWith(
+      ['/article-swipe', API + '/formel1/news-1-x/?ref=x'],
+      {
+        queryParams: undefined,
+        animated: false,
+        replaceUrl: true,
+      },
+    );
   });
 
   it('replaces among article, swipe, video and slider screens and pushes otherwise', async () => {
@@ -252,24 +290,35 @@ describe('UrlNavService navigation', () => {
 
   it('passes navigation parameters as query parameters (gallery slider)', async () => {
     const h = setup();
-    await h.nav.pageForUrl(SITE + '/formel1/bilder/2024,1234.html', true, { index: 3, type: 'slider' });
-    expect(h.navCtrl.navigateForward).toHaveBeenCalledWith(['/gallery-slider', API + '/formel1/bilder/2024,1234.html'], {
-      queryParams: { index: 3, type: 'slider' },
-      animated: true,
-      replaceUrl: false,
+    await h.nav.pageForUrl(SITE + '/formel1/bilder/2024,1234.html', true, {
+      index: 3,
+      type: 'slider',
     });
+    expect(h.navCtrl.navigateForward).toHaveBeenCalledWith(
+      ['/gallery-slider', API + '/formel1/bilder/2024,1234.html'],
+      {
+        queryParams: { index: 3, type: 'slider' },
+        animated: true,
+        replaceUrl: false,
+      },
+    );
   });
 
   it('leaves the transition to the stack when no preference is given', async () => {
     const h = setup();
     await h.nav.pageForUrl(SITE + '/formel1/news.html', null);
-    expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/news', API + '/formel1/news.html'], { queryParams: undefined });
+    expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/news', API + '/formel1/news.html'], {
+      queryParams: undefined,
+    });
   });
 
   it('handles the app addresses', async () => {
     const h = setup('ios');
     await h.nav.pageForUrl('app_settings');
-    expect(h.navCtrl.navigateForward).toHaveBeenCalledWith(['/settings'], expect.objectContaining({ replaceUrl: false }));
+    expect(h.navCtrl.navigateForward).toHaveBeenCalledWith(
+      ['/settings'],
+      expect.objectContaining({ replaceUrl: false }),
+    );
     await h.nav.pageForUrl('app_store');
     expect(h.store.open).toHaveBeenCalledWith('id' + new AppConfig().APP_STORE.ios.id);
     await h.nav.pageForUrl('cmp-privacy-manager');
@@ -286,11 +335,20 @@ describe('UrlNavService navigation', () => {
 
   it('presents modal rows and follows a result url', async () => {
     const h = setup();
-    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: { url: SITE + '/motogp/' } })) };
+    const modal = {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(async () => ({ data: { url: SITE + '/motogp/' } })),
+    };
     h.modalCtrl.create.mockResolvedValueOnce(modal);
-    await h.nav.openModal(h.nav.routeConfig.find((r) => r.name === 'app_favourite-select')!, false);
+    await h.nav.openModal(
+      h.nav.routeConfig.find((r) => r.name === 'app_favourite-select')!,
+      false,
+    );
     expect(h.modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ animated: false }));
-    expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/index', API + '/motogp/'], { queryParams: undefined, animated: false });
+    expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/index', API + '/motogp/'], {
+      queryParams: undefined,
+      animated: false,
+    });
   });
 
   it('opens a modal row once however often it is tapped while it is up, and again once it is closed', async () => {
@@ -317,7 +375,9 @@ describe('UrlNavService navigation', () => {
     const h = setup();
     h.online.value = false;
     await h.nav.pageForUrl(API);
-    await vi.waitFor(() => expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/no-network'], { animated: false }));
+    await vi.waitFor(() =>
+      expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/no-network'], { animated: false }),
+    );
     h.router.url = '/index/x';
     h.router.navigated = true;
     await h.nav.pageForUrl('app_settings');
@@ -328,19 +388,34 @@ describe('UrlNavService navigation', () => {
   it('offline, opens a page that has a copy, and the Merkliste; a page never seen gets the notice', async () => {
     const h = setup();
     h.router.url = '/index/x';
-    TestBed.inject(OfflinePages).remember(API + '/formel1/news-1-x/', 'article', { article: {} }, 1, 10);
+    TestBed.inject(OfflinePages).remember(
+      API + '/formel1/news-1-x/',
+      'article',
+      { article: {} },
+      1,
+      10,
+    );
     h.online.value = false;
     await h.nav.pageForUrl(SITE + '/formel1/news-1-x/');
-    expect(h.navCtrl.navigateForward).toHaveBeenCalledWith(['/article-swipe', API + '/formel1/news-1-x/'], expect.anything());
+    expect(h.navCtrl.navigateForward).toHaveBeenCalledWith(
+      ['/article-swipe', API + '/formel1/news-1-x/'],
+      expect.anything(),
+    );
     await h.nav.pageForUrl('app_merkliste');
     expect(h.navCtrl.navigateForward).toHaveBeenLastCalledWith(['/merkliste'], expect.anything());
     // At the start the notice is a root screen, which needs no code of its own to be fetched.
     h.router.url = '/app-load';
     await h.nav.pageForUrl(SITE + '/formel1/news-2-y/');
-    await vi.waitFor(() => expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/no-network'], { animated: false }));
+    await vi.waitFor(() =>
+      expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/no-network'], { animated: false }),
+    );
     expect(h.navCtrl.navigateForward).toHaveBeenCalledTimes(2);
-    expect(await h.nav.routeOpensOffline('/article/' + encodeURIComponent(API + '/formel1/news-1-x/'))).toBe(true);
-    expect(await h.nav.routeOpensOffline('/article/' + encodeURIComponent(API + '/formel1/news-2-y/'))).toBe(false);
+    expect(
+      await h.nav.routeOpensOffline('/article/' + encodeURIComponent(API + '/formel1/news-1-x/')),
+    ).toBe(true);
+    expect(
+      await h.nav.routeOpensOffline('/article/' + encodeURIComponent(API + '/formel1/news-2-y/')),
+    ).toBe(false);
     expect(await h.nav.routeOpensOffline('/merkliste')).toBe(true);
   });
 
@@ -349,7 +424,9 @@ describe('UrlNavService navigation', () => {
     let dismiss!: () => void;
     const modal = {
       present: vi.fn(async () => undefined),
-      onDidDismiss: vi.fn(() => new Promise((resolve) => (dismiss = () => resolve({ data: undefined })))),
+      onDidDismiss: vi.fn(
+        () => new Promise((resolve) => (dismiss = () => resolve({ data: undefined }))),
+      ),
     };
     h.modalCtrl.create.mockResolvedValue(modal);
     h.online.value = false;
@@ -375,7 +452,9 @@ describe('UrlNavService navigation', () => {
     const modal = {
       present: vi.fn(async () => undefined),
       dismiss: vi.fn(async () => dismiss()),
-      onDidDismiss: vi.fn(() => new Promise((resolve) => (dismiss = () => resolve({ data: undefined })))),
+      onDidDismiss: vi.fn(
+        () => new Promise((resolve) => (dismiss = () => resolve({ data: undefined }))),
+      ),
     };
     h.modalCtrl.create.mockResolvedValue(modal);
     h.online.value = false;
@@ -389,7 +468,12 @@ describe('UrlNavService navigation', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
     h.online.value = true;
     changes.next(true);
-    await vi.waitFor(() => expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/index', API + '/motogp/'], expect.anything()));
+    await vi.waitFor(() =>
+      expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(
+        ['/index', API + '/motogp/'],
+        expect.anything(),
+      ),
+    );
     expect(h.navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
   });
 
@@ -399,7 +483,9 @@ describe('UrlNavService navigation', () => {
     const modal = {
       present: vi.fn(async () => undefined),
       dismiss: vi.fn(async () => undefined),
-      onDidDismiss: vi.fn(() => new Promise((resolve) => (dismiss = () => resolve({ data: undefined })))),
+      onDidDismiss: vi.fn(
+        () => new Promise((resolve) => (dismiss = () => resolve({ data: undefined }))),
+      ),
     };
     h.modalCtrl.create.mockResolvedValue(modal);
     h.online.value = false;
@@ -426,7 +512,10 @@ describe('UrlNavService navigation', () => {
     const h = setup('web', false);
     h.online.value = false;
     await h.nav.pageForUrl(API);
-    expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/index', API], { queryParams: undefined, animated: true });
+    expect(h.navCtrl.navigateRoot).toHaveBeenCalledWith(['/index', API], {
+      queryParams: undefined,
+      animated: true,
+    });
   });
 
   it('paces interstitials: the 1st, 5th and 9th counted navigation ask to show one', async () => {
@@ -454,8 +543,18 @@ describe('UrlNavService rowOfRoute', () => {
   it.each<[string, string, string | undefined, boolean | undefined]>([
     ['a front page', at('index', '/motogp/'), 'index', true],
     ['an article in the swipe screen', at('article-swipe', '/formel1/news-1-a/'), 'article', false],
-    ['the standings overview as a link list', at('link-list', '/formel1/gesamtwertungen.html'), 'standings-all', true],
-    ['drivers and teams as a link list', at('link-list', '/formel1/fahrer-teams.html'), 'driver-teams', false],
+    [
+      'the standings overview as a link list',
+      at('link-list', '/formel1/gesamtwertungen.html'),
+      'standings-all',
+      true,
+    ],
+    [
+      'drivers and teams as a link list',
+      at('link-list', '/formel1/fahrer-teams.html'),
+      'driver-teams',
+      false,
+    ],
     ['the settings screen', '/settings', 'app_settings', false],
     ['the start screen', '/app-load', undefined, undefined],
   ])('%s', (_, route, name, root) => {
@@ -466,12 +565,28 @@ describe('UrlNavService rowOfRoute', () => {
 
 describe('UrlNavService contentUrl', () => {
   it.each<[string, unknown, string | null]>([
-    ['a site page, rewritten', SITE + '/formel1/news.html?page=2', API + '/formel1/news.html?page=2'],
-    ['a page of the mobile site, rewritten', 'https://m.korvane.de/formel1/bilder/x.html?page=2', API + '/formel1/bilder/x.html?page=2'],
-    ['a page on the content API', API + '/formel1/news.html?page=3', API + '/formel1/news.html?page=3'],
+    [
+      'a site page, rewritten',
+      SITE + '/formel1/news.html?page=2',
+      API + '/formel1/news.html?page=2',
+    ],
+    [
+      'a page of the mobile site, rewritten',
+      'https://m.korvane.de/formel1/bilder/x.html?page=2',
+      API + '/formel1/bilder/x.html?page=2',
+    ],
+    [
+      'a page on the content API',
+      API + '/formel1/news.html?page=3',
+      API + '/formel1/news.html?page=3',
+    ],
     ['another origin', 'https://evil.example/formel1/news.html?page=2', null],
     ['a host that only ends like the site', 'https://notkorvane.de/formel1/news.html', null],
-    ['a site host hiding another one behind user info', 'https://www.korvane.de:x@evil.example/news.html', null],
+    [
+      'a site host hiding another one behind user info',
+      'https://www.korvane.de:x@evil.example/news.html',
+      null,
+    ],
     ['a host that only starts like the API', API + '1/formel1/news.html', null],
     ['the API host as user info', API + '@evil.example/news.html', null],
     ['a data address', 'data:application/json,{"articles":[]}', null],
@@ -488,16 +603,26 @@ describe('UrlNavService browsers', () => {
   it('opens magazine pages in the in-app browser on the mobile website with origin=kvn-app', async () => {
     const h = setup('android');
     await h.nav.pageForUrl(API + '/community/');
-    expect(h.browser.open).toHaveBeenCalledWith('https://m.korvane.de/community/?origin=kvn-app', expect.objectContaining({ location: 'yes', beforeload: 'yes', hidenavigationbuttons: 'yes' }));
+    expect(h.browser.open).toHaveBeenCalledWith(
+      'https://m.korvane.de/community/?origin=kvn-app',
+      expect.objectContaining({ location: 'yes', beforeload: 'yes', hidenavigationbuttons: 'yes' }),
+    );
     expect(h.analytics.trackEvent).toHaveBeenCalledWith('in_app_browser', 'open');
     await h.nav.pageForUrl(SITE + '/community/?a=1');
-    expect(h.browser.open).toHaveBeenLastCalledWith(SITE + '/community/?a=1&origin=kvn-app', expect.anything());
+    expect(h.browser.open).toHaveBeenLastCalledWith(
+      SITE + '/community/?a=1&origin=kvn-app',
+      expect.anything(),
+    );
   });
 
   it('uses the iOS options, hands tel: and mailto: to the system and hides the site back buttons', async () => {
     const h = setup('ios');
     await h.nav.pageForUrl(SITE + '/kontakt.html', true, undefined, true);
-    expect(h.browser.open.mock.lastCall?.[1]).toMatchObject({ closebuttoncaption: 'schließen', toolbarposition: 'bottom', usewkwebview: 'yes' });
+    expect(h.browser.open.mock.lastCall?.[1]).toMatchObject({
+      closebuttoncaption: 'schließen',
+      toolbarposition: 'bottom',
+      usewkwebview: 'yes',
+    });
     const load = vi.fn();
     h.browser.page.beforeLoad!('tel:+4930123456', load);
     expect(h.system.open).toHaveBeenCalledWith('tel:+4930123456');
@@ -508,14 +633,19 @@ describe('UrlNavService browsers', () => {
     h.browser.page.beforeLoad!(SITE + '/impressum.html', load);
     expect(load).toHaveBeenCalled();
     h.browser.page.loadStop!(SITE + '/impressum.html');
-    expect(h.browser.page.css[0]).toMatch(/#back-btn, #backBtn, \.back-btn \{ display: none !important; \}/);
+    expect(h.browser.page.css[0]).toMatch(
+      /#back-btn, #backBtn, \.back-btn \{ display: none !important; \}/,
+    );
   });
 
   it.each([
     ['https://www.example.com/kontakt.html', 'https://www.example.com/kontakt.html?origin=kvn-app'],
     ['https://www.example.com/?q=1', 'https://www.example.com/?q=1&origin=kvn-app'],
     ['https://www.korvane.de.example.com/', 'https://www.korvane.de.example.com/?origin=kvn-app'],
-    ['https://www.example.com/seite#abschnitt', 'https://www.example.com/seite?origin=kvn-app#abschnitt'],
+    [
+      'https://www.example.com/seite#abschnitt',
+      'https://www.example.com/seite?origin=kvn-app#abschnitt',
+    ],
     ['https://www.example.com/?a=1#/b?c=2', 'https://www.example.com/?a=1&origin=kvn-app#/b?c=2'],
     ['https://www.example.com/#/b?c=2', 'https://www.example.com/?origin=kvn-app#/b?c=2'],
     ['mailto:redaktion@korvane.de', 'mailto:redaktion@korvane.de'],
@@ -527,12 +657,15 @@ describe('UrlNavService browsers', () => {
     expect(h.system.open).toHaveBeenCalledWith(opened);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'intent://x'])('drops %s', async (url) => {
-    const h = setup();
-    await h.nav.pageForUrl(url);
-    expect(h.browser.open).not.toHaveBeenCalled();
-    expect(h.system.open).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'intent://x'])(
+    'drops %s',
+    async (url) => {
+      const h = setup();
+      await h.nav.pageForUrl(url);
+      expect(h.browser.open).not.toHaveBeenCalled();
+      expect(h.system.open).not.toHaveBeenCalled();
+    },
+  );
 
   it('scrolls to a fragment in the visible screen', async () => {
     const h = setup();
@@ -548,16 +681,19 @@ describe('UrlNavService browsers', () => {
   });
 
   // Fragments come from content: none of them may be read as a selector.
-  it.each(['frag\nment', 'a"b]\\c', "x') , *", '1st'])('finds the target of the fragment %j without throwing', async (id) => {
-    const h = setup();
-    const target = document.createElement('div');
-    target.id = id;
-    target.scrollIntoView = vi.fn();
-    document.body.appendChild(target);
-    await expect(h.nav.pageForUrl('#' + id)).resolves.toBeUndefined();
-    expect(target.scrollIntoView).toHaveBeenCalled();
-    target.remove();
-  });
+  it.each(['frag\nment', 'a"b]\\c', "x') , *", '1st'])(
+    'finds the target of the fragment %j without throwing',
+    async (id) => {
+      const h = setup();
+      const target = document.createElement('div');
+      target.id = id;
+      target.scrollIntoView = vi.fn();
+      document.body.appendChild(target);
+      await expect(h.nav.pageForUrl('#' + id)).resolves.toBeUndefined();
+      expect(target.scrollIntoView).toHaveBeenCalled();
+      target.remove();
+    },
+  );
 });
 
 describe('routeBeginsWith', () => {

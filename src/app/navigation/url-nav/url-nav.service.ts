@@ -93,9 +93,13 @@ export class UrlNavService {
   /** The ordered route table; it never changes after creation. */
   readonly routeConfig: readonly RouteConfig[] = buildRouteTable(this.config.siteDomain, {
     favouriteSelect: () =>
-      import('../../user/favourite-select/favourite-select.page').then((m) => m.FavouriteSelectPage),
+      import('../../user/favourite-select/favourite-select.page').then(
+        (m) => m.FavouriteSelectPage,
+      ),
     notificationTopics: () =>
-      import('../../user/notification-topics/notification-topics.page').then((m) => m.NotificationTopicsPage),
+      import('../../user/notification-topics/notification-topics.page').then(
+        (m) => m.NotificationTopicsPage,
+      ),
     login: () => import('../../user/login/login.page').then((m) => m.LoginPage),
   });
   /** Screens that replace one another instead of stacking up. */
@@ -144,7 +148,11 @@ export class UrlNavService {
       return;
     }
     const row = this.getConfig(url, params);
-    if (this.platform.isNative() && !this.network.isOnline() && !(await this.opensOffline(row, url, forceBrowser))) {
+    if (
+      this.platform.isNative() &&
+      !this.network.isOnline() &&
+      !(await this.opensOffline(row, url, forceBrowser))
+    ) {
       void this.showNoNetwork(() => void this.pageForUrl(url, animated, params, forceBrowser));
       return;
     }
@@ -225,9 +233,15 @@ export class UrlNavService {
     return null;
   }
 
-  async openPage(row: RouteConfig, url: string | undefined, animated: Animated, params?: NavParams): Promise<void> {
+  async openPage(
+    row: RouteConfig,
+    url: string | undefined,
+    animated: Animated,
+    params?: NavParams,
+  ): Promise<void> {
     const target = row.name.startsWith('app_') ? undefined : url;
-    const commands = target === undefined ? [row.baseRoute] : [row.baseRoute, this.rewriteUrl(target)];
+    const commands =
+      target === undefined ? [row.baseRoute] : [row.baseRoute, this.rewriteUrl(target)];
     const options = {
       queryParams: params ? { ...params } : undefined,
       ...(animated === null ? {} : { animated }),
@@ -240,7 +254,8 @@ export class UrlNavService {
     const current = this.router.url;
     this.backRoute = current;
     const replace = this.notStackingRoutes.some(
-      (group) => group.includes(row.baseRoute) && group.some((route) => routeBeginsWith(current, route)),
+      (group) =>
+        group.includes(row.baseRoute) && group.some((route) => routeBeginsWith(current, route)),
     );
     await this.navCtrl.navigateForward(commands, { ...options, replaceUrl: replace });
   }
@@ -259,7 +274,9 @@ export class UrlNavService {
       const component = await row.component();
       // A modal screen may name its dialog for assistive technology (a static `modalLabel`).
       const label = (component as { modalLabel?: unknown }).modalLabel;
-      const modal = await (await this.overlays.modal()).create({
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
         component,
         ...(typeof label === 'string' ? { htmlAttributes: { 'aria-label': label } } : {}),
         ...(animated === null ? {} : { animated }),
@@ -274,7 +291,9 @@ export class UrlNavService {
 
   /** Opens the app's page in the platform's store app. */
   openMarket(): void {
-    const id = this.platform.isIos() ? 'id' + this.config.APP_STORE.ios.id : this.config.APP_STORE.android.id;
+    const id = this.platform.isIos()
+      ? 'id' + this.config.APP_STORE.ios.id
+      : this.config.APP_STORE.android.id;
     void this.appStore.open(id);
   }
 
@@ -325,7 +344,11 @@ export class UrlNavService {
    * whose page was loaded in this run or is kept on the device (it then shows that copy). Browsers,
    * the store and the app's other functions need the network, as do pages never seen.
    */
-  private async opensOffline(row: RouteConfig | undefined, url: string, forceBrowser: boolean): Promise<boolean> {
+  private async opensOffline(
+    row: RouteConfig | undefined,
+    url: string,
+    forceBrowser: boolean,
+  ): Promise<boolean> {
     if (!row || forceBrowser || row.modal) return false;
     if (row.offline) return true;
     if (row.name.startsWith('app_') || row.name === 'cmp_privacy_manager') return false;
@@ -388,12 +411,18 @@ export class UrlNavService {
   private scrollToFragment(fragment: string): void {
     const view = this.document.location;
     const base = view.href.split('#')[0];
-    this.document.defaultView?.history.replaceState(this.document.defaultView.history.state, '', base + '#' + fragment);
+    this.document.defaultView?.history.replaceState(
+      this.document.defaultView.history.state,
+      '',
+      base + '#' + fragment,
+    );
     const pages = this.document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
     const scope = pages.length > 0 ? pages[pages.length - 1] : this.document;
     // Compared as text: a fragment from content is never made into a selector (a line break or a
     // quote in it would make the selector throw).
-    const target = fragment ? Array.from(scope.querySelectorAll('[id]')).find((el) => el.id === fragment) : undefined;
+    const target = fragment
+      ? Array.from(scope.querySelectorAll('[id]')).find((el) => el.id === fragment)
+      : undefined;
     target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }
 
@@ -417,7 +446,10 @@ export class UrlNavService {
 
   private isMagazineUrl(url: string): boolean {
     if (this.isApiUrl(url)) return true;
-    const host = new RegExp('^https?://[\\w.-]+' + escapeRegExp('.' + this.config.siteDomain) + '(?=[/?#:]|$)', 'i');
+    const host = new RegExp(
+      '^https?://[\\w.-]+' + escapeRegExp('.' + this.config.siteDomain) + '(?=[/?#:]|$)',
+      'i',
+    );
     return host.test(url);
   }
 

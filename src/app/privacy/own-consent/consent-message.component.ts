@@ -22,8 +22,9 @@ export const CONSENT_MESSAGE_TITLE = 'Deine Privatsphäre';
       <div class="own-consent">
         <h1>{{ title }}</h1>
         <p>
-          Wir und unsere Partner möchten Cookies und ähnliche Techniken nutzen, um Dir externe Inhalte zu zeigen
-          und die App besser zu machen – nur mit Deiner Einwilligung. Dafür brauchen wir sie:
+          Wir und unsere Partner möchten Cookies und ähnliche Techniken nutzen, um Dir externe
+          Inhalte zu zeigen und die App besser zu machen – nur mit Deiner Einwilligung. Dafür
+          brauchen wir sie:
         </p>
         <ul>
           @for (purpose of purposes; track purpose) {
@@ -32,9 +33,11 @@ export const CONSENT_MESSAGE_TITLE = 'Deine Privatsphäre';
         </ul>
         <p>Unsere Partner: {{ vendors }}.</p>
         <p>
-          Werbung siehst Du in jedem Fall, aber ohne persönliches Profil. Deine Wahl kannst Du jederzeit unter
-          „Privatsphäre“ im Menü ändern. Mehr dazu in unserer
-          <button type="button" class="link" (click)="openPrivacyPage()">Datenschutzerklärung</button>.
+          Werbung siehst Du in jedem Fall, aber ohne persönliches Profil. Deine Wahl kannst Du
+          jederzeit unter „Privatsphäre“ im Menü ändern. Mehr dazu in unserer
+          <button type="button" class="link" (click)="openPrivacyPage()">
+            Datenschutzerklärung</button
+          >.
         </p>
       </div>
     </ion-content>
@@ -42,8 +45,12 @@ export const CONSENT_MESSAGE_TITLE = 'Deine Privatsphäre';
       <ion-toolbar>
         <div class="buttons">
           <ion-button expand="block" (click)="answer({ kind: 'all' })">Alle akzeptieren</ion-button>
-          <ion-button expand="block" fill="outline" (click)="answer({ kind: 'none' })">Ablehnen</ion-button>
-          <ion-button expand="block" fill="clear" (click)="answer({ kind: 'settings' })">Einstellungen</ion-button>
+          <ion-button expand="block" fill="outline" (click)="answer({ kind: 'none' })"
+            >Ablehnen</ion-button
+          >
+          <ion-button expand="block" fill="clear" (click)="answer({ kind: 'settings' })"
+            >Einstellungen</ion-button
+          >
         </div>
       </ion-toolbar>
     </ion-footer>
@@ -55,7 +62,9 @@ export class ConsentMessageComponent {
   private readonly urlNav = inject(UrlNavService);
   protected readonly title = CONSENT_MESSAGE_TITLE;
   protected readonly purposes = CONSENT_PURPOSES;
-  protected readonly vendors = namesInGerman(consentVendors(this.config).map((vendor) => vendor.name));
+  protected readonly vendors = namesInGerman(
+    consentVendors(this.config).map((vendor) => vendor.name),
+  );
 
   protected answer(answer: MessageAnswer): void {
     void this.overlays.modal().then((modals) => modals.dismiss(answer));

@@ -1,5 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ConsentScreens, MessageAnswer } from '../../core/platform/consent-platform/consent-screens';
+import {
+  ConsentScreens,
+  MessageAnswer,
+} from '../../core/platform/consent-platform/consent-screens';
 import { OwnConsentChoice } from '../../core/platform/consent-platform/own-consent-record';
 import { Overlays } from '../../core/overlays/overlays.service';
 
@@ -12,18 +15,28 @@ export class IonicConsentScreens extends ConsentScreens {
   private readonly overlays = inject(Overlays);
 
   async message(): Promise<MessageAnswer> {
-    const { ConsentMessageComponent, CONSENT_MESSAGE_TITLE } = await import('./consent-message.component');
+    const { ConsentMessageComponent, CONSENT_MESSAGE_TITLE } =
+      await import('./consent-message.component');
     return this.present<MessageAnswer>(ConsentMessageComponent, CONSENT_MESSAGE_TITLE, {});
   }
 
   async settings(switchedOn: Readonly<Record<string, boolean>>): Promise<OwnConsentChoice | null> {
-    const { PrivacySettingsComponent, PRIVACY_SETTINGS_TITLE } = await import('./privacy-settings.component');
-    return this.present<OwnConsentChoice>(PrivacySettingsComponent, PRIVACY_SETTINGS_TITLE, { switchedOn });
+    const { PrivacySettingsComponent, PRIVACY_SETTINGS_TITLE } =
+      await import('./privacy-settings.component');
+    return this.present<OwnConsentChoice>(PrivacySettingsComponent, PRIVACY_SETTINGS_TITLE, {
+      switchedOn,
+    });
   }
 
   /** Resolves with what the screen closed with; null when it was closed otherwise (back button). */
-  private async present<T>(component: Type<unknown>, title: string, props: Record<string, unknown>): Promise<T | null> {
-    const modal = await (await this.overlays.modal()).create({
+  private async present<T>(
+    component: Type<unknown>,
+    title: string,
+    props: Record<string, unknown>,
+  ): Promise<T | null> {
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component,
       componentProps: props,
       cssClass: 'own-consent-modal',

@@ -22,7 +22,19 @@ export const PRIVACY_SETTINGS_TITLE = 'Privatsphäre-Einstellungen';
 /** The own consent platform's privacy settings: one switch per vendor. */
 @Component({
   selector: 'own-privacy-settings',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonToggle, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonToggle,
+    IonFooter,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './own-consent.scss',
   template: `
@@ -38,12 +50,16 @@ export const PRIVACY_SETTINGS_TITLE = 'Privatsphäre-Einstellungen';
     </ion-header>
     <ion-content>
       <p class="ion-padding intro">
-        Hier entscheidest Du, welche Anbieter Inhalte in der App zeigen und ob wir die Nutzung der App messen dürfen.
+        Hier entscheidest Du, welche Anbieter Inhalte in der App zeigen und ob wir die Nutzung der
+        App messen dürfen.
       </p>
       <ion-list>
         @for (vendor of vendors; track vendor.id) {
           <ion-item>
-            <ion-toggle [checked]="on()[vendor.id] === true" (ionChange)="toggle(vendor.id, $event.detail.checked)">
+            <ion-toggle
+              [checked]="on()[vendor.id] === true"
+              (ionChange)="toggle(vendor.id, $event.detail.checked)"
+            >
               <span class="vendor">{{ vendor.name }}</span>
               <span class="use">{{ vendor.use }}</span>
             </ion-toggle>
@@ -55,7 +71,9 @@ export const PRIVACY_SETTINGS_TITLE = 'Privatsphäre-Einstellungen';
       <ion-toolbar>
         <div class="buttons">
           <ion-button expand="block" (click)="leave({ kind: 'all' })">Alle akzeptieren</ion-button>
-          <ion-button expand="block" fill="outline" (click)="leave({ kind: 'none' })">Alle ablehnen</ion-button>
+          <ion-button expand="block" fill="outline" (click)="leave({ kind: 'none' })"
+            >Alle ablehnen</ion-button
+          >
           <ion-button expand="block" fill="outline" (click)="save()">Speichern</ion-button>
         </div>
       </ion-toolbar>
@@ -84,7 +102,9 @@ export class PrivacySettingsComponent implements OnInit {
   }
 
   protected save(): void {
-    const vendors = Object.fromEntries(this.vendors.map((vendor) => [vendor.id, this.on()[vendor.id] === true]));
+    const vendors = Object.fromEntries(
+      this.vendors.map((vendor) => [vendor.id, this.on()[vendor.id] === true]),
+    );
     this.leave({ kind: 'vendors', vendors });
   }
 

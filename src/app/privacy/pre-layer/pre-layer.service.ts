@@ -18,7 +18,9 @@ export class PreLayerService {
   async show(shown: () => void = () => undefined): Promise<void> {
     try {
       const { CmpPreLayerPage, preLayerTitle } = await import('./cmp-pre-layer.page');
-      const modal = await (await this.overlays.modal()).create({
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
         component: CmpPreLayerPage,
         cssClass: 'cmp-pre-layer-modal',
         backdropDismiss: false,

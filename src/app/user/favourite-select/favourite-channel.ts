@@ -16,7 +16,9 @@ export interface FavouriteChannel {
  * that lacks the front page's trailing slash gets it, so the choice opens the channel at the next start too.
  */
 export function channelRows(data: unknown, frontPageUrl: string): FavouriteChannel[] {
-  const rows: FavouriteChannel[] = [{ ID_channel: 0, channel_name: 'Startseite', channel_url: frontPageUrl }];
+  const rows: FavouriteChannel[] = [
+    { ID_channel: 0, channel_name: 'Startseite', channel_url: frontPageUrl },
+  ];
   for (const entry of records(data)) {
     const row = channelRow(entry);
     if (row) rows.push(row);
@@ -28,7 +30,8 @@ function channelRow(entry: JsonRecord): FavouriteChannel | null {
   const id = entry['ID_channel'];
   const name = text(entry['channel_name']);
   const url = text(entry['channel_url']);
-  if ((typeof id !== 'number' && typeof id !== 'string') || text(id) === '' || !name || !url) return null;
+  if ((typeof id !== 'number' && typeof id !== 'string') || text(id) === '' || !name || !url)
+    return null;
   return { ID_channel: id, channel_name: name, channel_url: normaliseChannelUrl(url) };
 }
 

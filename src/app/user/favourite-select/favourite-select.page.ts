@@ -65,7 +65,9 @@ export interface FavouriteSelectResult {
           <div class="favourite-list">
             @for (channel of channels(); track $index; let last = $last) {
               <ion-item [lines]="last ? 'none' : 'full'">
-                <ion-radio [value]="channel.ID_channel" justify="space-between">{{ channel.channel_name }}</ion-radio>
+                <ion-radio [value]="channel.ID_channel" justify="space-between">{{
+                  channel.channel_name
+                }}</ion-radio>
               </ion-item>
             }
           </div>
@@ -74,23 +76,59 @@ export interface FavouriteSelectResult {
     </ion-content>
     <ion-footer class="favourite-footer">
       <div class="favourite-buttons">
-        <ion-button class="favourite-cancel" fill="outline" expand="block" (click)="cancel()">Abbrechen</ion-button>
+        <ion-button class="favourite-cancel" fill="outline" expand="block" (click)="cancel()"
+          >Abbrechen</ion-button
+        >
         <ion-button fill="solid" expand="block" (click)="save()">Speichern</ion-button>
       </div>
     </ion-footer>
   `,
   styles: `
-    .favourite-intro { padding: 16px 20px 4px; }
-    .favourite-intro h2 { margin: 0 0 8px; font-size: 1.3rem; font-weight: 700; }
-    .favourite-intro p { margin: 0; line-height: 1.45; }
-    .favourite-loading { display: flex; justify-content: center; padding: 32px; }
-    .favourite-list { margin: 16px 16px 24px; border-radius: 12px; overflow: hidden; background: var(--ion-item-background, var(--ion-background-color, #fff)); }
-    .favourite-list ion-item { --min-height: 48px; }
-    .favourite-footer { background: var(--ion-background-color, #fff); box-shadow: 0 -1px 0 rgba(127, 127, 127, 0.25); }
-    .favourite-buttons { display: flex; gap: 12px; padding: 10px 16px calc(10px + var(--ion-safe-area-bottom, 0px)); }
-    .favourite-buttons ion-button { flex: 1 1 0; margin: 0; min-height: 44px; }
+    .favourite-intro {
+      padding: 16px 20px 4px;
+    }
+    .favourite-intro h2 {
+      margin: 0 0 8px;
+      font-size: 1.3rem;
+      font-weight: 700;
+    }
+    .favourite-intro p {
+      margin: 0;
+      line-height: 1.45;
+    }
+    .favourite-loading {
+      display: flex;
+      justify-content: center;
+      padding: 32px;
+    }
+    .favourite-list {
+      margin: 16px 16px 24px;
+      border-radius: 12px;
+      overflow: hidden;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+    }
+    .favourite-list ion-item {
+      --min-height: 48px;
+    }
+    .favourite-footer {
+      background: var(--ion-background-color, #fff);
+      box-shadow: 0 -1px 0 rgba(127, 127, 127, 0.25);
+    }
+    .favourite-buttons {
+      display: flex;
+      gap: 12px;
+      padding: 10px 16px calc(10px + var(--ion-safe-area-bottom, 0px));
+    }
+    .favourite-buttons ion-button {
+      flex: 1 1 0;
+      margin: 0;
+      min-height: 44px;
+    }
     /* full text contrast in both themes; the brand red stays on the outline */
-    .favourite-cancel { --color: var(--ion-text-color, #000); --border-color: var(--ion-color-primary); }
+    .favourite-cancel {
+      --color: var(--ion-text-color, #000);
+      --border-color: var(--ion-color-primary);
+    }
   `,
 })
 export class FavouriteSelectPage implements OnInit, ViewWillEnter, ViewDidEnter {
@@ -102,7 +140,9 @@ export class FavouriteSelectPage implements OnInit, ViewWillEnter, ViewDidEnter 
   private readonly settings = inject(SettingsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly overlays = inject(Overlays);
-  private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly modalElement = inject(IonModalToken, {
+    optional: true,
+  }) as HTMLIonModalElement | null;
 
   protected readonly channels = signal<FavouriteChannel[]>([]);
   protected readonly favouriteChannelId = signal<number | string>(0);
@@ -135,7 +175,11 @@ export class FavouriteSelectPage implements OnInit, ViewWillEnter, ViewDidEnter 
   /** Loads the channel list; without data the list stays empty. */
   async getData(force = false): Promise<void> {
     const endpoint = this.config.API.endpoint;
-    const data = await this.data.get(endpoint + '/rennserien.html', DataService.TYPE.channels, force);
+    const data = await this.data.get(
+      endpoint + '/rennserien.html',
+      DataService.TYPE.channels,
+      force,
+    );
     if (data) this.channels.set(channelRows(data, endpoint));
   }
 
@@ -146,7 +190,9 @@ export class FavouriteSelectPage implements OnInit, ViewWillEnter, ViewDidEnter 
 
   /** Stores the chosen row and closes with its URL; with no matching row it only closes. */
   async save(): Promise<void> {
-    const chosen = this.channels().find((row) => sameChannelId(row.ID_channel, this.favouriteChannelId()));
+    const chosen = this.channels().find((row) =>
+      sameChannelId(row.ID_channel, this.favouriteChannelId()),
+    );
     if (!chosen) return this.close(undefined);
     await this.settings.setValue('favouriteChannel', { ...chosen });
     await this.close({ url: chosen.channel_url });

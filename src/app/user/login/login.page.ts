@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,7 +51,9 @@ const RESTING_PADDING_PX = 63;
         <h1 class="account-heading">Login</h1>
         <p class="intro">
           Bitte melde dich mit deinen Zugangsdaten von Korvane an, oder registriere dich
-          <a [href]="portal('/registrieren.html')" (click)="openLink($event, '/registrieren.html')">hier</a>.
+          <a [href]="portal('/registrieren.html')" (click)="openLink($event, '/registrieren.html')"
+            >hier</a
+          >.
         </p>
         <!-- The rules are declared on the fields but never block the button: the portal answers for them. -->
         <form novalidate (submit)="$event.preventDefault(); login()">
@@ -93,7 +102,10 @@ const RESTING_PADDING_PX = 63;
         </form>
         <p class="register">
           Keine Zugangsdaten?
-          <a class="account-link" [href]="portal('/registrieren.html')" (click)="openLink($event, '/registrieren.html')"
+          <a
+            class="account-link"
+            [href]="portal('/registrieren.html')"
+            (click)="openLink($event, '/registrieren.html')"
             >Jetzt registrieren</a
           >
         </p>
@@ -102,7 +114,12 @@ const RESTING_PADDING_PX = 63;
   `,
   styleUrl: './account-page.scss',
   styles: `
-    .moving-content { padding: 63px 35px 24px; transition: margin-top 0.12s, padding-top 0.12s; }
+    .moving-content {
+      padding: 63px 35px 24px;
+      transition:
+        margin-top 0.12s,
+        padding-top 0.12s;
+    }
     .login-field {
       display: block;
       box-sizing: border-box;
@@ -117,12 +134,33 @@ const RESTING_PADDING_PX = 63;
       font: inherit;
       font-size: 16px;
     }
-    .login-field::placeholder { color: var(--ion-color-step-600, #666); opacity: 1; }
-    .login-field:focus { outline: 2px solid var(--account-link); outline-offset: 1px; }
-    .forgot { text-align: right; margin: 4px 0 12px; }
-    .login-button { margin: 8px 0 0; min-height: 48px; font-weight: 700; text-transform: none; }
-    .pending-dots { width: 24px; height: 16px; margin-left: 8px; color: currentColor; }
-    .register { margin-top: 20px; }
+    .login-field::placeholder {
+      color: var(--ion-color-step-600, #666);
+      opacity: 1;
+    }
+    .login-field:focus {
+      outline: 2px solid var(--account-link);
+      outline-offset: 1px;
+    }
+    .forgot {
+      text-align: right;
+      margin: 4px 0 12px;
+    }
+    .login-button {
+      margin: 8px 0 0;
+      min-height: 48px;
+      font-weight: 700;
+      text-transform: none;
+    }
+    .pending-dots {
+      width: 24px;
+      height: 16px;
+      margin-left: 8px;
+      color: currentColor;
+    }
+    .register {
+      margin-top: 20px;
+    }
   `,
 })
 export class LoginPage implements OnInit {

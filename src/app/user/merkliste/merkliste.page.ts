@@ -55,8 +55,8 @@ import { HeaderElementComponent } from '../../navigation/header/header-element.c
         <div class="merkliste-loading"><ion-spinner aria-label="Merkliste wird geladen" /></div>
       } @else if (saved.list().length === 0) {
         <p class="merkliste-empty">
-          Noch keine Artikel gemerkt. Tippe in einem Artikel auf „Merken“: Er bleibt dann hier, auch zum Lesen ohne
-          Internetverbindung.
+          Noch keine Artikel gemerkt. Tippe in einem Artikel auf „Merken“: Er bleibt dann hier, auch
+          zum Lesen ohne Internetverbindung.
         </p>
       } @else {
         <ion-list class="merkliste-list" lines="full">
@@ -82,7 +82,9 @@ import { HeaderElementComponent } from '../../navigation/header/header-element.c
                 </ion-button>
               </ion-item>
               <ion-item-options side="end">
-                <ion-item-option color="danger" expandable (click)="remove(entry.url)">Entfernen</ion-item-option>
+                <ion-item-option color="danger" expandable (click)="remove(entry.url)"
+                  >Entfernen</ion-item-option
+                >
               </ion-item-options>
             </ion-item-sliding>
           }
@@ -91,11 +93,25 @@ import { HeaderElementComponent } from '../../navigation/header/header-element.c
     </ion-content>
   `,
   styles: `
-    .merkliste-title { margin: 20px 15px 8px; font-size: 1.6rem; font-weight: 700; }
-    .merkliste-loading { display: flex; justify-content: center; padding: 48px 0; }
-    .merkliste-empty { margin: 16px 15px; font-size: 1rem; line-height: 1.5; }
+    .merkliste-title {
+      margin: 20px 15px 8px;
+      font-size: 1.6rem;
+      font-weight: 700;
+    }
+    .merkliste-loading {
+      display: flex;
+      justify-content: center;
+      padding: 48px 0;
+    }
+    .merkliste-empty {
+      margin: 16px 15px;
+      font-size: 1rem;
+      line-height: 1.5;
+    }
     /* Entries sit on the page itself, as in the news lists, not on a card of their own. */
-    .merkliste-list { background: transparent; }
+    .merkliste-list {
+      background: transparent;
+    }
     .merkliste-item {
       --background: var(--ion-background-color);
       --padding-start: 15px;
@@ -103,9 +119,20 @@ import { HeaderElementComponent } from '../../navigation/header/header-element.c
       --padding-bottom: 15px;
       align-items: flex-start;
     }
-    .merkliste-item preview-list-item { flex: 1 1 auto; min-width: 0; }
-    .merkliste-remove { min-width: 44px; min-height: 44px; margin: 10px 4px 0; }
-    ion-item-option { text-transform: none; font-weight: 700; min-width: 96px; }
+    .merkliste-item preview-list-item {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .merkliste-remove {
+      min-width: 44px;
+      min-height: 44px;
+      margin: 10px 4px 0;
+    }
+    ion-item-option {
+      text-transform: none;
+      font-weight: 700;
+      min-width: 96px;
+    }
   `,
 })
 export class MerklistePage implements OnInit, ViewDidEnter {

@@ -47,7 +47,10 @@ const SETTLE_MS = 50;
     <ion-content>
       <div class="topics-intro ion-padding">
         <h1>Benachrichtigungen verwalten</h1>
-        <p>Hier kannst du auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest.</p>
+        <p>
+          Hier kannst du auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten
+          möchtest.
+        </p>
       </div>
       @if (!viewReady()) {
         <div class="topics-spinner"><ion-spinner aria-label="Wird geladen" /></div>
@@ -64,9 +67,12 @@ const SETTLE_MS = 50;
           </ion-item>
           @for (topic of topics(); track topic.id) {
             <ion-item>
-              <ion-checkbox justify="space-between" [checked]="topic.subscribed === true" (ionChange)="onTopicToggle(topic)">{{
-                topic.name
-              }}</ion-checkbox>
+              <ion-checkbox
+                justify="space-between"
+                [checked]="topic.subscribed === true"
+                (ionChange)="onTopicToggle(topic)"
+                >{{ topic.name }}</ion-checkbox
+              >
             </ion-item>
           }
         </ion-list>
@@ -84,12 +90,33 @@ const SETTLE_MS = 50;
   `,
   styles: `
     /* heading and intro set as in the start-channel choice, its sibling dialog */
-    .topics-intro h1 { font-size: 1.25rem; font-weight: 700; margin: 0 0 8px; }
-    .topics-intro p { margin: 0; line-height: 1.45; color: var(--ion-color-step-700, var(--ion-text-color-step-300, #4d4d4d)); }
-    .topics-spinner { display: flex; justify-content: center; padding: 32px; }
-    .topics-all { font-weight: 600; }
-    .topics-actions { display: flex; gap: 12px; padding: 4px 12px; }
-    .topics-actions ion-button { flex: 1 1 0; min-height: 44px; }
+    .topics-intro h1 {
+      font-size: 1.25rem;
+      font-weight: 700;
+      margin: 0 0 8px;
+    }
+    .topics-intro p {
+      margin: 0;
+      line-height: 1.45;
+      color: var(--ion-color-step-700, var(--ion-text-color-step-300, #4d4d4d));
+    }
+    .topics-spinner {
+      display: flex;
+      justify-content: center;
+      padding: 32px;
+    }
+    .topics-all {
+      font-weight: 600;
+    }
+    .topics-actions {
+      display: flex;
+      gap: 12px;
+      padding: 4px 12px;
+    }
+    .topics-actions ion-button {
+      flex: 1 1 0;
+      min-height: 44px;
+    }
   `,
 })
 export class NotificationTopicsPage implements ViewWillEnter, ViewDidEnter {
@@ -132,7 +159,10 @@ export class NotificationTopicsPage implements ViewWillEnter, ViewDidEnter {
 
   /** Loads the channel list; true when it arrived. */
   async getData(): Promise<boolean> {
-    const answer = await this.data.get(this.config.API.endpoint + '/push-notifications/', DataService.TYPE.channels);
+    const answer = await this.data.get(
+      this.config.API.endpoint + '/push-notifications/',
+      DataService.TYPE.channels,
+    );
     const channels = records(answer).filter((channel) => text(channel['ID_channel']) !== '');
     this.topics.set(
       channels.map((channel) => ({
@@ -163,7 +193,9 @@ export class NotificationTopicsPage implements ViewWillEnter, ViewDidEnter {
 
   onTopicToggle(toggled: PushTopic): void {
     this.topics.update((topics) =>
-      topics.map((topic) => (topic.id === toggled.id ? { ...topic, subscribed: topic.subscribed !== true } : topic)),
+      topics.map((topic) =>
+        topic.id === toggled.id ? { ...topic, subscribed: topic.subscribed !== true } : topic,
+      ),
     );
     this.later(() => this.updateSelections());
   }

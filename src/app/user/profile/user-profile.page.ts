@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -60,7 +67,11 @@ const APP_OPTIONS: readonly { readonly label: string; readonly url: string }[] =
         <ul class="account-links">
           @for (link of accountLinks; track link.path) {
             <li>
-              <a class="account-link" [href]="portal(link.path)" (click)="openLink($event, portal(link.path))">
+              <a
+                class="account-link"
+                [href]="portal(link.path)"
+                (click)="openLink($event, portal(link.path))"
+              >
                 {{ link.label }} <ion-icon name="chevron-forward" aria-hidden="true" />
               </a>
             </li>
@@ -70,7 +81,8 @@ const APP_OPTIONS: readonly { readonly label: string; readonly url: string }[] =
           @for (option of appOptions; track option.url) {
             <li>
               <button type="button" class="app-option" (click)="openUrl(option.url)">
-                <span>{{ option.label }}</span> <ion-icon name="chevron-forward" aria-hidden="true" />
+                <span>{{ option.label }}</span>
+                <ion-icon name="chevron-forward" aria-hidden="true" />
               </button>
             </li>
           }
@@ -80,7 +92,9 @@ const APP_OPTIONS: readonly { readonly label: string; readonly url: string }[] =
           <p class="help-title">Brauchst du Hilfe?</p>
           <p>
             Schreib uns per E-Mail an
-            <a class="account-link" [href]="'mailto:' + email" (click)="writeMail($event)">{{ email }}</a>
+            <a class="account-link" [href]="'mailto:' + email" (click)="writeMail($event)">{{
+              email
+            }}</a>
           </p>
         </footer>
       </div>
@@ -88,14 +102,37 @@ const APP_OPTIONS: readonly { readonly label: string; readonly url: string }[] =
   `,
   styleUrl: '../login/account-page.scss',
   styles: `
-    .profile { padding: 40px 35px calc(var(--ion-safe-area-bottom, 0px) + 24px); }
-    .user-data { margin: 16px 0 20px; }
-    .user-data dt { font-size: 13px; color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666)); }
-    .user-data dd { margin: 2px 0 12px; font-weight: 700; overflow-wrap: anywhere; }
-    ul { list-style: none; margin: 0; padding: 0; }
-    .account-links { text-align: right; margin-bottom: 16px; }
-    .account-links ion-icon { margin-left: 4px; font-size: 14px; }
-    .app-options li + li { border-top: 1px solid var(--account-rule); }
+    .profile {
+      padding: 40px 35px calc(var(--ion-safe-area-bottom, 0px) + 24px);
+    }
+    .user-data {
+      margin: 16px 0 20px;
+    }
+    .user-data dt {
+      font-size: 13px;
+      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
+    }
+    .user-data dd {
+      margin: 2px 0 12px;
+      font-weight: 700;
+      overflow-wrap: anywhere;
+    }
+    ul {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+    }
+    .account-links {
+      text-align: right;
+      margin-bottom: 16px;
+    }
+    .account-links ion-icon {
+      margin-left: 4px;
+      font-size: 14px;
+    }
+    .app-options li + li {
+      border-top: 1px solid var(--account-rule);
+    }
     .app-option {
       display: flex;
       width: 100%;
@@ -111,11 +148,27 @@ const APP_OPTIONS: readonly { readonly label: string; readonly url: string }[] =
       text-align: left;
       cursor: pointer;
     }
-    .app-option ion-icon { flex: 0 0 auto; color: var(--account-link); }
-    .logout-button { margin: 24px 0; min-height: 48px; font-weight: 700; text-transform: none; }
-    .help { border-top: 1px solid var(--account-rule); padding-top: 12px; text-align: center; }
-    .help p { margin: 4px 0; }
-    .help-title { font-weight: 700; }
+    .app-option ion-icon {
+      flex: 0 0 auto;
+      color: var(--account-link);
+    }
+    .logout-button {
+      margin: 24px 0;
+      min-height: 48px;
+      font-weight: 700;
+      text-transform: none;
+    }
+    .help {
+      border-top: 1px solid var(--account-rule);
+      padding-top: 12px;
+      text-align: center;
+    }
+    .help p {
+      margin: 4px 0;
+    }
+    .help-title {
+      font-weight: 700;
+    }
   `,
 })
 export class UserProfilePage implements OnInit {

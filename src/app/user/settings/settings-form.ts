@@ -22,7 +22,8 @@ export const FORM_KEYS = [
   SettingsService.ADS_DISABLED,
 ] as const satisfies readonly (keyof SettingsForm)[];
 
-export type ToggleKey = 'darkMode' | 'compactList' | 'articleSwipe' | 'orientationUnlock' | 'adsDisabled';
+export type ToggleKey =
+  'darkMode' | 'compactList' | 'articleSwipe' | 'orientationUnlock' | 'adsDisabled';
 
 /** The text-size step of a range value: a whole number from -2 to 2 (0 for anything unreadable). */
 export function fontSizeStep(value: unknown): number {
@@ -32,7 +33,10 @@ export function fontSizeStep(value: unknown): number {
 }
 
 /** The support mail's body: room to write, then the facts the editors need to help. */
-export function supportMailBody(app: { name: string; version: string; build: string }, device: { platform: string; osVersion: string; model: string }): string {
+export function supportMailBody(
+  app: { name: string; version: string; build: string },
+  device: { platform: string; osVersion: string; model: string },
+): string {
   return [
     '',
     '',

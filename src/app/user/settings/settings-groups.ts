@@ -36,9 +36,19 @@ export const SETTINGS_ICONS = {
 
 /** One line of a group: a switch, a link, the support mail, the text-size range or the version. */
 export type SettingsRow =
-  | { readonly kind: 'toggle'; readonly label: string; readonly icon: string; readonly key: ToggleKey }
+  | {
+      readonly kind: 'toggle';
+      readonly label: string;
+      readonly icon: string;
+      readonly key: ToggleKey;
+    }
   /** `target`: an app address or a URL, handed to the URL navigation. */
-  | { readonly kind: 'link'; readonly label: string; readonly icon: string; readonly target: string }
+  | {
+      readonly kind: 'link';
+      readonly label: string;
+      readonly icon: string;
+      readonly target: string;
+    }
   | { readonly kind: 'mail'; readonly label: string; readonly icon: string }
   /** Empties what the device keeps for reading offline (after asking). */
   | { readonly kind: 'clearOffline'; readonly label: string; readonly icon: string }
@@ -58,23 +68,45 @@ export interface SettingsGroup {
  * its switch is bound to the same value as the regular "Werbung ausschalten".
  */
 export function settingsGroups(endpoint: string, debug: boolean): SettingsGroup[] {
-  const toggle = (label: string, key: ToggleKey, icon: string): SettingsRow => ({ kind: 'toggle', label, key, icon });
-  const link = (label: string, target: string, icon: string): SettingsRow => ({ kind: 'link', label, target, icon });
+  const toggle = (label: string, key: ToggleKey, icon: string): SettingsRow => ({
+    kind: 'toggle',
+    label,
+    key,
+    icon,
+  });
+  const link = (label: string, target: string, icon: string): SettingsRow => ({
+    kind: 'link',
+    label,
+    target,
+    icon,
+  });
   const groups: SettingsGroup[] = [
     {
       id: 'notifications',
       heading: 'Benachrichtigungen',
-      rows: [link('Benachrichtigungen verwalten', 'app_notification_topics', 'notifications-outline')],
-      description: 'Hier kannst du auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest.',
+      rows: [
+        link('Benachrichtigungen verwalten', 'app_notification_topics', 'notifications-outline'),
+      ],
+      description:
+        'Hier kannst du auswählen, ob und für welche Rubriken du Benachrichtigungen erhalten möchtest.',
     },
     {
       id: 'start',
       heading: 'Start-Rubrik',
       rows: [link('Start-Rubrik festlegen', 'app_favourite_select', 'star-outline')],
-      description: 'Hier kannst du deine Lieblings-Rubrik auswählen, die beim Start der App sofort angezeigt werden soll.',
+      description:
+        'Hier kannst du deine Lieblings-Rubrik auswählen, die beim Start der App sofort angezeigt werden soll.',
     },
-    { id: 'ads', heading: 'Werbung ausschalten', rows: [toggle('Werbung ausschalten', 'adsDisabled', 'ban-outline')] },
-    { id: 'dark', heading: 'Dunkelmodus', rows: [toggle('Dunkelmodus', 'darkMode', 'moon-outline')] },
+    {
+      id: 'ads',
+      heading: 'Werbung ausschalten',
+      rows: [toggle('Werbung ausschalten', 'adsDisabled', 'ban-outline')],
+    },
+    {
+      id: 'dark',
+      heading: 'Dunkelmodus',
+      rows: [toggle('Dunkelmodus', 'darkMode', 'moon-outline')],
+    },
     {
       id: 'orientation',
       heading: 'Ausrichtung',
@@ -103,11 +135,17 @@ export function settingsGroups(endpoint: string, debug: boolean): SettingsGroup[
     {
       id: 'offline',
       heading: 'Offline lesen',
-      rows: [{ kind: 'clearOffline', label: 'Gespeicherte Inhalte löschen', icon: 'trash-outline' }],
+      rows: [
+        { kind: 'clearOffline', label: 'Gespeicherte Inhalte löschen', icon: 'trash-outline' },
+      ],
       description:
         'Die zuletzt gelesenen Seiten bleiben auf dem Gerät, damit du sie auch ohne Internetverbindung lesen kannst. Deine Merkliste wird nur nach einer Rückfrage geleert.',
     },
-    { id: 'support', heading: 'Support', rows: [{ kind: 'mail', label: 'E-Mail an die Redaktion senden', icon: 'mail-outline' }] },
+    {
+      id: 'support',
+      heading: 'Support',
+      rows: [{ kind: 'mail', label: 'E-Mail an die Redaktion senden', icon: 'mail-outline' }],
+    },
     {
       id: 'privacy',
       heading: 'Datenschutz',
@@ -121,11 +159,20 @@ export function settingsGroups(endpoint: string, debug: boolean): SettingsGroup[
       heading: 'Rechtliches',
       rows: [
         link('Impressum', endpoint + '/impressum.html', 'information-circle-outline'),
-        link('Nutzungsbedingungen', endpoint + '/nutzungsbedingungen.html', 'document-text-outline'),
+        link(
+          'Nutzungsbedingungen',
+          endpoint + '/nutzungsbedingungen.html',
+          'document-text-outline',
+        ),
       ],
     },
     { id: 'version', heading: 'App-Version', rows: [{ kind: 'version' }] },
   ];
-  if (debug) groups.unshift({ id: 'debug', heading: 'Debug', rows: [toggle('Werbung ausschalten', 'adsDisabled', 'bug-outline')] });
+  if (debug)
+    groups.unshift({
+      id: 'debug',
+      heading: 'Debug',
+      rows: [toggle('Werbung ausschalten', 'adsDisabled', 'bug-outline')],
+    });
   return groups;
 }

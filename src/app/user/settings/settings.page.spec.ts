@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { skip } from 'rxjs';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
-import { AppControl, EmailComposer, KeyValueStore, PlatformService } from '../../core/platform/ports';
+import {
+  AppControl,
+  EmailComposer,
+  KeyValueStore,
+  PlatformService,
+} from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { FORM_KEYS, fontSizeStep } from './settings-form';
@@ -25,7 +30,10 @@ describe('SettingsPage', () => {
       providers: [
         { provide: AppConfig, useValue: new AppConfig() },
         { provide: KeyValueStore, useValue: storage },
-        { provide: PlatformService, useValue: { isNative: () => false, ready: () => Promise.resolve() } },
+        {
+          provide: PlatformService,
+          useValue: { isNative: () => false, ready: () => Promise.resolve() },
+        },
         { provide: AppControl, useValue: {} },
         { provide: EmailComposer, useValue: {} },
         { provide: UrlNavService, useValue: { pageForUrl: vi.fn() } },
@@ -43,12 +51,19 @@ describe('SettingsPage', () => {
   it('one changed toggle writes all seven values at once, notifies only its key and passes analytics on', async () => {
     const { page, settings, writes, analytics } = await setup({ analytics: false });
     const notified: string[] = [];
-    for (const key of FORM_KEYS) settings.get(key).pipe(skip(1)).subscribe(() => notified.push(key));
+    for (const key of FORM_KEYS)
+      settings
+        .get(key)
+        .pipe(skip(1))
+        .subscribe(() => notified.push(key));
     writes.length = 0;
 
-    (page as unknown as { toggleChanged(key: string, e: unknown): void }).toggleChanged('compactList', {
-      detail: { checked: false },
-    });
+    (page as unknown as { toggleChanged(key: string, e: unknown): void }).toggleChanged(
+      'compactList',
+      {
+        detail: { checked: false },
+      },
+    );
     await vi.waitFor(() => expect(analytics.ioEnable).toHaveBeenCalled());
 
     expect(writes).toHaveLength(1);
@@ -70,7 +85,10 @@ describe('SettingsPage', () => {
     const { page, settings, writes } = await setup();
     await settings.setValue('compactList', false);
     writes.length = 0;
-    (page as unknown as { toggleChanged(key: string, e: unknown): void }).toggleChanged('darkMode', { detail: { checked: true } });
+    (page as unknown as { toggleChanged(key: string, e: unknown): void }).toggleChanged(
+      'darkMode',
+      { detail: { checked: true } },
+    );
     await vi.waitFor(() => expect(writes).toHaveLength(1));
     expect(writes[0]).toMatchObject({ compactList: false, darkMode: true });
   });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -30,7 +38,18 @@ const PLATFORM_NAMES: Readonly<Record<string, string>> = { android: 'Android', i
  */
 @Component({
   selector: 'page-settings',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonToggle, IonRange, HeaderElementComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonToggle,
+    IonRange,
+    HeaderElementComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
@@ -88,7 +107,8 @@ export class SettingsPage implements OnInit, ViewDidEnter {
 
   /** Builds the form from the current values of its seven keys. */
   buildForm(): void {
-    const value = <K extends keyof SettingsForm>(key: K) => this.settings.get(key).getValue() as SettingsForm[K];
+    const value = <K extends keyof SettingsForm>(key: K) =>
+      this.settings.get(key).getValue() as SettingsForm[K];
     this.form.set({
       analytics: value('analytics'),
       fontSize: fontSizeStep(value('fontSize')),
@@ -105,7 +125,14 @@ export class SettingsPage implements OnInit, ViewDidEnter {
    * form with it, so that the next change here does not write the old value back.
    */
   private followOutsideChanges(): void {
-    merge(...FORM_KEYS.map((key) => this.settings.get(key).pipe(skip(1), map((value) => ({ key, value })))))
+    merge(
+      ...FORM_KEYS.map((key) =>
+        this.settings.get(key).pipe(
+          skip(1),
+          map((value) => ({ key, value })),
+        ),
+      ),
+    )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ key, value }) => {
         const current = this.form();
@@ -118,15 +145,24 @@ export class SettingsPage implements OnInit, ViewDidEnter {
   async supportEmail(): Promise<void> {
     await this.platform.ready();
     // Without the app's facts (a browser) the tap waits in vain; leaving the screen ends the wait.
-    const ready = await firstValueFrom(this.appInfoReady$.pipe(filter(Boolean)), { defaultValue: false });
+    const ready = await firstValueFrom(this.appInfoReady$.pipe(filter(Boolean)), {
+      defaultValue: false,
+    });
     if (!ready) return;
-    const [osVersion, model] = await Promise.all([this.platform.osVersion(), this.platform.model()]);
+    const [osVersion, model] = await Promise.all([
+      this.platform.osVersion(),
+      this.platform.model(),
+    ]);
     await this.emailComposer.compose({
       to: [this.config.PUBLISHER.email],
       subject: 'Anfrage an Korvane',
       body: supportMailBody(
         { name: this.appName(), version: this.appVersion(), build: this.appBuild() ?? '' },
-        { platform: PLATFORM_NAMES[this.platform.kind()] ?? this.platform.kind(), osVersion, model },
+        {
+          platform: PLATFORM_NAMES[this.platform.kind()] ?? this.platform.kind(),
+          osVersion,
+          model,
+        },
       ),
     });
   }
@@ -147,7 +183,9 @@ export class SettingsPage implements OnInit, ViewDidEnter {
     this.form.set(next);
     const values: Record<string, unknown> = {};
     for (const key of FORM_KEYS) values[key] = next[key];
-    void this.settings.mergeValues(values).then(() => this.analytics.ioEnable(next.analytics === true));
+    void this.settings
+      .mergeValues(values)
+      .then(() => this.analytics.ioEnable(next.analytics === true));
   }
 
   /** Name, version and build code, asked all at once; only a device has them. */
@@ -158,6 +196,8 @@ export class SettingsPage implements OnInit, ViewDidEnter {
     this.appName.set(info.name ?? '');
     this.appVersion.set(info.version ?? '');
     this.appBuild.set(info.build ?? undefined);
-    this.appInfoReady.set(this.appName() !== '' && this.appVersion() !== '' && this.appBuild() !== undefined);
+    this.appInfoReady.set(
+      this.appName() !== '' && this.appVersion() !== '' && this.appBuild() !== undefined,
+    );
   }
 }

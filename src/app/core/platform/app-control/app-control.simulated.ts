@@ -36,6 +36,10 @@ export class SimulatedAppControl extends AppControl {
   }
 
   info(): Promise<AppInfo | null> {
-    return Promise.resolve({ name: 'Korvane', version: this.device.state.appVersion, build: this.device.state.appBuild });
+    return Promise.resolve({
+      name: 'Korvane',
+      version: this.device.state.appVersion,
+      build: this.device.state.appBuild,
+    });
   }
 }

@@ -60,7 +60,12 @@ export function showConsentDialog(doc: Document = document): Promise<ConsentAnsw
     'Wir und unsere Partner verwenden Cookies und ähnliche Techniken, um Inhalte externer Anbieter ' +
       'anzuzeigen, Werbung auszuspielen und die Nutzung der App zu messen.',
   );
-  const note = element(doc, 'p', 'kvn-sim-consent__note', 'Simulierte Einwilligungsabfrage (Demo-Gerät)');
+  const note = element(
+    doc,
+    'p',
+    'kvn-sim-consent__note',
+    'Simulierte Einwilligungsabfrage (Demo-Gerät)',
+  );
   const buttons = element(doc, 'div', 'kvn-sim-consent__buttons');
   const reject = element(doc, 'button', 'kvn-sim-consent__reject', 'Ablehnen');
   const accept = element(doc, 'button', 'kvn-sim-consent__accept', 'Alle akzeptieren');

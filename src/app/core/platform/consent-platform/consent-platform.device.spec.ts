@@ -33,7 +33,10 @@ function setup(bridgeAnswers: boolean) {
   TestBed.configureTestingModule({
     providers: [
       DeviceConsentPlatform,
-      { provide: ConsentSdk, useValue: { ...sdk.impl, connect: async () => (calls.push('sdk connect'), bridgeAnswers) } },
+      {
+        provide: ConsentSdk,
+        useValue: { ...sdk.impl, connect: async () => (calls.push('sdk connect'), bridgeAnswers) },
+      },
       { provide: OwnConsentPlatform, useValue: own.impl },
     ],
   });
@@ -44,32 +47,37 @@ describe('DeviceConsentPlatform', () => {
   it.each([
     { bridge: 'answers', answers: true, used: 'sdk' },
     { bridge: 'is missing or not implemented', answers: false, used: 'own' },
-  ])('when the bridge $bridge, every call and event goes to the $used platform', async ({ answers, used }) => {
-    const { platform, calls, sdk, own } = setup(answers);
-    const heard: ConsentPlatformEvent[] = [];
-    // Calls made before the answer wait for it, in order.
-    platform.events().subscribe((event) => heard.push(event));
-    expect(platform.carriesTcfString()).toBeNull();
-    platform.configure(1, 'p');
-    platform.loadMessage();
-    platform.customConsent(['v'], ['p']);
-    await platform.initialized();
-    expect(await platform.trackingStatus()).toBe(used);
-    expect(await platform.messageExpected()).toBe(used === 'own');
-    platform.showMessage();
-    platform.loadPrivacyManager('1');
-    await platform.initialized();
-    expect(calls).toEqual([
-      'sdk connect',
-      ...(used === 'own' ? ['own configure'] : []),
-      `${used} loadMessage`,
-      `${used} customConsent`,
-      `${used} showMessage`,
-      `${used} privacyManager`,
-    ]);
-    expect(platform.carriesTcfString()).toBe(used === 'sdk');
-    sdk.events.next({ type: 'message_ready' });
-    own.events.next({ type: 'consent_change', consents: null });
-    expect(heard.map((e) => e.type)).toEqual([used === 'sdk' ? 'message_ready' : 'consent_change']);
-  });
+  ])(
+    'when the bridge $bridge, every call and event goes to the $used platform',
+    async ({ answers, used }) => {
+      const { platform, calls, sdk, own } = setup(answers);
+      const heard: ConsentPlatformEvent[] = [];
+      // Calls made before the answer wait for it, in order.
+      platform.events().subscribe((event) => heard.push(event));
+      expect(platform.carriesTcfString()).toBeNull();
+      platform.configure(1, 'p');
+      platform.loadMessage();
+      platform.customConsent(['v'], ['p']);
+      await platform.initialized();
+      expect(await platform.trackingStatus()).toBe(used);
+      expect(await platform.messageExpected()).toBe(used === 'own');
+      platform.showMessage();
+      platform.loadPrivacyManager('1');
+      await platform.initialized();
+      expect(calls).toEqual([
+        'sdk connect',
+        ...(used === 'own' ? ['own configure'] : []),
+        `${used} loadMessage`,
+        `${used} customConsent`,
+        `${used} showMessage`,
+        `${used} privacyManager`,
+      ]);
+      expect(platform.carriesTcfString()).toBe(used === 'sdk');
+      sdk.events.next({ type: 'message_ready' });
+      own.events.next({ type: 'consent_change', consents: null });
+      expect(heard.map((e) => e.type)).toEqual([
+        used === 'sdk' ? 'message_ready' : 'consent_change',
+      ]);
+    },
+  );
 });

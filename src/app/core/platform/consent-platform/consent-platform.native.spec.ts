@@ -1,15 +1,23 @@
-import { Capacitor, CapacitorException, ExceptionCode, WebPlugin, registerPlugin } from '@capacitor/core';
+import {
+  Capacitor,
+  CapacitorException,
+  ExceptionCode,
+  WebPlugin,
+  registerPlugin,
+} from '@capacitor/core';
 import { CONSENT_BRIDGE_NAME, NativeConsentPlatform } from './consent-platform.native';
 
 /** The bridge's JavaScript side as a device would answer it; each method can be made to fail. */
 class FakeBridge extends WebPlugin {
   readonly calls: string[] = [];
   failure: Error | null = null;
-  private answer = (name: string, value: unknown = undefined) => async (options?: unknown) => {
-    this.calls.push(name + (options === undefined ? '' : ' ' + JSON.stringify(options)));
-    if (this.failure) throw this.failure;
-    return value;
-  };
+  private answer =
+    (name: string, value: unknown = undefined) =>
+    async (options?: unknown) => {
+      this.calls.push(name + (options === undefined ? '' : ' ' + JSON.stringify(options)));
+      if (this.failure) throw this.failure;
+      return value;
+    };
   configure = this.answer('configure');
   onInitialized = this.answer('onInitialized');
   loadMessage = this.answer('loadMessage');
@@ -56,8 +64,16 @@ describe('NativeConsentPlatform on the KvnConsent bridge', () => {
 
   it.each([
     ['answers', null, true],
-    ['answers "not implemented"', new CapacitorException('not implemented', ExceptionCode.Unimplemented), false],
-    ['answers "unavailable"', new CapacitorException('unavailable', ExceptionCode.Unavailable), false],
+    [
+      'answers "not implemented"',
+      new CapacitorException('not implemented', ExceptionCode.Unimplemented),
+      false,
+    ],
+    [
+      'answers "unavailable"',
+      new CapacitorException('unavailable', ExceptionCode.Unavailable),
+      false,
+    ],
     ['fails inside the SDK (still there)', new Error('no network'), true],
   ])('a bridge that %s counts as there: %s', async (_name, failure, there) => {
     fake.failure = failure;

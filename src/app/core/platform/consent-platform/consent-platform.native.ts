@@ -50,10 +50,14 @@ export function consentDocumentEvents(doc: Document): Observable<ConsentPlatform
     documentEvent(doc, CONSENT_CHANGE_EVENT, (event): ConsentPlatformEvent => {
       const detail: unknown = (event as CustomEvent<unknown>).detail;
       const consents =
-        detail && typeof detail === 'object' ? (detail as { consents?: unknown }).consents : undefined;
+        detail && typeof detail === 'object'
+          ? (detail as { consents?: unknown }).consents
+          : undefined;
       return { type: 'consent_change', consents };
     }),
-    documentEvent(doc, MESSAGE_READY_EVENT, (): ConsentPlatformEvent => ({ type: 'message_ready' })),
+    documentEvent(doc, MESSAGE_READY_EVENT, (): ConsentPlatformEvent => ({
+      type: 'message_ready',
+    })),
   ).pipe(share());
 }
 
@@ -91,7 +95,9 @@ export class NativeConsentPlatform extends ConsentSdk {
   }
 
   initialized(): Promise<void> {
-    this.ready ??= bridge().onInitialized().catch(() => new Promise<void>(() => undefined));
+    this.ready ??= bridge()
+      .onInitialized()
+      .catch(() => new Promise<void>(() => undefined));
     return this.ready;
   }
 

@@ -86,7 +86,9 @@ export class OwnConsentPlatform extends ConsentPlatform {
 
   customConsent(vendors: readonly string[], purposes: readonly string[]): void {
     const given = [[...vendors], [...purposes]] as const;
-    void this.read().then((record) => this.save(recordWithGrant(record, this.config.SOURCEPOINT, ...given)));
+    void this.read().then((record) =>
+      this.save(recordWithGrant(record, this.config.SOURCEPOINT, ...given)),
+    );
   }
 
   /** The own platform has no app-tracking question of its own, so the status is never "accepted". */
@@ -103,12 +105,15 @@ export class OwnConsentPlatform extends ConsentPlatform {
   }
 
   /** One screen at a time; a choice made there is saved, leaving it without one changes nothing. */
-  private async withScreen(show: (screens: ConsentScreens) => Promise<OwnConsentChoice | null>): Promise<void> {
+  private async withScreen(
+    show: (screens: ConsentScreens) => Promise<OwnConsentChoice | null>,
+  ): Promise<void> {
     if (this.screenOpen) return;
     this.screenOpen = true;
     try {
       const choice = await show(this.injector.get(ConsentScreens));
-      if (choice) await this.save(recordForChoice(await this.read(), this.config.SOURCEPOINT, choice));
+      if (choice)
+        await this.save(recordForChoice(await this.read(), this.config.SOURCEPOINT, choice));
     } catch (error) {
       // A screen that cannot load (offline on first use) leaves the message due for the next screen.
       this.logger.debug('Consent screen could not be shown', error);
@@ -134,7 +139,10 @@ export class OwnConsentPlatform extends ConsentPlatform {
   private async save(record: ConsentRecord): Promise<void> {
     this.current = Promise.resolve(record);
     this.messageDue = false;
-    const stored: StoredOwnConsent = { version: this.config.OWN_CONSENT.policyVersion, consents: record };
+    const stored: StoredOwnConsent = {
+      version: this.config.OWN_CONSENT.policyVersion,
+      consents: record,
+    };
     if (!this.unreadable) await this.store.set(OWN_CONSENT_KEY, stored).catch(() => undefined);
     this.stream.next({ type: 'consent_change', consents: record });
   }
@@ -145,7 +153,9 @@ export class OwnConsentPlatform extends ConsentPlatform {
       .then((value) => readStoredConsent(value, this.config.OWN_CONSENT.policyVersion))
       .catch(() => {
         this.unreadable = true;
-        this.logger.debug('Consent: the stored answer could not be read; this run keeps its answers in memory');
+        this.logger.debug(
+          'Consent: the stored answer could not be read; this run keeps its answers in memory',
+        );
         return null;
       });
     return this.current;

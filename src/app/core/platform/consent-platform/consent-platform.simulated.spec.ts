@@ -5,7 +5,10 @@ import { SimulatedDevice } from '../simulated-device';
 import { SIMULATED_CONSENT_KEY, SimulatedConsentPlatform } from './consent-platform.simulated';
 import { MemoryKeyValueStore } from '../key-value-store/memory-key-value-store.testing';
 
-const config = new AppConfig({ simulateDevice: 'android', simulatedDeviceState: { consentMessage: true } });
+const config = new AppConfig({
+  simulateDevice: 'android',
+  simulatedDeviceState: { consentMessage: true },
+});
 const { vendors, purposes } = config.SOURCEPOINT;
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,14 +50,21 @@ describe('SimulatedConsentPlatform', () => {
     await settle();
     answer('Ablehnen');
     await settle();
-    const refused = first.events.at(-1) as { consents: { grants: Record<string, Record<string, boolean>> } };
+    const refused = first.events.at(-1) as {
+      consents: { grants: Record<string, Record<string, boolean>> };
+    };
     expect(Object.keys(refused.consents.grants)).toHaveLength(Object.keys(vendors).length);
     expect(refused.consents.grants[vendors.twitter][purposes.embed]).toBe(false);
 
     first.platform.customConsent([vendors.twitter], [purposes.embed, purposes.iabStack]);
     await settle();
-    const stored = data[SIMULATED_CONSENT_KEY] as { consents: { grants: Record<string, Record<string, boolean>> } };
-    expect(stored.consents.grants[vendors.twitter]).toMatchObject({ [purposes.embed]: true, [purposes.iabStack]: true });
+    const stored = data[SIMULATED_CONSENT_KEY] as {
+      consents: { grants: Record<string, Record<string, boolean>> };
+    };
+    expect(stored.consents.grants[vendors.twitter]).toMatchObject({
+      [purposes.embed]: true,
+      [purposes.iabStack]: true,
+    });
     expect(stored.consents.grants[vendors.facebook][purposes.embed]).toBe(false);
 
     const second = run(data);
@@ -70,7 +80,9 @@ describe('SimulatedConsentPlatform', () => {
     const { device, events } = run(data);
     device.control().consent('kaputt' as never);
     await settle();
-    expect(events).toEqual([{ type: 'consent_change', consents: { grants: 'kaputt', euconsent: undefined } }]);
+    expect(events).toEqual([
+      { type: 'consent_change', consents: { grants: 'kaputt', euconsent: undefined } },
+    ]);
     expect(data[SIMULATED_CONSENT_KEY]).toBeUndefined();
   });
 });

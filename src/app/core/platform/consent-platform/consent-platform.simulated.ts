@@ -40,8 +40,8 @@ export class SimulatedConsentPlatform extends ConsentSdk {
   constructor() {
     super();
     this.ready = new Promise((resolve) => (this.markReady = resolve));
-    this.device.consent$.subscribe(({ grants, euconsent }) =>
-      void this.report({ grants, euconsent }, 'unknown'),
+    this.device.consent$.subscribe(
+      ({ grants, euconsent }) => void this.report({ grants, euconsent }, 'unknown'),
     );
   }
 
@@ -130,7 +130,9 @@ export class SimulatedConsentPlatform extends ConsentSdk {
     const granted = answer === 'accept';
     const grants: Grants = {};
     for (const vendor of Object.values(vendors)) {
-      grants[vendor] = Object.fromEntries(Object.values(purposes).map((purpose) => [purpose, granted]));
+      grants[vendor] = Object.fromEntries(
+        Object.values(purposes).map((purpose) => [purpose, granted]),
+      );
     }
     return { grants, euconsent: granted ? 'CQSIMULATEDALL.KVN' : 'CQSIMULATEDNONE.KVN' };
   }
@@ -138,7 +140,8 @@ export class SimulatedConsentPlatform extends ConsentSdk {
   private async grant(vendors: readonly string[], purposes: readonly string[]): Promise<void> {
     const stored = await this.read();
     const grants: Grants = {};
-    for (const [vendor, entry] of Object.entries(stored?.consents.grants ?? {})) grants[vendor] = { ...entry };
+    for (const [vendor, entry] of Object.entries(stored?.consents.grants ?? {}))
+      grants[vendor] = { ...entry };
     for (const vendor of vendors) {
       grants[vendor] = { ...grants[vendor] };
       for (const purpose of purposes) grants[vendor][purpose] = true;
@@ -164,8 +167,12 @@ export class SimulatedConsentPlatform extends ConsentSdk {
     this.stored ??= this.store
       .get<StoredConsents>(SIMULATED_CONSENT_KEY)
       .then((value) => {
-        const consents = readConsentRecord(value && typeof value === 'object' ? value.consents : null);
-        return consents ? { consents, tracking: typeof value?.tracking === 'string' ? value.tracking : 'unknown' } : null;
+        const consents = readConsentRecord(
+          value && typeof value === 'object' ? value.consents : null,
+        );
+        return consents
+          ? { consents, tracking: typeof value?.tracking === 'string' ? value.tracking : 'unknown' }
+          : null;
       })
       .catch(() => null);
     return this.stored;

@@ -15,5 +15,7 @@ export abstract class ConsentScreens {
    * The privacy settings, each vendor's switch set as given (vendor id → on); null when the
    * reader left without a choice.
    */
-  abstract settings(switchedOn: Readonly<Record<string, boolean>>): Promise<OwnConsentChoice | null>;
+  abstract settings(
+    switchedOn: Readonly<Record<string, boolean>>,
+  ): Promise<OwnConsentChoice | null>;
 }

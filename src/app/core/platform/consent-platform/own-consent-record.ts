@@ -29,11 +29,17 @@ const allPurposes = (sp: Sourcepoint, granted: boolean): Record<string, boolean>
  * Firebase, every other vendor is gated by the embed purpose alone.
  */
 export function gatePurposes(sp: Sourcepoint, vendor: string): readonly string[] {
-  return vendor === sp.vendors.firebase ? [sp.purposes.developImprove, sp.purposes.storeAccess] : [sp.purposes.embed];
+  return vendor === sp.vendors.firebase
+    ? [sp.purposes.developImprove, sp.purposes.storeAccess]
+    : [sp.purposes.embed];
 }
 
 /** Whether the record lets the vendor do what the app gates it on. */
-export function vendorSwitchedOn(record: ConsentRecord | null, sp: Sourcepoint, vendor: string): boolean {
+export function vendorSwitchedOn(
+  record: ConsentRecord | null,
+  sp: Sourcepoint,
+  vendor: string,
+): boolean {
   const entry = record?.grants[vendor];
   return !!entry && gatePurposes(sp, vendor).every((purpose) => entry[purpose] === true);
 }
@@ -45,7 +51,11 @@ export function vendorSwitchedOn(record: ConsentRecord | null, sp: Sourcepoint, 
  * vendor whose switch did not change keeps its entry as it was (say, a grant given from a
  * placeholder). No TCF string: only a registered platform can write one.
  */
-export function recordForChoice(current: ConsentRecord | null, sp: Sourcepoint, choice: OwnConsentChoice): ConsentRecord {
+export function recordForChoice(
+  current: ConsentRecord | null,
+  sp: Sourcepoint,
+  choice: OwnConsentChoice,
+): ConsentRecord {
   const grants: Grants = {};
   for (const vendor of Object.values(sp.vendors)) {
     const before = { ...allPurposes(sp, false), ...current?.grants[vendor] };

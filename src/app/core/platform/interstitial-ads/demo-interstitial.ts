@@ -11,7 +11,8 @@ export function showDemoInterstitial(onClose: () => void): void {
     'justify-content:center;gap:16px;padding:24px;background:#1d1d1f;color:#fff;font-family:sans-serif;text-align:center';
   const label = document.createElement('p');
   label.textContent = 'Anzeige';
-  label.style.cssText = 'margin:0;font-size:12px;letter-spacing:.1em;text-transform:uppercase;color:#d0d0d0';
+  label.style.cssText =
+    'margin:0;font-size:12px;letter-spacing:.1em;text-transform:uppercase;color:#d0d0d0';
   const title = document.createElement('p');
   title.textContent = 'Demo-Werbung';
   title.style.cssText = 'margin:0;font-size:28px;font-weight:bold';

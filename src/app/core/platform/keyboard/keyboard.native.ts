@@ -14,13 +14,17 @@ export class NativeKeyboardEvents extends KeyboardEvents {
       void import('@capacitor/keyboard')
         .then(({ Keyboard }) =>
           Promise.allSettled([
-            Keyboard.addListener('keyboardWillShow', (info) => subscriber.next(info.keyboardHeight)),
+            Keyboard.addListener('keyboardWillShow', (info) =>
+              subscriber.next(info.keyboardHeight),
+            ),
             Keyboard.addListener('keyboardWillHide', () => subscriber.next(null)),
           ]),
         )
         .then((results) => {
           // A listener the plugin refuses is simply not there: the keyboard then moves nothing.
-          const added = results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+          const added = results.flatMap((result) =>
+            result.status === 'fulfilled' ? [result.value] : [],
+          );
           if (closed) added.forEach((h) => void h.remove());
           else handles.push(...added);
         })

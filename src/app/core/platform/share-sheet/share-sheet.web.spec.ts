@@ -7,12 +7,19 @@ describe('WebShareSheet', () => {
   let toasts: string[];
   let copied: string[];
 
-  function sheet(nav: { share?: (data: ShareData) => Promise<void>; clipboard?: { writeText(text: string): Promise<void> } }) {
+  function sheet(nav: {
+    share?: (data: ShareData) => Promise<void>;
+    clipboard?: { writeText(text: string): Promise<void> };
+  }) {
     TestBed.resetTestingModule();
     vi.stubGlobal('navigator', { ...nav });
     toasts = [];
     copied = [];
-    const toast = { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) };
+    const toast = {
+      create: async ({ message }: { message: string }) => ({
+        present: async () => void toasts.push(message),
+      }),
+    };
     TestBed.configureTestingModule({
       providers: [WebShareSheet, { provide: Overlays, useValue: { toast: async () => toast } }],
     });
@@ -26,16 +33,30 @@ describe('WebShareSheet', () => {
     const share = sheet({ share: async (data) => void shared.push(data) });
     await share.share({ subject: 'Titel', message: 'Text', url });
     expect(shared).toEqual([{ title: 'Titel', text: 'Text', url }]);
-    await expect(sheet({ share: () => Promise.reject(new DOMException('', 'AbortError')) }).share({ url })).resolves.toBeUndefined();
+    await expect(
+      sheet({ share: () => Promise.reject(new DOMException('', 'AbortError')) }).share({ url }),
+    ).resolves.toBeUndefined();
     expect(toasts).toEqual([]);
   });
 
   it.each([
-    ['copies the link and says so', { writeText: async (text: string) => void copied.push(text) }, [url], LINK_COPIED],
-    ['says so when the clipboard refuses', { writeText: () => Promise.reject(new Error('denied')) }, [], LINK_NOT_COPIED],
+    [
+      'copies the link and says so',
+      { writeText: async (text: string) => void copied.push(text) },
+      [url],
+      LINK_COPIED,
+    ],
+    [
+      'says so when the clipboard refuses',
+      { writeText: () => Promise.reject(new Error('denied')) },
+      [],
+      LINK_NOT_COPIED,
+    ],
     ['says so without a clipboard (no secure context)', undefined, [], LINK_NOT_COPIED],
   ])('without a share sheet: %s', async (_case, clipboard, expectCopied, message) => {
-    const share = sheet({ clipboard: clipboard && { writeText: (text: string) => clipboard.writeText(text) } });
+    const share = sheet({
+      clipboard: clipboard && { writeText: (text: string) => clipboard.writeText(text) },
+    });
     await share.share({ subject: 'Titel', message: 'Text', url });
     expect(copied).toEqual(expectCopied);
     expect(toasts).toEqual([message]);

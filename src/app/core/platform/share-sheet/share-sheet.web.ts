@@ -15,7 +15,10 @@ export class WebShareSheet extends ShareSheet {
 
   async share(content: ShareContent): Promise<void> {
     const data: ShareData = { title: content.subject, text: content.message, url: content.url };
-    if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
+    if (
+      typeof navigator.share === 'function' &&
+      (!navigator.canShare || navigator.canShare(data))
+    ) {
       try {
         await navigator.share(data);
       } catch {
@@ -36,7 +39,9 @@ export class WebShareSheet extends ShareSheet {
       message = LINK_NOT_COPIED;
     }
     try {
-      const toast = await (await this.overlays.toast()).create({ message, duration: 2500, position: 'bottom' });
+      const toast = await (
+        await this.overlays.toast()
+      ).create({ message, duration: 2500, position: 'bottom' });
       await toast.present();
     } catch {
       // The toast's code did not load (offline on first use): the copy itself stands.

@@ -3,7 +3,12 @@ import { StatusBar } from '../ports';
 import { NativeStatusBar } from './status-bar.native';
 
 describe('NativeStatusBar on the StatusBar plugin', () => {
-  const fake = fakePlugin('StatusBar', { setStyle: undefined, setBackgroundColor: undefined, hide: undefined, show: undefined });
+  const fake = fakePlugin('StatusBar', {
+    setStyle: undefined,
+    setBackgroundColor: undefined,
+    hide: undefined,
+    show: undefined,
+  });
   const zoomView = async (bar: StatusBar) => {
     await bar.setStyle('blackOpaque');
     await bar.setBackgroundColor('black');
@@ -18,14 +23,28 @@ describe('NativeStatusBar on the StatusBar plugin', () => {
     [
       'working',
       'android',
-      ['setStyle {"style":"DARK"}', 'setBackgroundColor {"color":"#000000"}', 'hide', 'show', 'setStyle {"style":"LIGHT"}', 'setBackgroundColor {"color":"#FFFFFF"}'],
+      [
+        'setStyle {"style":"DARK"}',
+        'setBackgroundColor {"color":"#000000"}',
+        'hide',
+        'show',
+        'setStyle {"style":"LIGHT"}',
+        'setBackgroundColor {"color":"#FFFFFF"}',
+      ],
     ],
     // iOS lets the web view's background show through: no colour is set there.
     ['working', 'ios', ['setStyle {"style":"DARK"}', 'hide', 'show', 'setStyle {"style":"LIGHT"}']],
     [
       'failing',
       'android',
-      ['setStyle {"style":"DARK"}', 'setBackgroundColor {"color":"#000000"}', 'hide', 'show', 'setStyle {"style":"LIGHT"}', 'setBackgroundColor {"color":"#FFFFFF"}'],
+      [
+        'setStyle {"style":"DARK"}',
+        'setBackgroundColor {"color":"#000000"}',
+        'hide',
+        'show',
+        'setStyle {"style":"LIGHT"}',
+        'setBackgroundColor {"color":"#FFFFFF"}',
+      ],
     ],
     ['missing', 'android', []],
   ])('%s plugin on %s: every change resolves', async (state, platform, calls) => {

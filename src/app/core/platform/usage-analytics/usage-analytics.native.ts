@@ -13,9 +13,12 @@ import { UsageAnalytics } from '../ports';
 let analyticsPlugin: FirebaseAnalyticsPlugin | undefined;
 let crashlyticsPlugin: FirebaseCrashlyticsPlugin | undefined;
 let performancePlugin: FirebasePerformancePlugin | undefined;
-const analytics = () => (analyticsPlugin ??= registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'));
-const crashlytics = () => (crashlyticsPlugin ??= registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics'));
-const performance = () => (performancePlugin ??= registerPlugin<FirebasePerformancePlugin>('FirebasePerformance'));
+const analytics = () =>
+  (analyticsPlugin ??= registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'));
+const crashlytics = () =>
+  (crashlyticsPlugin ??= registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics'));
+const performance = () =>
+  (performancePlugin ??= registerPlugin<FirebasePerformancePlugin>('FirebasePerformance'));
 
 /** Firebase Analytics, Crashlytics and Performance through their Capacitor plugins. */
 @Injectable()
@@ -36,7 +39,10 @@ export class NativeUsageAnalytics extends UsageAnalytics {
     await available('FirebaseAnalytics', analytics).setCurrentScreen({ screenName: name });
   }
 
-  async logEvent(name: string, params: Readonly<Record<string, string | undefined>>): Promise<void> {
+  async logEvent(
+    name: string,
+    params: Readonly<Record<string, string | undefined>>,
+  ): Promise<void> {
     await available('FirebaseAnalytics', analytics).logEvent({ name, params: { ...params } });
   }
 }

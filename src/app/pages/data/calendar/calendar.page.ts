@@ -29,7 +29,11 @@ const CALENDAR_SCHEMES = /^(https?|webcals?):\/\//i;
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [load]="pageLoad" [ready]="viewReady() && events() !== null" [heading]="title()">
+      <data-page-body
+        [load]="pageLoad"
+        [ready]="viewReady() && events() !== null"
+        [heading]="title()"
+      >
         <ng-template>
           <expandable-element
             [title]="'Veranstaltungen'"

@@ -19,11 +19,32 @@ describe('commentUpdate', () => {
     ['the first document, even with nothing shown', [], [c('Start')], false, true, false],
     ['the first document with no comments', [], [], false, true, false],
     ['a new comment on top', [c('Start')], [c('Runde 2'), c('Start')], true, true, true],
-    ['the newest comment edited', [c('Runde 2'), c('Start')], [c('Runde 2!'), c('Start')], true, true, true],
+    [
+      'the newest comment edited',
+      [c('Runde 2'), c('Start')],
+      [c('Runde 2!'), c('Start')],
+      true,
+      true,
+      true,
+    ],
     ['all comments removed', [c('Start')], [], true, true, true],
     ['comments after none', [], [c('Start')], true, true, true],
-    ['the same newest comment (positions may differ)', [c('B'), c('A')], [c('B')], true, false, false],
-    ['an older comment edited below the same newest one', [c('B'), c('A')], [c('B'), c('A!')], true, false, false],
+    [
+      'the same newest comment (positions may differ)',
+      [c('B'), c('A')],
+      [c('B')],
+      true,
+      false,
+      false,
+    ],
+    [
+      'an older comment edited below the same newest one',
+      [c('B'), c('A')],
+      [c('B'), c('A!')],
+      true,
+      false,
+      false,
+    ],
     ['two empty lists', [], [], true, false, false],
   ])('%s', (_, shown, incoming, initialized, replace, flash) => {
     expect(commentUpdate(shown, incoming, initialized)).toEqual({ replace, flash });
@@ -32,12 +53,15 @@ describe('commentUpdate', () => {
 
 describe('commentViews', () => {
   it('keeps the keys of the shown comments when newer ones come on top, and tells repeats apart', () => {
-    const keys = (comments: { zeit: string; text: string }[]) => commentViews(comments).map((v) => v.key);
+    const keys = (comments: { zeit: string; text: string }[]) =>
+      commentViews(comments).map((v) => v.key);
     const shown = keys([c('Gelb'), c('Start'), c('Gelb')]);
     const later = keys([c('Runde 2'), c('Gelb'), c('Start'), c('Gelb')]);
     expect(new Set(shown).size).toBe(3);
     expect(later.slice(1)).toEqual(shown);
-    expect(commentViews([{ zeit: 7, text: null }])).toEqual([{ key: '7\n\n0', zeit: '7', text: '' }]);
+    expect(commentViews([{ zeit: 7, text: null }])).toEqual([
+      { key: '7\n\n0', zeit: '7', text: '' },
+    ]);
   });
 });
 
@@ -56,9 +80,21 @@ describe('ticker record', () => {
 
   it.each([
     ['all parts', ticker, 'Rennen, Runde: 12 von 53, Sonnig'],
-    ['no lap when the ticker counts no laps', { ...ticker, session_gesamtrunden: 0 }, 'Rennen, Sonnig'],
-    ['no lap when the total is missing', { ...ticker, session_gesamtrunden: undefined }, 'Rennen, Sonnig'],
-    ['no dangling comma without weather', { ...ticker, wetter_kurz: '' }, 'Rennen, Runde: 12 von 53'],
+    [
+      'no lap when the ticker counts no laps',
+      { ...ticker, session_gesamtrunden: 0 },
+      'Rennen, Sonnig',
+    ],
+    [
+      'no lap when the total is missing',
+      { ...ticker, session_gesamtrunden: undefined },
+      'Rennen, Sonnig',
+    ],
+    [
+      'no dangling comma without weather',
+      { ...ticker, wetter_kurz: '' },
+      'Rennen, Runde: 12 von 53',
+    ],
     ['no session name', { ...ticker, sessiontyp_name: '' }, 'Runde: 12 von 53, Sonnig'],
     ['an empty record', {}, ''],
   ])('session line: %s', (_, record, line) => {

@@ -118,8 +118,9 @@ export function threadIdentifier(ticker: Row): string {
 /** The comment thread's title. */
 export function threadTitle(ticker: Row): string {
   return (
-    [ticker['rennserie_name'], ticker['event_name'], ticker['sessiontyp_name']].map(text).join(' - ') +
-    ' Live-Ticker'
+    [ticker['rennserie_name'], ticker['event_name'], ticker['sessiontyp_name']]
+      .map(text)
+      .join(' - ') + ' Live-Ticker'
   );
 }
 

@@ -63,7 +63,9 @@ const TOP_SCROLL_POS = -114;
 
 /** Where an element starts inside the scrolling content, in pixels from its top. */
 function topWithin(element: HTMLElement, scroller: HTMLElement): number {
-  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return (
+    element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
 }
 
 /**
@@ -74,7 +76,12 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
  */
 @Component({
   selector: 'page-live-ticker',
-  imports: [DATA_PAGE_IMPORTS, PositionsContentComponent, DisqusEmbedComponent, RevealMoreDirective],
+  imports: [
+    DATA_PAGE_IMPORTS,
+    PositionsContentComponent,
+    DisqusEmbedComponent,
+    RevealMoreDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -109,7 +116,13 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
           </p>
           <div #fixedHeader class="fixed-header">
             <!-- Focusable, so that keyboard users can scroll the strip sideways too. -->
-            <div #strip class="positions-strip" role="list" aria-label="Aktuelle Positionen" tabindex="0">
+            <div
+              #strip
+              class="positions-strip"
+              role="list"
+              aria-label="Aktuelle Positionen"
+              tabindex="0"
+            >
               @for (entry of stripPositions.shown(); track $index) {
                 <div class="strip-entry" role="listitem">
                   <span class="strip-pos">{{ text(entry['position']) }}</span>
@@ -125,7 +138,12 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
                 </div>
               }
               @if (!stripPositions.complete()) {
-                <div class="reveal-more" [revealMore]="strip" [revealAcross]="true" (nearEnd)="stripPositions.more()"></div>
+                <div
+                  class="reveal-more"
+                  [revealMore]="strip"
+                  [revealAcross]="true"
+                  (nearEnd)="stripPositions.more()"
+                ></div>
               }
             </div>
             <div class="ticker-tabs" role="tablist">
@@ -185,7 +203,11 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
           </swiper-container>
           @if (isTopPage()) {
             <section class="comment-thread" aria-label="Kommentare">
-              <disqus-embed [url]="canonicalUrl()" [identifier]="threadId()" [title]="threadName()" />
+              <disqus-embed
+                [url]="canonicalUrl()"
+                [identifier]="threadId()"
+                [title]="threadName()"
+              />
             </section>
           }
         </ng-template>
@@ -471,7 +493,8 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
 
   private endDragAtRest(): void {
     const swiper = this.swiper;
-    if (swiper && !swiper.animating && swiper.activeIndex === this.activeSlide()) this.dragReturned();
+    if (swiper && !swiper.animating && swiper.activeIndex === this.activeSlide())
+      this.dragReturned();
   }
 
   /** A page change begins, by swipe or by tab. */

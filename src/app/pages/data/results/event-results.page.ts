@@ -28,7 +28,8 @@ import { SessionsData, hasSessions } from './results.model';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [load]="pageLoad"
+      <data-page-body
+        [load]="pageLoad"
         [ready]="viewReady() && event() !== null"
         [heading]="title()"
         [flag]="country()"

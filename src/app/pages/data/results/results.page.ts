@@ -21,7 +21,11 @@ import { ResultsContentComponent } from './results-content.component';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [load]="pageLoad" [ready]="viewReady() && results() !== null" [heading]="title()">
+      <data-page-body
+        [load]="pageLoad"
+        [ready]="viewReady() && results() !== null"
+        [heading]="title()"
+      >
         <ng-template>
           <expandable-element
             [title]="'Rennen'"

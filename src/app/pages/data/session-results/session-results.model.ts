@@ -38,7 +38,9 @@ export function sessionResultsData(doc: Row): SessionResultsData {
  * Only records count: a list of broken entries would show nothing but the column heads.
  */
 export function hasResults(results: SessionResultsData | null): boolean {
-  return !!results && (records(results.classified).length > 0 || records(results.failure).length > 0);
+  return (
+    !!results && (records(results.classified).length > 0 || records(results.failure).length > 0)
+  );
 }
 
 /**

@@ -26,7 +26,8 @@ import { SessionResultsData, hasResults, sessionResultsData } from './session-re
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [load]="pageLoad"
+      <data-page-body
+        [load]="pageLoad"
         [ready]="viewReady() && session() !== null"
         [heading]="title()"
         [flag]="country()"

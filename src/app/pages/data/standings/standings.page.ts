@@ -24,7 +24,12 @@ import { standingsGroups } from './standings.model';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [load]="pageLoad" [ready]="viewReady() && loaded()" [heading]="title()" [subtitle]="subtitle()">
+      <data-page-body
+        [load]="pageLoad"
+        [ready]="viewReady() && loaded()"
+        [heading]="title()"
+        [subtitle]="subtitle()"
+      >
         <ng-template>
           @for (group of standings(); track sectionKey(group); let g = $index) {
             <expandable-element

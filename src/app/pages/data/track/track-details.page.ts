@@ -31,7 +31,8 @@ import { safeAddress } from '../../../content/html/safe-address';
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [load]="pageLoad"
+      <data-page-body
+        [load]="pageLoad"
         [ready]="viewReady() && !!track()"
         [heading]="title()"
         [flag]="country()"

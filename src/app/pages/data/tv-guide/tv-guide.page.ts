@@ -30,7 +30,8 @@ interface GuideSection extends GuideDay {
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
-      <data-page-body [load]="pageLoad"
+      <data-page-body
+        [load]="pageLoad"
         [ready]="viewReady() && !!guide()"
         [heading]="title()"
         [subtitle]="subtitle()"

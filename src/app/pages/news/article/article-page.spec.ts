@@ -1,10 +1,27 @@
-import { ArticlePage, articleSharing, centredWindow, slideData, takesOver, textSizeClass } from './article-page';
+import {
+  ArticlePage,
+  articleSharing,
+  centredWindow,
+  slideData,
+  takesOver,
+  textSizeClass,
+} from './article-page';
 
 describe('taking over a loaded article', () => {
   it.each([
     ['nothing shown yet', null, { text_zeitupload: '2026-01-01 10:00:00' }, true],
-    ['same stamp, other fields changed', { text_zeitupload: '2026-01-01 10:00:00', text_body: 'alt' }, { text_zeitupload: '2026-01-01 10:00:00', text_body: 'neu' }, false],
-    ['new stamp', { text_zeitupload: '2026-01-01 10:00:00' }, { text_zeitupload: '2026-01-01 10:05:00' }, true],
+    [
+      'same stamp, other fields changed',
+      { text_zeitupload: '2026-01-01 10:00:00', text_body: 'alt' },
+      { text_zeitupload: '2026-01-01 10:00:00', text_body: 'neu' },
+      false,
+    ],
+    [
+      'new stamp',
+      { text_zeitupload: '2026-01-01 10:00:00' },
+      { text_zeitupload: '2026-01-01 10:05:00' },
+      true,
+    ],
     ['answer without article', { text_zeitupload: 'a' }, undefined, false],
   ])('%s', (_name, shown, loaded, expected) => {
     expect(takesOver(shown, loaded)).toBe(expected);
@@ -13,14 +30,19 @@ describe('taking over a loaded article', () => {
 
 describe('article sharing', () => {
   it('shares the canonical URL with the first picture at 1200 × 630', () => {
-    const page: ArticlePage = { canonical: 'https://www.korvane.de/f1/news-1-x/', article: { images: [{ ID: 123456 }, { ID: 7 }] } };
+    const page: ArticlePage = {
+      canonical: 'https://www.korvane.de/f1/news-1-x/',
+      article: { images: [{ ID: 123456 }, { ID: 7 }] },
+    };
     expect(articleSharing(page, 'https://img.korvane.de')).toEqual({
       subject: 'Artikel auf Korvane',
       message: 'Artikel auf Korvane',
       url: 'https://www.korvane.de/f1/news-1-x/',
       image: 'https://img.korvane.de/images/1200/630/q_80/123456.jpg',
     });
-    expect(articleSharing({ article: { images: [] } }, 'https://img.korvane.de').image).toBeUndefined();
+    expect(
+      articleSharing({ article: { images: [] } }, 'https://img.korvane.de').image,
+    ).toBeUndefined();
   });
 });
 
@@ -37,7 +59,17 @@ it.each([
 
 describe('swipe slides', () => {
   const toApi = (url: string) => url.replace('https://www.korvane.de', 'http://api');
-  const neighbour = { id: 9, header_short: 'Davor', ID_bild: '55', text_bildtext: 'Bild', bild_urheber: 'K', date: 'd', seriesname: 'F1', teaser: 'T', autor: 'A' };
+  const neighbour = {
+    id: 9,
+    header_short: 'Davor',
+    ID_bild: '55',
+    text_bildtext: 'Bild',
+    bild_urheber: 'K',
+    date: 'd',
+    seriesname: 'F1',
+    teaser: 'T',
+    autor: 'A',
+  };
   const page: ArticlePage = {
     article: { ID: 10, text_body: '<p>x</p>' },
     json_url: 'https://www.korvane.de/f1/news-10-x/',
@@ -50,10 +82,19 @@ describe('swipe slides', () => {
     expect(data.next).toBeUndefined();
     expect(data.prev).toMatchObject({
       url: 'http://api/f1/news-9-x/',
-      article: { ID: 9, text_header_short: 'Davor', images: [{ ID: '55', bild_text: 'Bild', bild_urheber: 'K' }], text_teaser: 'T', text_autor: 'A' },
+      article: {
+        ID: 9,
+        text_header_short: 'Davor',
+        images: [{ ID: '55', bild_text: 'Bild', bild_urheber: 'K' }],
+        text_teaser: 'T',
+        text_autor: 'A',
+      },
     });
     expect(data.prev?.article.text_body).toBeUndefined();
-    expect(data.curr).toMatchObject({ url: 'http://api/f1/news-10-x/', navigation: { prev: data.prev?.article } });
+    expect(data.curr).toMatchObject({
+      url: 'http://api/f1/news-10-x/',
+      navigation: { prev: data.prev?.article },
+    });
     expect(data.curr.navigation.next).toBeUndefined();
   });
 

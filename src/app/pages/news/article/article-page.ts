@@ -1,4 +1,9 @@
-import { ArticleRecord, ArticleTopic, RelatedEntry, SiblingEntry } from '../../../content/article/article-record';
+import {
+  ArticleRecord,
+  ArticleTopic,
+  RelatedEntry,
+  SiblingEntry,
+} from '../../../content/article/article-record';
 import { list, text } from '../../../core/json/json-values';
 import { ShareRecord } from '../../../content/share/social-share';
 
@@ -47,7 +52,10 @@ export function articleSharing(page: ArticlePage, imageCdnUrl: string): ShareRec
  * newsroom has changed it since (a new `text_zeitupload`), so that a reload of an unchanged
  * article does not rebuild the page under the reader.
  */
-export function takesOver(shown: ArticleRecord | null | undefined, loaded: ArticleRecord | null | undefined): boolean {
+export function takesOver(
+  shown: ArticleRecord | null | undefined,
+  loaded: ArticleRecord | null | undefined,
+): boolean {
   if (!loaded || typeof loaded !== 'object') return false;
   if (!shown) return true;
   return text(loaded.text_zeitupload) !== text(shown.text_zeitupload);
@@ -107,7 +115,12 @@ export function slideData(
 ): SlideData {
   const neighbour = (data: NeighbourData | undefined, url: unknown): SlideRecord | undefined => {
     if (!data || typeof data !== 'object' || !text(url)) return undefined;
-    return { article: previewRecord(data), url: toAppUrl(text(url)), navigation: {}, visible: false };
+    return {
+      article: previewRecord(data),
+      url: toAppUrl(text(url)),
+      navigation: {},
+      visible: false,
+    };
   };
   const prev = neighbour(page.prev?.data, page.prev?.prev_url);
   const next = neighbour(page.next?.data, page.next?.next_url);
@@ -119,14 +132,19 @@ export function slideData(
     url: ownUrl ? toAppUrl(ownUrl) : loadedFrom,
     sharing,
     canonicalUrl: text(page.canonical),
-    navigation: { ...(prev ? { prev: prev.article } : {}), ...(next ? { next: next.article } : {}) },
+    navigation: {
+      ...(prev ? { prev: prev.article } : {}),
+      ...(next ? { next: next.article } : {}),
+    },
     visible: false,
   };
   return { ...(prev ? { prev } : {}), curr, ...(next ? { next } : {}) };
 }
 
 /** The previous/next bar of the single screen: the neighbours' list data as received. */
-export function siblingOf(link: { readonly data?: NeighbourData } | undefined): SiblingEntry | undefined {
+export function siblingOf(
+  link: { readonly data?: NeighbourData } | undefined,
+): SiblingEntry | undefined {
   const data = link?.data;
   return data && typeof data === 'object' ? data : undefined;
 }
@@ -136,7 +154,10 @@ export function siblingOf(link: { readonly data?: NeighbourData } | undefined): 
  * before, the article itself, a preview of the one after, where these exist. Returns the slides
  * and the index of the article.
  */
-export function centredWindow(loaded: SlideRecord, data: SlideData): { slides: SlideRecord[]; index: number } {
+export function centredWindow(
+  loaded: SlideRecord,
+  data: SlideData,
+): { slides: SlideRecord[]; index: number } {
   const slides = [...(data.prev ? [data.prev] : []), loaded, ...(data.next ? [data.next] : [])];
   const index = data.prev ? 1 : 0;
   return { slides: slides.map((slide, i) => ({ ...slide, visible: i === index })), index };

@@ -118,7 +118,9 @@ const REFRESH_DELAY_MS = 100;
           @for (slide of slides(); track slide.url; let index = $index) {
             <swiper-slide
               [class.inactive]="index !== activeIndex()"
-              [style.transform]="index === activeIndex() ? null : 'translateY(' + scrollPos() + 'px)'"
+              [style.transform]="
+                index === activeIndex() ? null : 'translateY(' + scrollPos() + 'px)'
+              "
             >
               <!-- the article in view first; its neighbours once it has been drawn -->
               @if (sliderReady() && (index === activeIndex() || neighboursReady())) {
@@ -144,7 +146,9 @@ const REFRESH_DELAY_MS = 100;
         <!-- the tapped entry's head stands in for the article while it loads -->
         <article-content class="article-preview" [article]="head" />
       } @else if (!viewReady() || !initialized()) {
-        <div class="article-overlay"><page-load-state [load]="pageLoad" spinnerLabel="Artikel wird geladen" /></div>
+        <div class="article-overlay">
+          <page-load-state [load]="pageLoad" spinnerLabel="Artikel wird geladen" />
+        </div>
       } @else if (!sliderReady()) {
         <div class="article-overlay"><ion-spinner aria-label="Artikel wird geladen" /></div>
       }
@@ -307,9 +311,14 @@ export class ArticleSwipePage extends BasePage {
   private async handOver(): Promise<void> {
     const root = this.host.nativeElement;
     const shown = root.querySelector<HTMLImageElement>('.article-preview .top-picture img');
-    const slide = this.slider()?.nativeElement.querySelector<HTMLImageElement>('swiper-slide:not(.inactive) .top-picture img');
+    const slide = this.slider()?.nativeElement.querySelector<HTMLImageElement>(
+      'swiper-slide:not(.inactive) .top-picture img',
+    );
     if (shown?.complete && shown.naturalWidth > 0 && slide) {
-      await Promise.race([slide.decode().catch(() => undefined), new Promise((resolve) => this.later(() => resolve(null), HAND_OVER_LATEST_MS))]);
+      await Promise.race([
+        slide.decode().catch(() => undefined),
+        new Promise((resolve) => this.later(() => resolve(null), HAND_OVER_LATEST_MS)),
+      ]);
     }
     this.handedOver.set(true);
   }
@@ -348,7 +357,8 @@ export class ArticleSwipePage extends BasePage {
     if (!swiper || !this.initialized()) return;
     const towards = swiper.activeIndex + (swiper.touches.diff < 0 ? 1 : -1);
     const target = this.slides()[towards];
-    if (target && isPreview(target)) this.dataService.prefetch(target.url, DataService.TYPE.article);
+    if (target && isPreview(target))
+      this.dataService.prefetch(target.url, DataService.TYPE.article);
   }
 
   /** Every slide change, back to the same slide included, gets fresh ad slots. */
@@ -361,7 +371,11 @@ export class ArticleSwipePage extends BasePage {
     if (index < 0 || index >= slides.length || index === this.activeIndex()) return;
     this.activeIndex.set(index);
     this.scrollPos.set(0);
-    this.slides.set(slides.map((slide, i) => (slide.visible === (i === index) ? slide : { ...slide, visible: i === index })));
+    this.slides.set(
+      slides.map((slide, i) =>
+        slide.visible === (i === index) ? slide : { ...slide, visible: i === index },
+      ),
+    );
     // The new slide's top must be in view in the same frame its offset is taken away.
     this.cdr.detectChanges();
     if (this.scrollElement) this.scrollElement.scrollTop = 0;
@@ -370,7 +384,8 @@ export class ArticleSwipePage extends BasePage {
     // an article without previous one), the article in view is loaded and the window re-centred.
     // After the slider's own handling of this event: an article that is already there (cached,
     // or fetched during the drag) would otherwise re-centre the slider from inside it.
-    if (index === 0 || index === 2 || isPreview(slides[index])) this.later(() => void this.loadNeighbour(), 0);
+    if (index === 0 || index === 2 || isPreview(slides[index]))
+      this.later(() => void this.loadNeighbour(), 0);
   }
 
   /** Loads the article in view and lays the slides out around it. */
@@ -397,7 +412,15 @@ export class ArticleSwipePage extends BasePage {
     const position = slides.findIndex((slide) => slide.url === url);
     if (position < 0 || !swiper) return;
     const { article, related, sharing, topics, navigation, canonicalUrl } = data.curr;
-    const loaded: SlideRecord = { ...slides[position], article, related, sharing, topics, navigation, canonicalUrl };
+    const loaded: SlideRecord = {
+      ...slides[position],
+      article,
+      related,
+      sharing,
+      topics,
+      navigation,
+      canonicalUrl,
+    };
     if (swiper.activeIndex !== position) {
       this.slides.set(slides.map((slide, i) => (i === position ? loaded : slide)));
       return;

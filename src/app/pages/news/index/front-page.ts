@@ -47,7 +47,9 @@ export function frontPageBlocks(page: unknown): ChannelBlock[] | null {
   if (!isRecord(page)) return null;
   const full = page['data_full'];
   if (full !== undefined) return Array.isArray(full) ? channelBlocks(page) : null;
-  return Array.isArray(page['topstories']) || Array.isArray(page['articles']) ? channelBlocks(page) : null;
+  return Array.isArray(page['topstories']) || Array.isArray(page['articles'])
+    ? channelBlocks(page)
+    : null;
 }
 
 function channelBlock(block: JsonRecord): ChannelBlock {

@@ -1,5 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -71,7 +82,9 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
             @if (block.topTopics.length > 0) {
               <nav class="top-topics" aria-label="Top-Themen">
                 @for (topic of block.topTopics; track $index) {
-                  <button type="button" class="top-topic" (click)="open(topic.url)"><span>{{ topic.name }}</span></button>
+                  <button type="button" class="top-topic" (click)="open(topic.url)">
+                    <span>{{ topic.name }}</span>
+                  </button>
                 }
               </nav>
             }
@@ -130,9 +143,18 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
     </ion-content>
   `,
   styles: `
-    .front-page { --rule: var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
-    .front-empty { margin: 0; padding: 64px 24px; text-align: center; color: var(--ion-text-color); }
-    .channel-block { padding: 0 15px 8px; }
+    .front-page {
+      --rule: var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9));
+    }
+    .front-empty {
+      margin: 0;
+      padding: 64px 24px;
+      text-align: center;
+      color: var(--ion-text-color);
+    }
+    .channel-block {
+      padding: 0 15px 8px;
+    }
     .channel-name {
       display: flex;
       align-items: center;
@@ -160,7 +182,9 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
       scrollbar-width: none;
       -webkit-overflow-scrolling: touch;
     }
-    .top-topics::-webkit-scrollbar { display: none; }
+    .top-topics::-webkit-scrollbar {
+      display: none;
+    }
     /* The chip is drawn inside a 44-px-high transparent button, so a finger finds it. */
     .top-topic {
       flex: 0 0 auto;
@@ -183,14 +207,42 @@ import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
       font-weight: 600;
       white-space: nowrap;
     }
-    .top-topic:active span { border-color: var(--ion-color-primary); color: var(--ion-color-primary); }
-    .channel-items preview-list-item { padding-bottom: 15px; border-bottom: 1px solid var(--rule); }
-    .channel-items preview-list-item.lead-story { margin: 0 -15px; padding-bottom: 18px; }
-    .channel-items preview-list-item:last-child { border-bottom: 0; }
-    .front-more { height: 1px; }
-    .news-button { display: flex; justify-content: center; padding: 12px 0 16px; }
-    .news-button ion-button { height: 44px; --border-width: 1.5px; font-weight: 700; text-transform: none; letter-spacing: 0; }
-    .block-rule { height: 0; margin: 8px 0; border: 0; border-top: 1px solid var(--rule); }
+    .top-topic:active span {
+      border-color: var(--ion-color-primary);
+      color: var(--ion-color-primary);
+    }
+    .channel-items preview-list-item {
+      padding-bottom: 15px;
+      border-bottom: 1px solid var(--rule);
+    }
+    .channel-items preview-list-item.lead-story {
+      margin: 0 -15px;
+      padding-bottom: 18px;
+    }
+    .channel-items preview-list-item:last-child {
+      border-bottom: 0;
+    }
+    .front-more {
+      height: 1px;
+    }
+    .news-button {
+      display: flex;
+      justify-content: center;
+      padding: 12px 0 16px;
+    }
+    .news-button ion-button {
+      height: 44px;
+      --border-width: 1.5px;
+      font-weight: 700;
+      text-transform: none;
+      letter-spacing: 0;
+    }
+    .block-rule {
+      height: 0;
+      margin: 8px 0;
+      border: 0;
+      border-top: 1px solid var(--rule);
+    }
   `,
 })
 export class IndexPage extends BasePage implements OnInit {
@@ -238,7 +290,10 @@ export class IndexPage extends BasePage implements OnInit {
 
   ngOnInit(): void {
     // The first load comes from the cache when it is fresh; once it is there the menu marks the page.
-    void this.pageLoad.start((force) => this.load(force), () => this.menu.setActiveUrl(this.url()));
+    void this.pageLoad.start(
+      (force) => this.load(force),
+      () => this.menu.setActiveUrl(this.url()),
+    );
   }
 
   /** Loads the page; an answer that is no front page changes nothing and counts as failed. */
@@ -261,7 +316,9 @@ export class IndexPage extends BasePage implements OnInit {
    */
   private dismissBootShellWhenShown(frames = 120): void {
     const page = this.host.nativeElement;
-    const shown = page.querySelector('preview-list-item, .front-empty') !== null && !page.classList.contains('ion-page-invisible');
+    const shown =
+      page.querySelector('preview-list-item, .front-empty') !== null &&
+      !page.classList.contains('ion-page-invisible');
     if (shown || frames <= 0 || !page.isConnected) dismissBootShell(this.document);
     else requestAnimationFrame(() => this.dismissBootShellWhenShown(frames - 1));
   }

@@ -33,7 +33,14 @@ export function listLinks(page: unknown): ListLink[] {
  */
 @Component({
   selector: 'page-link-list',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, HeaderElementComponent, PageLoadStateComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    HeaderElementComponent,
+    PageLoadStateComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -65,8 +72,17 @@ export function listLinks(page: unknown): ListLink[] {
     </ion-content>
   `,
   styles: `
-    .list-title { margin: 20px 15px 8px; font-size: 22px; font-weight: 800; color: var(--ion-text-color); }
-    .links { list-style: none; margin: 0; padding: 0 0 calc(var(--ion-safe-area-bottom, 0px) + 16px); }
+    .list-title {
+      margin: 20px 15px 8px;
+      font-size: 22px;
+      font-weight: 800;
+      color: var(--ion-text-color);
+    }
+    .links {
+      list-style: none;
+      margin: 0;
+      padding: 0 0 calc(var(--ion-safe-area-bottom, 0px) + 16px);
+    }
     .link {
       display: flex;
       align-items: center;
@@ -76,7 +92,8 @@ export function listLinks(page: unknown): ListLink[] {
       min-height: 52px;
       padding: 10px 15px;
       border: 0;
-      border-bottom: 1px solid var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9));
+      border-bottom: 1px solid
+        var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9));
       background: none;
       color: var(--ion-text-color);
       font: inherit;
@@ -85,7 +102,10 @@ export function listLinks(page: unknown): ListLink[] {
       text-align: left;
       cursor: pointer;
     }
-    .link ion-icon { flex: 0 0 auto; color: var(--ion-color-step-500, #767676); }
+    .link ion-icon {
+      flex: 0 0 auto;
+      color: var(--ion-color-step-500, #767676);
+    }
   `,
 })
 export class LinkListPage implements OnInit {

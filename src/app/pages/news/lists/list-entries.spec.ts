@@ -1,11 +1,29 @@
-import { GALLERY_LIST, NEWS_LIST, VIDEO_LIST, galleryEntry, listPage, newsEntry, videoEntry, videoSubtitle } from './list-entries';
+import {
+  GALLERY_LIST,
+  NEWS_LIST,
+  VIDEO_LIST,
+  galleryEntry,
+  listPage,
+  newsEntry,
+  videoEntry,
+  videoSubtitle,
+} from './list-entries';
 import { afterNextPage, afterRefresh } from './list-paging';
 
 describe('list entries', () => {
   it('a news entry reads like a front-page entry but is dated by gendate', () => {
     const item = {
       type: 'gallery',
-      data: { json_url: 'https://www.k.de/f1/bilder/2024,1.html', img: '9', title: 'Monza', seriesname: 'Formel 1', subheader: 'Rennen', img_count: '12', date: 'x', gendate: '2024-09-01 14:00:00' },
+      data: {
+        json_url: 'https://www.k.de/f1/bilder/2024,1.html',
+        img: '9',
+        title: 'Monza',
+        seriesname: 'Formel 1',
+        subheader: 'Rennen',
+        img_count: '12',
+        date: 'x',
+        gendate: '2024-09-01 14:00:00',
+      },
     };
     expect(newsEntry(item)).toEqual({
       type: 'gallery-images',
@@ -23,7 +41,14 @@ describe('list entries', () => {
     const now = new Date(2021, 6, 10, 12);
     const item = {
       datum_von: '2021-07-03 09:00:00',
-      data: { json_url: 'u', bild: '55.jpg', titel: 'Highlights', rennserie_name: 'MotoGP', dauer: '3:20', datum_von: '2021-07-03 09:00:00' },
+      data: {
+        json_url: 'u',
+        bild: '55.jpg',
+        titel: 'Highlights',
+        rennserie_name: 'MotoGP',
+        dauer: '3:20',
+        datum_von: '2021-07-03 09:00:00',
+      },
     };
     expect(videoEntry(item, now)).toMatchObject({
       type: 'video',
@@ -36,16 +61,40 @@ describe('list entries', () => {
   });
 
   it.each([
-    ['Großer Preis von Italien', 'Die besten Bilder', 'Großer Preis von Italien - Die besten Bilder'],
+    [
+      'Großer Preis von Italien',
+      'Die besten Bilder',
+      'Großer Preis von Italien - Die besten Bilder',
+    ],
     ['', 'Das Fahrerlager', 'Das Fahrerlager'],
   ])('a gallery of event "%s" is titled "%s"', (event, name, title) => {
-    const entry = galleryEntry({ data: { event_name: event, galerie_name: name, ID_bild: '7', rennserie_name: 'DTM', galeriegruppe: 'Rennen', img_count: 24, galerie_zeitonline: 'd' } });
-    expect(entry).toMatchObject({ type: 'gallery', title, image: '7.jpg', subtitleTop: 'DTM / Rennen', subtitleBottom: '24 Bilder', date: 'd' });
+    const entry = galleryEntry({
+      data: {
+        event_name: event,
+        galerie_name: name,
+        ID_bild: '7',
+        rennserie_name: 'DTM',
+        galeriegruppe: 'Rennen',
+        img_count: 24,
+        galerie_zeitonline: 'd',
+      },
+    });
+    expect(entry).toMatchObject({
+      type: 'gallery',
+      title,
+      image: '7.jpg',
+      subtitleTop: 'DTM / Rennen',
+      subtitleBottom: '24 Bilder',
+      date: 'd',
+    });
   });
 
   it('entries that are no items are left out of a page, never thrown on', () => {
     for (const kind of [NEWS_LIST, VIDEO_LIST, GALLERY_LIST]) {
-      const page = listPage({ [kind.itemsField]: [null, 3, { data: 'x' }, { type: 'article', data: {} }] }, kind);
+      const page = listPage(
+        { [kind.itemsField]: [null, 3, { data: 'x' }, { type: 'article', data: {} }] },
+        kind,
+      );
       expect(page?.items).toHaveLength(1);
     }
     expect(listPage('not a page', NEWS_LIST)).toBeNull();
@@ -60,8 +109,18 @@ describe('video subtitle', () => {
   // The reader sits in Berlin (the test runner's zone may differ): "today" is built from local parts.
   const now = new Date(2021, 6, 3, 18, 0);
   it.each([
-    ['published today: the time as written', '3:20', '2021-07-03 14:05:00', 'Dauer: 3:20 14:05 Uhr'],
-    ['another day: the date as written, padded', '3:20', '2021-07-02 08:05:09', 'Dauer: 3:20 02.07.2021'],
+    [
+      'published today: the time as written',
+      '3:20',
+      '2021-07-03 14:05:00',
+      'Dauer: 3:20 14:05 Uhr',
+    ],
+    [
+      'another day: the date as written, padded',
+      '3:20',
+      '2021-07-02 08:05:09',
+      'Dauer: 3:20 02.07.2021',
+    ],
     ['an unreadable time leaves the length', '1:02', 'bald', 'Dauer: 1:02'],
   ])('%s', (_case, duration, stamp, line) => {
     expect(videoSubtitle(duration, stamp, now)).toBe(line);
@@ -76,21 +135,55 @@ describe('video subtitle', () => {
 
 describe('list headings', () => {
   it('a topic list is headed by the topic, with its description; other lists by list_title', () => {
-    const topic = { list_title: 'Liste', articles: [], videos: [], topic: { topic_name: 'Reglement', topic_description: 'Alles zum Reglement' }, ID_channel: '3' };
-    expect(listPage(topic, NEWS_LIST)).toMatchObject({ title: 'Reglement', description: 'Alles zum Reglement', channel: '3' });
-    expect(listPage({ list_title: 'Formel 1 News', articles: [] }, NEWS_LIST)).toMatchObject({ title: 'Formel 1 News', description: '' });
+    const topic = {
+      list_title: 'Liste',
+      articles: [],
+      videos: [],
+      topic: { topic_name: 'Reglement', topic_description: 'Alles zum Reglement' },
+      ID_channel: '3',
+    };
+    expect(listPage(topic, NEWS_LIST)).toMatchObject({
+      title: 'Reglement',
+      description: 'Alles zum Reglement',
+      channel: '3',
+    });
+    expect(listPage({ list_title: 'Formel 1 News', articles: [] }, NEWS_LIST)).toMatchObject({
+      title: 'Formel 1 News',
+      description: '',
+    });
     expect(listPage(topic, VIDEO_LIST)).toMatchObject({ title: 'Liste', description: '' });
   });
 });
 
 describe('list paging', () => {
-  const e = (title: string) => ({ type: 'article', url: title, image: '', title, subtitleTop: '', subtitleBottom: '', teaser: '', date: '' });
+  const e = (title: string) => ({
+    type: 'article',
+    url: title,
+    image: '',
+    title,
+    subtitleTop: '',
+    subtitleBottom: '',
+    teaser: '',
+    date: '',
+  });
   const shown = { items: [e('a'), e('b')], nextUrl: 'p2' };
-  const page = (titles: string[], nextUrl: string | null) => ({ items: titles.map(e), nextUrl, title: '', description: '', channel: 0 });
-  const titles = (state: { items: readonly { title: string }[] }) => state.items.map((i) => i.title);
+  const page = (titles: string[], nextUrl: string | null) => ({
+    items: titles.map(e),
+    nextUrl,
+    title: '',
+    description: '',
+    channel: 0,
+  });
+  const titles = (state: { items: readonly { title: string }[] }) =>
+    state.items.map((i) => i.title);
 
   it.each([
-    ['a page with entries appends them and names the next page', page(['c'], 'p3'), ['a', 'b', 'c'], 'p3'],
+    [
+      'a page with entries appends them and names the next page',
+      page(['c'], 'p3'),
+      ['a', 'b', 'c'],
+      'p3',
+    ],
     ['the last page appends and ends the paging', page(['c'], null), ['a', 'b', 'c'], null],
     ['an empty page ends the paging and keeps the list', page([], 'p3'), ['a', 'b'], null],
     ['no answer keeps list and next page, so the end retries it', null, ['a', 'b'], 'p2'],
@@ -101,7 +194,10 @@ describe('list paging', () => {
   });
 
   it('a refresh starts over from the first page; a failed one keeps the list', () => {
-    const paged = [page(['c'], 'p3'), page(['d'], 'p4'), page(['e'], 'p5')].reduce(afterNextPage, shown);
+    const paged = [page(['c'], 'p3'), page(['d'], 'p4'), page(['e'], 'p5')].reduce(
+      afterNextPage,
+      shown,
+    );
     expect(titles(paged)).toEqual(['a', 'b', 'c', 'd', 'e']);
     const fresh = afterRefresh(paged, page(['a', 'b'], 'p2'));
     expect(fresh).toEqual({ items: [e('a'), e('b')], nextUrl: 'p2' });

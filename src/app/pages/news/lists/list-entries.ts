@@ -65,9 +65,19 @@ export function videoSubtitle(duration: string, timestamp: string, now: Date): s
   const moment = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
   if (Number.isNaN(moment.getTime())) return prefix;
   const today =
-    moment.getFullYear() === now.getFullYear() && moment.getMonth() === now.getMonth() && moment.getDate() === now.getDate();
-  const u = { y: moment.getUTCFullYear(), mo: moment.getUTCMonth() + 1, d: moment.getUTCDate(), h: moment.getUTCHours(), mi: moment.getUTCMinutes() };
-  const when = today ? `${two(u.h)}:${two(u.mi)} Uhr` : `${two(u.d)}.${two(u.mo)}.${String(u.y).padStart(4, '0')}`;
+    moment.getFullYear() === now.getFullYear() &&
+    moment.getMonth() === now.getMonth() &&
+    moment.getDate() === now.getDate();
+  const u = {
+    y: moment.getUTCFullYear(),
+    mo: moment.getUTCMonth() + 1,
+    d: moment.getUTCDate(),
+    h: moment.getUTCHours(),
+    mi: moment.getUTCMinutes(),
+  };
+  const when = today
+    ? `${two(u.h)}:${two(u.mi)} Uhr`
+    : `${two(u.d)}.${two(u.mo)}.${String(u.y).padStart(4, '0')}`;
   return prefix + ' ' + when;
 }
 
@@ -81,8 +91,16 @@ export interface ListKind {
 }
 
 export const NEWS_LIST: ListKind = { itemsField: 'articles', entry: newsEntry, topics: true };
-export const VIDEO_LIST: ListKind = { itemsField: 'videos', entry: (item) => videoEntry(item), topics: false };
-export const GALLERY_LIST: ListKind = { itemsField: 'galleries', entry: galleryEntry, topics: false };
+export const VIDEO_LIST: ListKind = {
+  itemsField: 'videos',
+  entry: (item) => videoEntry(item),
+  topics: false,
+};
+export const GALLERY_LIST: ListKind = {
+  itemsField: 'galleries',
+  entry: galleryEntry,
+  topics: false,
+};
 
 /** One page of a list as the screen uses it. */
 export interface ListPage {

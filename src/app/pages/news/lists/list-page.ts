@@ -1,4 +1,14 @@
-import { Directive, ElementRef, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,7 +19,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent, ToggleCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type {
+  InfiniteScrollCustomEvent,
+  RefresherCustomEvent,
+  ToggleCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { sanitizeBodyHtml } from '../../../content/html/sanitize-html';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
@@ -239,13 +254,17 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
       read: () => {
         const box = this.descriptionBox()?.nativeElement;
         this.description();
-        if (box && !this.descriptionExpanded()) this.descriptionCut.set(box.scrollHeight > box.clientHeight + 1);
+        if (box && !this.descriptionExpanded())
+          this.descriptionCut.set(box.scrollHeight > box.clientHeight + 1);
       },
     });
   }
 
   ngOnInit(): void {
-    void this.pageLoad.start((force) => this.loadFirst(force), () => this.menu.setActiveChannel(this.channel));
+    void this.pageLoad.start(
+      (force) => this.loadFirst(force),
+      () => this.menu.setActiveChannel(this.channel),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -318,7 +337,9 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   /** A screen that comes back reads the current value, then follows it while visible. */
   private followCompact(): void {
     if (this.compactFollow) return;
-    this.compactFollow = this.settings.get(SettingsService.COMPACT_LIST).subscribe((value) => this.compact.set(value !== false));
+    this.compactFollow = this.settings
+      .get(SettingsService.COMPACT_LIST)
+      .subscribe((value) => this.compact.set(value !== false));
   }
 
   /** Until the settings are read the switch shows the default, which is on. */

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +24,10 @@ import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-
 import { textSizeClass } from '../article/article-page';
 
 /** The HTML blocks of a static page's body; pictures, embeds and every other kind are left out. */
-export function staticBlocks(page: unknown, parse: (body: string) => ContentBlock[]): ContentBlock[] | null {
+export function staticBlocks(
+  page: unknown,
+  parse: (body: string) => ContentBlock[],
+): ContentBlock[] | null {
   const body = isRecord(page) && isRecord(page['static']) ? text(page['static']['content']) : '';
   if (!body) return null;
   return parse(body).filter((block) => block.type === ContentBlockType.TYPE_HTML);
@@ -25,7 +36,14 @@ export function staticBlocks(page: unknown, parse: (body: string) => ContentBloc
 /** One of the site's fixed pages (imprint, privacy, rules …), always loaded fresh. */
 @Component({
   selector: 'static-content',
-  imports: [IonHeader, IonToolbar, IonContent, HeaderElementComponent, HtmlBlockComponent, PageLoadStateComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    HeaderElementComponent,
+    HtmlBlockComponent,
+    PageLoadStateComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>

@@ -53,7 +53,13 @@ export function topicRows(topics: readonly Topic[]): TopicRow[] {
   topics.forEach((topic, index) => {
     const first = topic.name.charAt(0).toLowerCase();
     if (index === 0 || first !== previous) {
-      const letter = /[0-9]/.test(first) ? (index === 0 ? '#' : null) : /^[#a-z]$/.test(first) ? first : null;
+      const letter = /[0-9]/.test(first)
+        ? index === 0
+          ? '#'
+          : null
+        : /^[#a-z]$/.test(first)
+          ? first
+          : null;
       if (letter) rows.push({ kind: 'header', letter });
     }
     rows.push({ kind: 'topic', topic });

@@ -1,5 +1,18 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  VIRTUAL_SCROLL_STRATEGY,
+} from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -72,7 +85,9 @@ const HEADER_ROW_PX = 30;
           <cdk-virtual-scroll-viewport class="ion-content-scroll-host topic-viewport">
             <div *cdkVirtualFor="let row of rows(); trackBy: trackRow" class="topic-item">
               @if (row.kind === 'header') {
-                <h2 class="topic-header" [id]="'group_' + row.letter">{{ row.letter.toUpperCase() }}</h2>
+                <h2 class="topic-header" [id]="'group_' + row.letter">
+                  {{ row.letter.toUpperCase() }}
+                </h2>
               } @else {
                 <button type="button" class="topic-row" (click)="open(row.topic)">
                   <span class="topic-name">{{ row.topic.name }}</span>
@@ -99,15 +114,47 @@ const HEADER_ROW_PX = 30;
     </ion-content>
   `,
   styles: `
-    .topics-page { --topics-rule: var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9)); }
-    .topics-layout { display: flex; flex-direction: column; height: 100%; }
-    .topics-title { margin: 16px 44px 8px 15px; font-size: 22px; font-weight: 800; color: var(--ion-text-color); }
-    .clear-filter { align-self: flex-start; margin: 0 0 8px 15px; min-height: 44px; text-transform: none; font-weight: 700; }
-    :host-context(.ion-palette-dark) .clear-filter { --color: #ff6b7d; --border-color: #ff6b7d; }
-    .topics-empty { margin: 8px 44px 0 15px; color: var(--ion-text-color); }
-    .topics-empty h2 { margin: 0 0 4px; font-size: 20px; font-weight: 800; }
-    .topic-viewport { flex: 1 1 auto; min-height: 0; }
-    .topic-viewport ::ng-deep .cdk-virtual-scroll-content-wrapper { right: 0; }
+    .topics-page {
+      --topics-rule: var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9));
+    }
+    .topics-layout {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .topics-title {
+      margin: 16px 44px 8px 15px;
+      font-size: 22px;
+      font-weight: 800;
+      color: var(--ion-text-color);
+    }
+    .clear-filter {
+      align-self: flex-start;
+      margin: 0 0 8px 15px;
+      min-height: 44px;
+      text-transform: none;
+      font-weight: 700;
+    }
+    :host-context(.ion-palette-dark) .clear-filter {
+      --color: #ff6b7d;
+      --border-color: #ff6b7d;
+    }
+    .topics-empty {
+      margin: 8px 44px 0 15px;
+      color: var(--ion-text-color);
+    }
+    .topics-empty h2 {
+      margin: 0 0 4px;
+      font-size: 20px;
+      font-weight: 800;
+    }
+    .topic-viewport {
+      flex: 1 1 auto;
+      min-height: 0;
+    }
+    .topic-viewport ::ng-deep .cdk-virtual-scroll-content-wrapper {
+      right: 0;
+    }
     .topic-header {
       box-sizing: border-box;
       height: ${HEADER_ROW_PX}px;
@@ -118,7 +165,10 @@ const HEADER_ROW_PX = 30;
       color: var(--ion-color-primary);
       border-bottom: 2px solid var(--ion-color-primary);
     }
-    :host-context(.ion-palette-dark) .topic-header { color: #ff6b7d; border-bottom-color: #ff6b7d; }
+    :host-context(.ion-palette-dark) .topic-header {
+      color: #ff6b7d;
+      border-bottom-color: #ff6b7d;
+    }
     .topic-row {
       box-sizing: border-box;
       display: flex;
@@ -137,8 +187,15 @@ const HEADER_ROW_PX = 30;
       text-align: left;
       cursor: pointer;
     }
-    .topic-name { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-    .topic-row ion-icon { flex: 0 0 auto; color: var(--ion-color-step-500, #767676); }
+    .topic-name {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .topic-row ion-icon {
+      flex: 0 0 auto;
+      color: var(--ion-color-step-500, #767676);
+    }
     .letter-bar {
       position: absolute;
       top: 0;
@@ -164,7 +221,11 @@ const HEADER_ROW_PX = 30;
       font-weight: 700;
       cursor: pointer;
     }
-    .letter.active { background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); border-radius: 4px; }
+    .letter.active {
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      border-radius: 4px;
+    }
   `,
 })
 export class TopicsPage extends BasePage implements OnInit {
@@ -230,7 +291,9 @@ export class TopicsPage extends BasePage implements OnInit {
 
   private show(topics: readonly Topic[]): void {
     const rows = topicRows(topics);
-    this.scrollStrategy.setSizes(rows.map((row) => (row.kind === 'header' ? HEADER_ROW_PX : TOPIC_ROW_PX)));
+    this.scrollStrategy.setSizes(
+      rows.map((row) => (row.kind === 'header' ? HEADER_ROW_PX : TOPIC_ROW_PX)),
+    );
     this.topics.set(topics);
     this.rows.set(rows);
     this.viewport()?.scrollToOffset(0);
