@@ -25,16 +25,9 @@ import { GermanDate, bottomLine, germanDate } from './german-date';
       <p class="teaser">{{ teaser() }}</p>
     }
     @if (line().length > 0) {
-      <!-- one line: any blank between the pieces would show before the comma -->
-      <p class="subtitle-bottom">
-        @for (piece of line(); track $index) {
-          @if ('lineBreak' in piece) {
-            <br />
-          } @else {
-            {{ piece.text }}
-          }
-        }
-      </p>
+      <!-- one line, kept so by the formatter: any blank between the pieces would show before the comma -->
+      <!-- prettier-ignore -->
+      <p class="subtitle-bottom">@for (piece of line(); track $index) {@if ('lineBreak' in piece) {<br />} @else {{{ piece.text }}}}</p>
     }
   `,
   styles: `
