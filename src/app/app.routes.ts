@@ -45,12 +45,12 @@ export const routes: Routes = [
   },
   {
     path: 'gallery/:url',
-    loadComponent: () => import('./content/gallery/gallery.page').then((m) => m.GalleryPage),
+    loadComponent: () => import('./pages/news/gallery/gallery.page').then((m) => m.GalleryPage),
   },
   {
     path: 'gallery-slider/:url',
     loadComponent: () =>
-      import('./content/gallery/gallery-slider.page').then((m) => m.GallerySliderPage),
+      import('./pages/news/gallery/gallery-slider.page').then((m) => m.GallerySliderPage),
   },
   {
     path: 'link-list/:url',
@@ -117,7 +117,7 @@ export const routes: Routes = [
   {
     path: 'video/:url',
     loadComponent: () =>
-      import('./content/video-article/video-article.page').then((m) => m.VideoArticlePage),
+      import('./pages/news/video/video-article.page').then((m) => m.VideoArticlePage),
   },
   {
     path: 'login',

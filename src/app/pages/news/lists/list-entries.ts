@@ -1,5 +1,5 @@
 import { JsonRecord, isRecord, text } from '../../../core/json/json-values';
-import { galleryTitle } from '../../../content/gallery/gallery-record';
+import { galleryTitle } from '../gallery/gallery-record';
 import { PreviewEntry, previewEntry } from '../index/front-page';
 
 export type { PreviewEntry } from '../index/front-page';

@@ -17,27 +17,27 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { AnalyticsService } from '../../analytics/analytics.service';
-import { AppConfig } from '../../core/config/app-config';
-import { DataService } from '../../core/data/data.service';
-import { isRecord, text } from '../../core/json/json-values';
-import { AppControl, PlatformService } from '../../core/platform/ports';
-import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
-import { SettingsService } from '../../core/settings/settings.service';
-import { HeaderElementComponent } from '../../navigation/header/header-element.component';
-import { MenuService } from '../../navigation/menu/menu.service';
-import { PageLoad } from '../../navigation/page-load/page-load';
-import { PageLoadStateComponent } from '../../navigation/page-load/page-load-state.component';
-import { textSizeClass } from '../../pages/news/article/article-page';
-import { ConsentAwareComponent } from '../embeds/consent-aware.component';
-import { ConsentWrapperComponent } from '../embeds/consent-wrapper.component';
-import { ConsentsService } from '../../privacy/consents.service';
-import { ArticleHeaderComponent } from '../article-header/article-header.component';
-import { PreviewListItemComponent } from '../list-items/preview-list-item.component';
-import { ShareRecord } from '../share/social-share';
-import { ShareButtonsComponent } from '../share-buttons/share-buttons.component';
-import { playerPlatform, videoScreenPlayerUrl } from '../video/player-address';
-import { VideoIframeComponent } from '../video/video-iframe.component';
+import { AnalyticsService } from '../../../analytics/analytics.service';
+import { AppConfig } from '../../../core/config/app-config';
+import { DataService } from '../../../core/data/data.service';
+import { isRecord, text } from '../../../core/json/json-values';
+import { AppControl, PlatformService } from '../../../core/platform/ports';
+import { ScriptLoaderService } from '../../../core/scripts/script-loader.service';
+import { SettingsService } from '../../../core/settings/settings.service';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { MenuService } from '../../../navigation/menu/menu.service';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
+import { textSizeClass } from '../article/article-page';
+import { ConsentAwareComponent } from '../../../content/embeds/consent-aware.component';
+import { ConsentWrapperComponent } from '../../../content/embeds/consent-wrapper.component';
+import { ConsentsService } from '../../../privacy/consents.service';
+import { ArticleHeaderComponent } from '../../../content/article-header/article-header.component';
+import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
+import { ShareRecord } from '../../../content/share/social-share';
+import { ShareButtonsComponent } from '../../../content/share-buttons/share-buttons.component';
+import { playerPlatform, videoScreenPlayerUrl } from '../../../content/video/player-address';
+import { VideoIframeComponent } from '../../../content/video/video-iframe.component';
 import { durationLine } from './duration-line';
 import { VideoPage, VideoRecord, relatedVideos, videoSharing } from './video-page';
 import { YoutubePlayerStarter } from './youtube-player';
@@ -129,7 +129,7 @@ import { youtubeId } from './youtube-id';
     </ion-content>
   `,
   // The text-size classes are the article screens' own, so every reading screen scales alike.
-  styleUrl: '../../pages/news/article/article-page.scss',
+  styleUrl: '../article/article-page.scss',
   styles: `
     .video-body {
       font-size: calc(10px * var(--kvn-text-scale, 1));

@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { RevealMoreDirective } from '../../core/rendering/reveal-more.directive';
-import { revealedList } from '../../core/rendering/revealed-list';
-import { HeaderElementComponent } from '../../navigation/header/header-element.component';
-import { PageLoadStateComponent } from '../../navigation/page-load/page-load-state.component';
-import { ArticleHeaderComponent } from '../article-header/article-header.component';
-import { ResponsiveImageComponent } from '../images/responsive-image.component';
+import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
+import { revealedList } from '../../../core/rendering/revealed-list';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
+import { ArticleHeaderComponent } from '../../../content/article-header/article-header.component';
+import { ResponsiveImageComponent } from '../../../content/images/responsive-image.component';
 import { GalleryFooterComponent } from './gallery-footer.component';
 import { GalleryScreen } from './gallery-screen';
 

@@ -1,5 +1,5 @@
-import { records, text } from '../../core/json/json-values';
-import { ShareRecord } from '../share/social-share';
+import { records, text } from '../../../core/json/json-values';
+import { ShareRecord } from '../../../content/share/social-share';
 
 /** A video as the video page and its "most watched" entries deliver it. */
 export interface VideoRecord {

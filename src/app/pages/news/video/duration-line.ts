@@ -1,4 +1,4 @@
-import { text } from '../../core/json/json-values';
+import { text } from '../../../core/json/json-values';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
-import { JsonRecord, integer, isRecord, records, text } from '../../core/json/json-values';
-import { shareImageUrl } from '../images/image-sources';
-import { ShareRecord } from '../share/social-share';
+import { JsonRecord, integer, isRecord, records, text } from '../../../core/json/json-values';
+import { shareImageUrl } from '../../../content/images/image-sources';
+import { ShareRecord } from '../../../content/share/social-share';
 
 /** One picture of a gallery. */
 export interface GalleryPicture {

@@ -1,14 +1,14 @@
 import { Directive, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AppConfig } from '../../core/config/app-config';
-import { DataService } from '../../core/data/data.service';
-import { SettingsService } from '../../core/settings/settings.service';
-import { textSizeClass } from '../../core/settings/text-size';
-import { BasePage } from '../../navigation/base-page/base-page';
-import { MenuService } from '../../navigation/menu/menu.service';
-import { PageLoad } from '../../navigation/page-load/page-load';
-import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
-import { ShareRecord } from '../share/social-share';
+import { AppConfig } from '../../../core/config/app-config';
+import { DataService } from '../../../core/data/data.service';
+import { SettingsService } from '../../../core/settings/settings.service';
+import { textSizeClass } from '../../../core/settings/text-size';
+import { BasePage } from '../../../navigation/base-page/base-page';
+import { MenuService } from '../../../navigation/menu/menu.service';
+import { PageLoad } from '../../../navigation/page-load/page-load';
+import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
+import { ShareRecord } from '../../../content/share/social-share';
 import {
   Gallery,
   GalleryPicture,

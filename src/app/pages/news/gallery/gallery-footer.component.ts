@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { GptAdComponent } from '../../ads/gpt-ad.component';
-import { PreviewListItemComponent } from '../list-items/preview-list-item.component';
-import { ScrollArea } from '../images/responsive-image.component';
-import { ShareRecord } from '../share/social-share';
-import { ShareButtonsComponent } from '../share-buttons/share-buttons.component';
+import { GptAdComponent } from '../../../ads/gpt-ad.component';
+import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
+import { ScrollArea } from '../../../content/images/responsive-image.component';
+import { ShareRecord } from '../../../content/share/social-share';
+import { ShareButtonsComponent } from '../../../content/share-buttons/share-buttons.component';
 import { RelatedGallery } from './gallery-record';
 
 /** What both gallery screens show below the pictures: sharing, the banner and further galleries. */
