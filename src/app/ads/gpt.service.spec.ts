@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { dismissBootShell, firstScreenShown } from '../navigation/shell/boot-shell';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
-import { AdSlot } from '../core/contracts/records';
+import { AdSlot } from './ad-slot';
 import { PlatformKind, PlatformService } from '../core/platform/ports';
 import { ScriptLoaderService } from '../core/scripts/script-loader.service';
 import { SettingsService } from '../core/settings/settings.service';
-import { ConsentRecord } from '../core/contracts/records';
+import { ConsentRecord } from '../core/contracts/consent-record';
 import { ConsentsService } from '../privacy/consents.service';
 import { GptService } from './gpt.service';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { AdSize, AppConfig } from '../core/config/app-config';
-import { AdSlot } from '../core/contracts/records';
+import { AdSlot } from './ad-slot';
 import { LoggerService } from '../core/logger/logger.service';
 import { PlatformService } from '../core/platform/ports';
 import { ScriptLoaderService } from '../core/scripts/script-loader.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
-import { ConsentRecord } from '../core/contracts/records';
+import { ConsentRecord } from '../core/contracts/consent-record';
 import {
   AudienceMeasurement,
   PlatformKind,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { filter, from, map, of, switchMap } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
-import { ConsentRecord } from '../core/contracts/records';
+import { ConsentRecord } from '../core/contracts/consent-record';
 import { LoggerService } from '../core/logger/logger.service';
 import { AudienceMeasurement, PlatformService, UsageAnalytics } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
-import { readConsentRecord } from '../core/contracts/consent-record';
-import { ConsentRecord } from '../core/contracts/records';
+import { ConsentRecord, readConsentRecord } from '../core/contracts/consent-record';
 import { LoggerService } from '../core/logger/logger.service';
 import { DialogQueue } from '../core/overlays/dialog-queue.service';
 import { ConsentPlatform, ConsentPlatformEvent, PlatformService } from '../core/platform/ports';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ReplaySubject, firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
-import { User } from '../core/contracts/records';
+import { User } from './user';
 import { Clock } from '../core/data/clock';
 import { REQUEST_TIMEOUT_MS } from '../core/data/data.service';
 import { isRecord, list, text } from '../core/json/json-values';

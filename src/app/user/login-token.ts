@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { User } from '../core/contracts/records';
+import { User } from './user';
 import { isRecord, text } from '../core/json/json-values';
 
 /** What a login token says about its user, read without checking its signature (the app never sends it). */

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
 import { GptAdComponent } from '../../ads/gpt-ad.component';
 import { VideoAdComponent } from '../../ads/video-ad.component';
-import { AdSlot } from '../../core/contracts/records';
+import { AdSlot } from '../../ads/ad-slot';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';
 import { DiagramBlockComponent } from '../embeds/diagram-block.component';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
-import { ConsentRecord } from '../../core/contracts/records';
+import { ConsentRecord } from '../../core/contracts/consent-record';
 import { ConsentsService } from '../../privacy/consents.service';
 import { ConsentAwareComponent } from './consent-aware.component';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
-import { ConsentRecord } from '../../core/contracts/records';
+import { ConsentRecord } from '../../core/contracts/consent-record';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ConsentsService } from '../../privacy/consents.service';

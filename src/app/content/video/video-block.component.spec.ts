@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
-import { ConsentRecord } from '../../core/contracts/records';
+import { ConsentRecord } from '../../core/contracts/consent-record';
 import { PlatformService, SystemBrowser } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ConsentsService } from '../../privacy/consents.service';

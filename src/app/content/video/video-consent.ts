@@ -1,6 +1,5 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { vendorGrant } from '../../core/contracts/consent-record';
-import { ConsentRecord } from '../../core/contracts/records';
+import { ConsentRecord, vendorGrant } from '../../core/contracts/consent-record';
 import { ConsentsService } from '../../privacy/consents.service';
 
 /** The consent record the consent platform holds once it is ready; null when none is known. */

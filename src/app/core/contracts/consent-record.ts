@@ -1,4 +1,10 @@
-import { ConsentRecord } from './records';
+/** The user's consents as the consent platform reports them. */
+export interface ConsentRecord {
+  /** vendor id → purpose id → granted */
+  readonly grants: Readonly<Record<string, Readonly<Record<string, boolean>>>>;
+  /** The IAB TCF version 2 consent string. */
+  readonly euconsent: string;
+}
 
 type Grants = Record<string, Record<string, boolean>>;
 

@@ -3,7 +3,7 @@ import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { GptService } from '../../ads/gpt.service';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
-import { AdSlot } from '../../core/contracts/records';
+import { AdSlot } from '../../ads/ad-slot';
 import { ConsentsService } from '../../privacy/consents.service';
 
 /**

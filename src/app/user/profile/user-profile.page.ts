@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { closeModalScreen } from '../../core/overlays/close-modal-screen';
-import { User } from '../../core/contracts/records';
+import { User } from '../user';
 import { SystemBrowser } from '../../core/platform/ports';
 import { HeaderElementComponent } from '../../navigation/header/header-element.component';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
-import { ConsentRecord } from '../../contracts/records';
+import { ConsentRecord } from '../../contracts/consent-record';
 import { ConsentPlatformEvent, KeyValueStore } from '../ports';
 import { ConsentScreens, MessageAnswer } from './consent-screens';
 import { OwnConsentPlatform } from './consent-platform.own';

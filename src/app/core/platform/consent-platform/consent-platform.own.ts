@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
-import { ConsentRecord } from '../../contracts/records';
+import { ConsentRecord } from '../../contracts/consent-record';
 import { LoggerService } from '../../logger/logger.service';
 import { ConsentPlatform, ConsentPlatformEvent, KeyValueStore } from '../ports';
 import { ConsentScreens } from './consent-screens';

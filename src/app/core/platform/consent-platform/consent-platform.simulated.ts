@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
-import { readConsentRecord } from '../../contracts/consent-record';
-import { ConsentRecord } from '../../contracts/records';
+import { ConsentRecord, readConsentRecord } from '../../contracts/consent-record';
 import { ConsentPlatformEvent, KeyValueStore } from '../ports';
 import { SimulatedDevice } from '../simulated-device';
 import { ConsentAnswer, showConsentDialog } from './consent-dialog';

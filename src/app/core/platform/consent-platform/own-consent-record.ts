@@ -1,6 +1,5 @@
 import { AppConfig } from '../../config/app-config';
-import { readConsentRecord } from '../../contracts/consent-record';
-import { ConsentRecord } from '../../contracts/records';
+import { ConsentRecord, readConsentRecord } from '../../contracts/consent-record';
 
 /** Where the app's own consent platform keeps the reader's answer, apart from the settings. */
 export const OWN_CONSENT_KEY = '_kvnConsent';
