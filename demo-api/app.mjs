@@ -150,7 +150,7 @@ const ROUTES = [
 ];
 
 /** Answers a request path (no host) with the router; exported for tests and tools. */
-export function route(pathname, query, context) {
+function route(pathname, query, context) {
   for (const [pattern, handler] of ROUTES) {
     const match = pattern.exec(pathname);
     if (match) return handler(match, query, context) ?? null;
@@ -159,7 +159,7 @@ export function route(pathname, query, context) {
 }
 
 /** The app's `config.json` for a demo API at `base`. */
-export function appConfig(base, siteDomain) {
+function appConfig(base, siteDomain) {
   return {
     apiEndpoint: base,
     siteDomain,
@@ -186,7 +186,7 @@ export function deviceConfig(config, simulate = 'android') {
 }
 
 /** The origins of the app's web views: Android's and iOS's. */
-export const APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+const APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
 
 /**
  * Whether a page of `origin` may read the login's answer: the app's web views, the site and its
@@ -194,7 +194,7 @@ export const APP_ORIGINS = ['https://localhost', 'capacitor://localhost'];
  * content is public and open to any origin; the login, which answers a token for a password, is
  * not, so no other site can use it to try passwords from its visitors' browsers.
  */
-export function loginOriginAllowed(origin, siteDomain) {
+function loginOriginAllowed(origin, siteDomain) {
   if (!origin) return false;
   if (
     APP_ORIGINS.includes(origin) ||

@@ -12,7 +12,7 @@ const PUBLISHER = 'Korvane Media GmbH';
 const p = (text, attrs = '') => `<p${attrs}>${text}</p>`;
 
 /** A bracket tag; values must keep to the characters the tag format can carry. */
-export function bbTag(name, attrs) {
+function bbTag(name, attrs) {
   return `[${name} ${Object.entries(attrs)
     .map(([k, v]) => `${k}="${v}"`)
     .join(' ')}]`;

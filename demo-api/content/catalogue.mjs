@@ -42,7 +42,7 @@ export function seasonEvents(channel, year) {
 }
 
 /** The last event before today (this season, else last season's finale). */
-export function lastEvent(channel, today) {
+function lastEvent(channel, today) {
   const past = seasonEvents(channel, today.getFullYear()).filter((e) => e.date < today);
   return past.length
     ? past[past.length - 1]

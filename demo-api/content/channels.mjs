@@ -641,7 +641,6 @@ export const CHANNELS = [
 ];
 
 export const CHANNEL_BY_SLUG = new Map(CHANNELS.map((c) => [c.slug, c]));
-export const CHANNEL_BY_ID = new Map(CHANNELS.map((c) => [c.id, c]));
 
 /** The drivers of a channel as records, with their team's name. */
 export function driversOf(channel) {

@@ -6,7 +6,7 @@
 import { articlePage } from './article.mjs';
 
 /** Ids of the embed stories; far from the generated ones, so the two never meet. */
-export const EMBED_ARTICLE_IDS = { showcase: 990001, comments: 990002 };
+const EMBED_ARTICLE_IDS = { showcase: 990001, comments: 990002 };
 
 const p = (text) => `<p>${text}</p>`;
 /** A bracket tag; values keep to the characters the tag format can carry. */

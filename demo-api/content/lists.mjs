@@ -3,8 +3,8 @@
 
 import { articleItem, galleryItem, videoItem } from './catalogue.mjs';
 
-export const NEWS_PAGE_SIZE = 10;
-export const MEDIA_PAGE_SIZE = 12;
+const NEWS_PAGE_SIZE = 10;
+const MEDIA_PAGE_SIZE = 12;
 
 /** The requested page number: a positive integer, else 1. */
 export function pageNumber(query) {

@@ -67,7 +67,7 @@ function raceState(channel, event, drivers, race, lap, laps) {
 }
 
 /** The ticker page of a channel at the moment `now`; null for an unknown channel. */
-export function liveTickerPage(catalogue, slug, now) {
+function liveTickerPage(catalogue, slug, now) {
   const entry = catalogue.channels.get(slug);
   if (!entry) return null;
   const { channel } = entry;
@@ -125,7 +125,7 @@ export function liveTickerPage(catalogue, slug, now) {
 }
 
 /** A small round session flag; served as SVG under the legacy `.gif` name the app asks for. */
-export function tickerFlagSvg(id) {
+function tickerFlagSvg(id) {
   const colours = FLAGS[id];
   if (!colours) return null;
   const [first, second] = colours;

@@ -22,7 +22,7 @@ const SIGNING_KEY = 'korvane-demo-portal';
 const base64url = (value) => Buffer.from(value).toString('base64url');
 
 /** A token signed with HMAC-SHA256, as the portal issues it. */
-export function signToken(payload) {
+function signToken(payload) {
   const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const body = base64url(JSON.stringify(payload));
   const signature = createHmac('sha256', SIGNING_KEY).update(`${head}.${body}`).digest('base64url');

@@ -5,7 +5,7 @@ import { pageNumber } from './lists.mjs';
 import { fill, rng, stamp } from './seed.mjs';
 import { CAPTIONS, CREDITS } from './texts.mjs';
 
-export const GALLERY_PAGE_SIZE = 12;
+const GALLERY_PAGE_SIZE = 12;
 
 /** The JSON of a video page; null when the channel does not hold that video. */
 export function videoPage(catalogue, slug, id) {

@@ -1,7 +1,7 @@
 import { test as base, expect, Page } from '@playwright/test';
 
 /** Changes to the served `config.json` for one test (device kind, start state, endpoints). */
-export type ConfigOverrides = Record<string, unknown>;
+type ConfigOverrides = Record<string, unknown>;
 
 interface AppFixtures {
   /** Console errors and uncaught exceptions seen during the test; every test expects none. */

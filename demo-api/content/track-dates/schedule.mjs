@@ -26,7 +26,7 @@ export function channelsOf(slug) {
 }
 
 /** Every session of a channel's season, with its day (local midnight) and start time. */
-export function seasonSessions(channel, year) {
+function seasonSessions(channel, year) {
   const plans = SERIES[channel.slug]?.sessions ?? [];
   return seasonEvents(channel, year).flatMap((event) =>
     plans.map((plan) => ({

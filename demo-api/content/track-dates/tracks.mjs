@@ -9,9 +9,9 @@ import { seasonEvents } from '../catalogue.mjs';
 import { rng } from '../seed.mjs';
 import { slugify } from '../urls.mjs';
 
-export const TRACK_MAP_PATH = '/bilder/strecken/gross/';
+const TRACK_MAP_PATH = '/bilder/strecken/gross/';
 /** The portrait the content API sends for a track nobody has written about yet. */
-export const EMPTY_PORTRAIT = '<strong></strong>\r\n<p></p>';
+const EMPTY_PORTRAIT = '<strong></strong>\r\n<p></p>';
 
 const isRally = (channel) => channel.kind === 'rally';
 

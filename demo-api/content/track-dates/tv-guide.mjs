@@ -29,7 +29,7 @@ const berlinDay = new Intl.DateTimeFormat('en-CA', {
 });
 
 /** The German calendar day of a moment, as a local date of that day. */
-export function germanToday(now) {
+function germanToday(now) {
   const [year, month, day] = berlinDay.format(now).split('-').map(Number);
   return new Date(year, month - 1, day);
 }

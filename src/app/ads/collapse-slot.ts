@@ -1,5 +1,5 @@
 /** How long a slot in view takes to close; one above the reader's position closes at once. */
-export const SLOT_CLOSE_MS = 250;
+const SLOT_CLOSE_MS = 250;
 
 /**
  * Takes an advertising slot out of the page without moving what the reader is looking at.

@@ -11,7 +11,7 @@ import { ConsentsService } from '../privacy/consents.service';
  * What a consent record says about Firebase: null when it has no entry for the vendor (nothing
  * changes), otherwise whether both purposes that analytics needs are granted.
  */
-export function firebaseConsent(record: ConsentRecord | null, config: AppConfig): boolean | null {
+function firebaseConsent(record: ConsentRecord | null, config: AppConfig): boolean | null {
   const grants = record?.grants?.[config.SOURCEPOINT.vendors.firebase];
   if (!grants || typeof grants !== 'object') return null;
   const { developImprove, storeAccess } = config.SOURCEPOINT.purposes;
@@ -39,8 +39,6 @@ export class AnalyticsService {
   /** The collection state last asked of Firebase while its answer is outstanding. */
   private requested: boolean | null = null;
   private started = false;
-  /** The last screen name reported. */
-  currentScreen = '';
   private ioIdentifier: string | undefined;
 
   /** Starts following the consent; called once at start-up. Does nothing off the device. */
@@ -62,7 +60,6 @@ export class AnalyticsService {
 
   /** Reports a screen view; one reported while collection is off is never sent. */
   trackPage(name: string): void {
-    this.currentScreen = name;
     if (!this.collecting || !name) return;
     this.firebase.setScreenName(name).then(
       () => this.logger.debug('Firebase ScreenName: ' + name),

@@ -24,7 +24,7 @@ export function tokenPayload(token: string): Record<string, unknown> | null {
  * Whether the token has expired by its standard `exp` claim (seconds since the epoch) at `nowMs`.
  * A token without the claim never expires; one whose claim is no number counts as expired.
  */
-export function tokenExpired(payload: Readonly<Record<string, unknown>>, nowMs: number): boolean {
+function tokenExpired(payload: Readonly<Record<string, unknown>>, nowMs: number): boolean {
   if (!('exp' in payload) || payload['exp'] == null) return false;
   const exp = payload['exp'];
   return typeof exp !== 'number' || !Number.isFinite(exp) || exp * 1000 <= nowMs;

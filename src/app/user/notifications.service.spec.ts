@@ -173,7 +173,6 @@ describe('NotificationsService', () => {
     expect(h.calls).toEqual(['badge 0', 'channel', '+platform-ios', '+Channel-1', '+Channel-4']);
     expect(h.push.createChannel).toHaveBeenCalledWith(NotificationsService.DEFAULT_CHANNEL);
     expect(h.push.requestPermission).not.toHaveBeenCalled();
-    expect(h.service.isRegistered()).toBe(true);
 
     // A later save changes exactly the difference; switching push off unregisters but keeps following.
     h.calls.length = 0;
@@ -220,7 +219,6 @@ describe('NotificationsService', () => {
     await vi.waitFor(() => expect(h.push.getToken).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 10));
     expect(h.push.subscribe).not.toHaveBeenCalled();
-    expect(h.service.isRegistered()).toBe(false);
   });
 
   describe('an incoming notification', () => {

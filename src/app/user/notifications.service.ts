@@ -79,11 +79,6 @@ export class NotificationsService {
     });
   }
 
-  /** Whether the device holds a push registration in this run. */
-  isRegistered(): boolean {
-    return this.token !== null;
-  }
-
   private registerNotificationListener(): void {
     this.push.messages().subscribe({
       next: (message) => this.onNotification(message),

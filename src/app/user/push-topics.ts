@@ -1,12 +1,12 @@
 import { PlatformKind } from '../core/platform/ports';
 
 /** Always subscribed in debug builds, so test notifications reach every developer's phone. */
-export const DEBUG_TOPIC = 'kvn_debug_topic';
+const DEBUG_TOPIC = 'kvn_debug_topic';
 /** The website's catch-all channel; it is sent to everybody by other means and never subscribed. */
 const GLOBAL_TOPIC = 'Global';
 
 /** The topic every device of that platform is in while it follows at least one other topic. */
-export function platformTopic(kind: PlatformKind): string {
+function platformTopic(kind: PlatformKind): string {
   return 'platform-' + (kind === 'web' ? 'other' : kind);
 }
 

@@ -85,7 +85,7 @@ const FULL_WIDTH_EMBEDS: readonly string[] = [
   ContentBlockType.TYPE_GOOGLE_MAPS,
 ];
 
-export type EmbedKind =
+type EmbedKind =
   | 'diagram'
   | 'twitter'
   | 'facebook'
@@ -97,7 +97,7 @@ export type EmbedKind =
   | 'google-maps';
 
 /** How the content view shows one block. */
-export type BlockKind = 'html' | 'image' | 'link-box' | 'link' | 'video' | EmbedKind | 'none';
+type BlockKind = 'html' | 'image' | 'link-box' | 'link' | 'video' | EmbedKind | 'none';
 
 export interface BlockView {
   /**

@@ -19,7 +19,7 @@ import { sanitizeBodyHtml } from '../html/sanitize-html';
  * Links in a body start to work this long after the block appeared: a swipe across an article
  * page often begins on a link, and must not open it.
  */
-export const LINK_DELAY_MS = 2000;
+const LINK_DELAY_MS = 2000;
 
 /** The container's classes: tables span the full width, so they lose the side padding. */
 export function htmlBlockClasses(tag: string | undefined, classes: string | undefined): string {
@@ -32,7 +32,7 @@ export function htmlBlockClasses(tag: string | undefined, classes: string | unde
  * Which edges of a sideways scrolling box hide content. A pixel of slack absorbs the fractional
  * widths of scaled text; right-to-left scrolling is not used by the site.
  */
-export function tableEdges(
+function tableEdges(
   scrollLeft: number,
   clientWidth: number,
   scrollWidth: number,

@@ -104,7 +104,7 @@ export class BookmarkButtonComponent {
 }
 
 /** The Merkliste line of an article: its title, lead picture and publication stamp. */
-export function articleLine(article: ArticleRecord | null | undefined): ArticleToSave {
+function articleLine(article: ArticleRecord | null | undefined): ArticleToSave {
   const image = text(article?.images?.[0]?.ID);
   return {
     title: articleTitle(article ?? {}),

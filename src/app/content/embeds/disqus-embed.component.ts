@@ -27,7 +27,7 @@ interface DisqusWindow {
 }
 
 /** The element id the comment library renders into; there is one thread per page. */
-export const DISQUS_THREAD_ID = 'disqus_thread';
+const DISQUS_THREAD_ID = 'disqus_thread';
 
 /**
  * Whether this run has asked for the library. Kept apart from the script element, which leaves

@@ -12,7 +12,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** After the frame's load event it is given this long to paint before it fades in. */
-export const FRAME_SETTLE_MS = 100;
+const FRAME_SETTLE_MS = 100;
 
 /** Which rights a vendor's frame needs beyond scripts, its own storage and opening links. */
 export type FrameRights = 'basic' | 'forms' | 'fullscreen';

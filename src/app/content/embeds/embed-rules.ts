@@ -21,7 +21,7 @@ export function plainFrameAddress(url: unknown, appOrigin: string): string | nul
 }
 
 /** The leading whole number of a size attribute, or null. */
-export function wholeNumber(value: unknown): number | null {
+function wholeNumber(value: unknown): number | null {
   const n = Number.parseInt(typeof value === 'string' ? value : String(value ?? ''), 10);
   return Number.isFinite(n) ? n : null;
 }
@@ -39,7 +39,7 @@ export function knightlabFrameHeight(height: unknown): number | null {
 }
 
 /** Side ratio used when a Google content block names no usable height: 16:9. */
-export const GOOGLE_CONTENT_FALLBACK_PADDING = '56.25%';
+const GOOGLE_CONTENT_FALLBACK_PADDING = '56.25%';
 
 /**
  * The bottom padding of a Google content block, which sets its height relative to the width:

@@ -15,7 +15,7 @@ import { facebookFrameAddress, facebookFrameSize } from './embed-rules';
 import { EmbedBlockComponent } from './embed-block';
 
 /** The post plugin frame follows consent this much later, once the page around it has settled. */
-export const FACEBOOK_FRAME_DELAY_MS = 500;
+const FACEBOOK_FRAME_DELAY_MS = 500;
 
 /** A post shown through the vendor's post plugin, sized to the block's width. */
 @Component({

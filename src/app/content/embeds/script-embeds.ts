@@ -1,6 +1,6 @@
 /** The page globals the vendors' scripts define, as far as the embeds call them. */
 
-export interface TwitterWidgets {
+interface TwitterWidgets {
   ready(callback: (twttr: TwitterWidgets) => void): void;
   widgets: {
     createTweet(
@@ -11,11 +11,11 @@ export interface TwitterWidgets {
   };
 }
 
-export interface InstagramEmbeds {
+interface InstagramEmbeds {
   Embeds: { process(): void };
 }
 
-export interface PlaybuzzSdk {
+interface PlaybuzzSdk {
   render(): void;
 }
 

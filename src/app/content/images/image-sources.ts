@@ -1,7 +1,7 @@
 import { PlatformKind } from '../../core/platform/ports';
 
 /** One source-set entry: from this viewport width on, the CDN picture of this size. */
-export interface SizeEntry {
+interface SizeEntry {
   readonly viewport: number;
   readonly width: number;
   readonly height: number;
@@ -106,7 +106,7 @@ export function shareImageUrl(cdnBase: string, file: string): string {
 }
 
 /** Compares dotted version numbers part by part; missing or non-numeric parts count as 0. */
-export function compareVersions(a: string, b: string): number {
+function compareVersions(a: string, b: string): number {
   const pa = a.split('.');
   const pb = b.split('.');
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {

@@ -11,7 +11,7 @@ import { TappedEntry, entryPreview } from './tapped-entry.service';
 export type PreviewOverlay = 'camera' | 'play' | 'live' | 'result' | null;
 
 /** The badge over an entry's picture, by entry type; unknown types show the bare picture. */
-export function previewOverlay(type: string | null | undefined): PreviewOverlay {
+function previewOverlay(type: string | null | undefined): PreviewOverlay {
   switch (type) {
     case 'gallery':
     case 'gallery-images':

@@ -4,7 +4,7 @@ import { isRecord, text } from '../../core/json/json-values';
 export type PlayerKind = 'content' | 'ad';
 
 /** The id the advertising player puts on every message. */
-export const AD_PLAYER_ID = 'ad-0';
+const AD_PLAYER_ID = 'ad-0';
 
 /** A message from a player page, once it is known to belong to this frame. */
 export interface PlayerMessage {

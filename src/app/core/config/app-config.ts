@@ -84,7 +84,7 @@ export interface EmbedHosts {
 }
 
 /** Production values; `config.json` overrides them per deployment. */
-export const PRODUCTION_SETTINGS: Required<
+const PRODUCTION_SETTINGS: Required<
   Omit<DeploymentSettings, 'simulateDevice' | 'simulatedDeviceState' | 'scripts' | 'embedHosts'>
 > = {
   consentPolicyVersion: 1,
@@ -393,7 +393,7 @@ export class AppConfig {
 }
 
 /** How long the start waits for `config.json` before it goes on with the production values. */
-export const CONFIG_TIMEOUT_MS = 3000;
+const CONFIG_TIMEOUT_MS = 3000;
 
 /**
  * Reads `config.json` next to `index.html`. A missing file, an unreadable one, one that has not

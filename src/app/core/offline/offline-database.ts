@@ -3,7 +3,7 @@ import { pagesToEvict } from './eviction';
 import { PageMeta, SavedArticle, StoreLimits, StoredPage } from './offline-records';
 
 /** The database's name in the web view's IndexedDB; one per app. */
-export const DATABASE_NAME = 'kvn-offline';
+const DATABASE_NAME = 'kvn-offline';
 
 interface OfflineSchema extends DBSchema {
   pages: { key: string; value: StoredPage };
@@ -137,7 +137,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A page record of the expected shape, for that URL, with a document in it. */
-export function isStoredPage(value: unknown, url: string): value is StoredPage {
+function isStoredPage(value: unknown, url: string): value is StoredPage {
   return (
     isRecord(value) &&
     value['url'] === url &&
@@ -151,7 +151,7 @@ export function isStoredPage(value: unknown, url: string): value is StoredPage {
 }
 
 /** A Merkliste record of the expected shape, for that URL. */
-export function isSavedArticle(value: unknown, url: unknown): value is SavedArticle {
+function isSavedArticle(value: unknown, url: unknown): value is SavedArticle {
   return (
     isRecord(value) &&
     typeof url === 'string' &&

@@ -1,7 +1,7 @@
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "Offline – Stand: 31.12.2026, 07:05 Uhr": what the line under the header says of a copy. */
-export function offlineLineText(savedAt: number): string {
+function offlineLineText(savedAt: number): string {
   const at = new Date(savedAt);
   const date = `${two(at.getDate())}.${two(at.getMonth() + 1)}.${at.getFullYear()}`;
   return `Offline – Stand: ${date}, ${two(at.getHours())}:${two(at.getMinutes())} Uhr`;

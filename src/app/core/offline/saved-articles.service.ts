@@ -43,10 +43,6 @@ export class SavedArticles {
     return this.loading;
   }
 
-  isSaved(url: string): boolean {
-    return this.entries().some((entry) => entry.url === url);
-  }
-
   /**
    * Saves the article under the URL its screen loads. `document` is the page JSON to keep; the
    * copy loaded in this run is preferred when there is one, as it holds the whole page.

@@ -47,11 +47,6 @@ export class Overlays {
     );
   }
 
-  /** Loads every controller ahead of use, once the app has nothing better to do. */
-  warmUp(): void {
-    void Promise.all([this.modal(), this.alert(), this.toast()]).catch(() => undefined);
-  }
-
   private load<T>(kind: Kind, loader: () => Promise<Type<T>>): Promise<T> {
     let controller = this.controllers.get(kind) as Promise<T> | undefined;
     if (!controller) {

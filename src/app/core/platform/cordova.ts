@@ -26,7 +26,7 @@ export interface CordovaBrowserRef {
   close(): void;
 }
 
-export interface CordovaGlobal {
+interface CordovaGlobal {
   readonly InAppBrowser?: {
     open(url: string, target: string, options?: string): CordovaBrowserRef;
   };

@@ -8,7 +8,7 @@ import { integer, records, text } from '../../core/json/json-values';
 import { MenuEntry } from './menu-entry';
 
 /** The side menu loads this long after start, so the first screen gets the network first. */
-export const MENU_LOAD_DELAY_MS = 1500;
+const MENU_LOAD_DELAY_MS = 1500;
 /** Submenus deeper than this are not read: no real menu nests so far, and a deeper one must not overflow the stack. */
 export const MENU_MAX_DEPTH = 8;
 

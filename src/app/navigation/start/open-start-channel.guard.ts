@@ -9,7 +9,7 @@ import { UrlNavService } from '../url-nav/url-nav.service';
 import { StartChannelService } from './start-channel.service';
 
 /** The start does not wait longer than this for the stored settings; it goes on with the defaults. */
-export const SETTINGS_WAIT_MS = 3000;
+const SETTINGS_WAIT_MS = 3000;
 
 /**
  * Where a start goes: the start channel's screen, the no-network notice on a device without a

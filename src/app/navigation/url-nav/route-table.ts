@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 
 /** Loads a modal screen's component on demand, so modals cost nothing at start-up. */
-export type ScreenLoader = () => Promise<Type<unknown>>;
+type ScreenLoader = () => Promise<Type<unknown>>;
 
 /** One row of the route table. */
 export interface RouteConfig {

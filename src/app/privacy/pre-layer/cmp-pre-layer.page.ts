@@ -8,7 +8,7 @@ import { PlatformService } from '../../core/platform/ports';
 import { Overlays } from '../../core/overlays/overlays.service';
 
 /** The reasons the pre-layer gives for consenting, in their order. */
-export const PRE_LAYER_REASONS: readonly string[] = [
+const PRE_LAYER_REASONS: readonly string[] = [
   'Damit wir Dir diese App auch in Zukunft kostenlos anbieten können',
   'Für ein besseres Nutzungserlebnis und Inhalte, die Deinen Interessen entsprechen',
   'Du unterstützt unabhängigen, fairen und professionellen Motorsport-Journalismus',

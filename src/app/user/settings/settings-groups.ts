@@ -35,7 +35,7 @@ export const SETTINGS_ICONS = {
 };
 
 /** One line of a group: a switch, a link, the support mail, the text-size range or the version. */
-export type SettingsRow =
+type SettingsRow =
   | {
       readonly kind: 'toggle';
       readonly label: string;

@@ -20,7 +20,7 @@ export class WebInAppBrowser extends InAppBrowser {
 }
 
 /** Cuts the new tab's way back to the app's window while it is still ours to change. */
-export function dropOpener(tab: Window | null): void {
+function dropOpener(tab: Window | null): void {
   try {
     if (tab) tab.opener = null;
   } catch {

@@ -9,7 +9,7 @@ import { ConsentSdk } from './consent-sdk';
  * callbacks as the document events `spconsent:consent_change` (detail `{ consents }`) and
  * `spconsent:message_ready`.
  */
-export interface ConsentBridgePlugin {
+interface ConsentBridgePlugin {
   configure(options: { accountId: number; propertyName: string }): Promise<void>;
   /** Resolves once the SDK is initialised. */
   onInitialized(): Promise<void>;
@@ -32,8 +32,8 @@ function notImplemented(error: unknown): boolean {
   return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
 }
 
-export const CONSENT_CHANGE_EVENT = 'spconsent:consent_change';
-export const MESSAGE_READY_EVENT = 'spconsent:message_ready';
+const CONSENT_CHANGE_EVENT = 'spconsent:consent_change';
+const MESSAGE_READY_EVENT = 'spconsent:message_ready';
 
 /** A document event as a stream; the listener lives while someone listens. */
 function documentEvent<T>(doc: Document, name: string, map: (event: Event) => T): Observable<T> {
@@ -45,7 +45,7 @@ function documentEvent<T>(doc: Document, name: string, map: (event: Event) => T)
 }
 
 /** The consent platform's events on a document, as the port delivers them. */
-export function consentDocumentEvents(doc: Document): Observable<ConsentPlatformEvent> {
+function consentDocumentEvents(doc: Document): Observable<ConsentPlatformEvent> {
   return merge(
     documentEvent(doc, CONSENT_CHANGE_EVENT, (event): ConsentPlatformEvent => {
       const detail: unknown = (event as CustomEvent<unknown>).detail;

@@ -27,7 +27,7 @@ const allPurposes = (sp: Sourcepoint, granted: boolean): Record<string, boolean>
  * The purposes that decide whether a vendor counts as switched on: analytics reads two for
  * Firebase, every other vendor is gated by the embed purpose alone.
  */
-export function gatePurposes(sp: Sourcepoint, vendor: string): readonly string[] {
+function gatePurposes(sp: Sourcepoint, vendor: string): readonly string[] {
   return vendor === sp.vendors.firebase
     ? [sp.purposes.developImprove, sp.purposes.storeAccess]
     : [sp.purposes.embed];

@@ -3,7 +3,7 @@ import { KeyValueStore } from '../ports';
 import { decodeEntry, encodeEntry } from './json-entry';
 
 /** Key prefix of the browser's store in localStorage. */
-export const WEB_STORE_PREFIX = 'kvn:';
+const WEB_STORE_PREFIX = 'kvn:';
 
 /** Values as JSON in localStorage, each key behind a prefix of its own. */
 export class LocalStorageKeyValueStore extends KeyValueStore {

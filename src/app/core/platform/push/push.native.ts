@@ -116,7 +116,7 @@ function toMessage(notification: Notification, tap: 'foreground' | 'background')
 }
 
 /** "0xAARRGGBB" as the plugin's "#RRGGBBAA". */
-export function argbToRgba(argb: string): string {
+function argbToRgba(argb: string): string {
   const hex = /^0x([0-9a-f]{2})([0-9a-f]{6})$/i.exec(argb);
   return hex ? `#${hex[2]}${hex[1]}` : argb;
 }

@@ -127,7 +127,7 @@ export function threadTitle(ticker: Row): string {
 /** The refresh period when the document names none that can be used. */
 export const DEFAULT_REFRESH_MS = 30_000;
 /** The shortest refresh period: a tiny value must not turn into a tight loop of requests. */
-export const MIN_REFRESH_MS = 1_000;
+const MIN_REFRESH_MS = 1_000;
 
 /**
  * The refresh period in ms from `update_interval` (seconds). Missing, zero, negative or

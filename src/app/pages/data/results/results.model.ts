@@ -16,7 +16,7 @@ import {
 } from '../shared/data-format';
 
 /** One session line of an overview event. */
-export interface SessionLink {
+interface SessionLink {
   readonly name: string;
   readonly url: string;
 }
@@ -134,7 +134,7 @@ export interface SessionsData {
 }
 
 /** The best driver of a session, shown with details on. */
-export interface BestDriver {
+interface BestDriver {
   readonly name: string;
   readonly team: string;
   readonly number: string;

@@ -41,9 +41,9 @@ export function gapLine(points: unknown, leaderPoints: unknown): string {
   return '-' + String(Math.round((leader - own) * 1000) / 1000);
 }
 
-export type GroupKind = 'Fahrer' | 'Team' | 'other';
+type GroupKind = 'Fahrer' | 'Team' | 'other';
 
-export interface StandingsRow {
+interface StandingsRow {
   readonly position: string;
   readonly name: string;
   readonly url: string;

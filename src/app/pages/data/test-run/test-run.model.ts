@@ -1,7 +1,7 @@
 import { link, present, record, text } from '../shared/data-format';
 
 /** The fastest driver of a test day and what they drove. */
-export interface TestDriver {
+interface TestDriver {
   readonly name: string;
   readonly team: string;
   readonly car: string;

@@ -11,7 +11,7 @@ import {
 } from '../shared/data-format';
 
 /** Where the image CDN keeps the large track maps. */
-export const TRACK_MAP_PATH = '/bilder/strecken/gross/';
+const TRACK_MAP_PATH = '/bilder/strecken/gross/';
 
 /**
  * What the content API writes into `strecke_textkurz` when the editors never filled in a portrait:
@@ -24,7 +24,7 @@ export const EMPTY_PORTRAIT = '<strong></strong>\r\n<p></p>';
  * API writes it on the secure scheme of the CDN host; the configured CDN base counts as well, so a
  * deployment whose CDN runs on another scheme (the demo) is judged the same way.
  */
-export function bareTrackMapUrls(imageCdnUrl: string): string[] {
+function bareTrackMapUrls(imageCdnUrl: string): string[] {
   const base = imageCdnUrl.replace(/\/+$/, '');
   const urls = [base + TRACK_MAP_PATH];
   try {

@@ -1,7 +1,7 @@
 import { integer, isOdd, record, text } from '../shared/data-format';
 
 /** How many days the guide shows: today and the four following calendar days. */
-export const GUIDE_DAYS = 5;
+const GUIDE_DAYS = 5;
 
 const WEEKDAYS = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
 
@@ -30,7 +30,7 @@ export function tvGuideRecord(doc: Record<string, unknown>): TvGuideRecord {
 }
 
 /** Local midnight of the day the moment falls on. */
-export function startOfDay(moment: number | Date): Date {
+function startOfDay(moment: number | Date): Date {
   const d = new Date(moment);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }

@@ -65,7 +65,7 @@ export function takesOver(
  * A neighbour as an article record without a body, so the content view can show its head while
  * the full article loads.
  */
-export function previewRecord(data: NeighbourData): ArticleRecord {
+function previewRecord(data: NeighbourData): ArticleRecord {
   return {
     ID: data.id,
     text_header_short: data.header_short,
@@ -78,7 +78,7 @@ export function previewRecord(data: NeighbourData): ArticleRecord {
 }
 
 /** The neighbours a slide's article names, as previews. */
-export interface SlideNavigation {
+interface SlideNavigation {
   readonly prev?: ArticleRecord;
   readonly next?: ArticleRecord;
 }

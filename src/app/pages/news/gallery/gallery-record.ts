@@ -76,7 +76,7 @@ export function galleryPage(json: unknown): GalleryPage | null {
 }
 
 /** The pictures of one page, in order; a picture without an id keeps its place with an empty frame. */
-export function galleryPictures(images: unknown): GalleryPicture[] {
+function galleryPictures(images: unknown): GalleryPicture[] {
   return records(images).map((p) => {
     const id = text(p['ID']);
     return {

@@ -1,7 +1,7 @@
 import { JsonRecord, isRecord, list, text } from '../../../core/json/json-values';
 
 /** A top topic: a label that opens its topic page. */
-export interface TopTopic {
+interface TopTopic {
   readonly name: string;
   readonly url: string;
 }
@@ -99,7 +99,7 @@ export function previewEntry(item: unknown): PreviewEntry | null {
  * The entry's bottom line before the date: the author, except for desk-written pieces; a
  * video's length or a gallery's picture count replace it.
  */
-export function subtitleBottom(type: string, data: JsonRecord): string {
+function subtitleBottom(type: string, data: JsonRecord): string {
   let line = '';
   const author = text(data['autor']);
   if (author !== '' && author !== '0' && !author.includes('Redaktion')) line = 'von ' + author;

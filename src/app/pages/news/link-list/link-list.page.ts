@@ -20,7 +20,7 @@ export interface ListLink {
 }
 
 /** The links of a link-list page; entries without a name are left out. */
-export function listLinks(page: unknown): ListLink[] {
+function listLinks(page: unknown): ListLink[] {
   if (!isRecord(page)) return [];
   return records(page['list'])
     .map((entry) => ({ name: text(entry['name']).trim(), url: text(entry['json_url']) }))

@@ -24,7 +24,7 @@ import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-
 import { textSizeClass } from '../article/article-page';
 
 /** The HTML blocks of a static page's body; pictures, embeds and every other kind are left out. */
-export function staticBlocks(
+function staticBlocks(
   page: unknown,
   parse: (body: string) => ContentBlock[],
 ): ContentBlock[] | null {

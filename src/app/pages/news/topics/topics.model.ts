@@ -29,7 +29,7 @@ export function topicsOf(page: unknown): Topic[] {
 }
 
 /** The first characters a letter of the bar accepts. */
-export function acceptedFirstCharacters(letter: string): string[] {
+function acceptedFirstCharacters(letter: string): string[] {
   const lower = letter.toLowerCase();
   if (lower === '#') return [...SIGNS];
   return UMLAUTS[lower] ? [lower, UMLAUTS[lower]] : [lower];
