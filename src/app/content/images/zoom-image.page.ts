@@ -21,7 +21,8 @@ import { close, move } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { register } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
-import type { Swiper, SwiperModule } from 'swiper/types';
+import type { Swiper } from 'swiper/types';
+import type { SwiperElement } from '../swiper/swiper-element';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl, StatusBar } from '../../core/platform/ports';
@@ -40,13 +41,6 @@ const ZOOMED_SLIDE_CSS = '::slotted(.swiper-slide-zoomed){cursor:move;touch-acti
 
 /** The ratio a double tap zooms to; pinching goes up to the container's maximum of 3. */
 const DOUBLE_TAP_RATIO = 2;
-
-interface SwiperElement extends HTMLElement {
-  swiper?: Swiper;
-  modules?: SwiperModule[];
-  injectStyles?: string[];
-  initialize(): void;
-}
 
 /**
  * One picture full screen over the current screen, to pinch, pan and double-tap zoom. In

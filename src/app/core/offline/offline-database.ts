@@ -1,4 +1,5 @@
 import { DBSchema, IDBPDatabase, openDB } from 'idb';
+import { isRecord } from '../json/json-values';
 import { pagesToEvict } from './eviction';
 import { PageMeta, SavedArticle, StoreLimits, StoredPage } from './offline-records';
 
@@ -132,7 +133,8 @@ export class OfflineDatabase {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A stored document is any JSON document the content API sent: a record or a list. */
+function isDocument(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
@@ -143,7 +145,7 @@ function isStoredPage(value: unknown, url: string): value is StoredPage {
     value['url'] === url &&
     typeof value['savedAt'] === 'number' &&
     Number.isFinite(value['savedAt']) &&
-    isRecord(value['data']) &&
+    isDocument(value['data']) &&
     (value['pictures'] === undefined ||
       (Array.isArray(value['pictures']) &&
         value['pictures'].every((url) => typeof url === 'string')))
@@ -161,7 +163,7 @@ function isSavedArticle(value: unknown, url: unknown): value is SavedArticle {
     (value['image'] === null || typeof value['image'] === 'string') &&
     typeof value['savedAt'] === 'number' &&
     Number.isFinite(value['savedAt']) &&
-    isRecord(value['data']) &&
+    isDocument(value['data']) &&
     (value['pictures'] === undefined ||
       (Array.isArray(value['pictures']) &&
         value['pictures'].every((url) => typeof url === 'string')))

@@ -21,6 +21,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
 import { register } from 'swiper/element';
 import type { Swiper, SwiperOptions } from 'swiper/types';
+import type { SwiperElement } from '../../../content/swiper/swiper-element';
 import { AppConfig } from '../../../core/config/app-config';
 import { AppControl } from '../../../core/platform/ports';
 import { DataService } from '../../../core/data/data.service';
@@ -45,14 +46,10 @@ import {
 } from './live-ticker.model';
 import { PositionsContentComponent } from './positions-content.component';
 import { TickerPoller } from './ticker-poller';
+import { ViewTimers } from '../../../core/timers/view-timers';
 
 // Swiper's core element only: the two-page pager needs no module.
 register();
-
-interface SwiperElement extends HTMLElement {
-  swiper?: Swiper;
-  initialize(): void;
-}
 
 /** How long the comment area stays marked after new comments arrived. */
 const FLASH_MS = 1500;
@@ -279,7 +276,7 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   private readonly fixedHeader = viewChild<ElementRef<HTMLElement>>('fixedHeader');
   private swiper: Swiper | null = null;
   private scrollElement: HTMLElement | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers(inject(DestroyRef));
   private readonly poller = new TickerPoller(
     () => this.tick(),
     () => refreshPeriod(this.ticker()),
@@ -321,10 +318,7 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
         if (this.swiper && !this.slidesMoving()) this.measureAtRest();
       });
     });
-    inject(DestroyRef).onDestroy(() => {
-      this.poller.end();
-      this.timers.forEach((timer) => clearTimeout(timer));
-    });
+    inject(DestroyRef).onDestroy(() => this.poller.end());
   }
 
   ngOnInit(): void {
@@ -404,7 +398,7 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
     if (update.flash) {
       // Each change ends the flash on its own clock, so of two quick changes the first ends it.
       this.refreshed.set(true);
-      this.later(() => this.refreshed.set(false), FLASH_MS);
+      this.timers.later(() => this.refreshed.set(false), FLASH_MS);
     }
   }
 
@@ -480,7 +474,7 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
    * notification.
    */
   protected dragEnds(): void {
-    this.later(() => this.endDragAtRest(), 0);
+    this.timers.later(() => this.endDragAtRest(), 0);
   }
 
   /**
@@ -598,13 +592,5 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
     const header = this.fixedHeader()?.nativeElement;
     if (!header || !this.scrollElement) return;
     void this.content().scrollToPoint(0, topWithin(header, this.scrollElement), SCROLL_BACK_MS);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -57,7 +57,7 @@ import { FlagComponent } from './flag.component';
   `,
   styleUrl: './data-page-body.scss',
 })
-class DataPageBodyComponent {
+export class DataPageBodyComponent {
   /** Whether the screen has been visited and has its data; until then the spinner shows. */
   readonly ready = input(false);
   /** The screen's load state: with it, a failed load shows the failure message and its retry. */

@@ -26,6 +26,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { register } from 'swiper/element';
 import type { Swiper, SwiperOptions } from 'swiper/types';
+import type { SwiperElement } from '../../../content/swiper/swiper-element';
 import { ArticleContentComponent } from '../../../content/article/article-content.component';
 import { ArticleDirection, ArticleRecord } from '../../../content/article/article-record';
 import { TappedEntry } from '../../../content/list-items/tapped-entry.service';
@@ -50,15 +51,11 @@ import {
   slideData,
   textSizeClass,
 } from './article-page';
+import { ViewTimers } from '../../../core/timers/view-timers';
 
 // Swiper's core element only: dragging, edge swipes and speeds are core, and the full bundle
 // would add every effect to the first article tap.
 register();
-
-interface SwiperElement extends HTMLElement {
-  swiper?: Swiper;
-  initialize(): void;
-}
 
 /** Drag sampling: the first move samples, the second starts this pause, moves within it are ignored. */
 const SAMPLE_PAUSE_MS = 400;
@@ -204,7 +201,7 @@ export class ArticleSwipePage extends BasePage {
   private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
   private readonly content = viewChild.required(IonContent);
   private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers(inject(DestroyRef));
   private readonly tapped = inject(TappedEntry);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
@@ -236,7 +233,7 @@ export class ArticleSwipePage extends BasePage {
       // until that head has been drawn: the reader sees the title at once instead of after both.
       if (untracked(this.preview)) {
         this.sliderPending = true;
-        requestAnimationFrame(() => this.later(() => this.initSlider(element), 0));
+        requestAnimationFrame(() => this.timers.later(() => this.initSlider(element), 0));
       } else {
         untracked(() => this.initSlider(element));
       }
@@ -245,10 +242,9 @@ export class ArticleSwipePage extends BasePage {
     // between it and the next one.
     inject(ElementRef<HTMLElement>).nativeElement.addEventListener(
       'ionViewWillEnter',
-      () => requestAnimationFrame(() => this.later(() => this.headDrawn.set(true), 0)),
+      () => requestAnimationFrame(() => this.timers.later(() => this.headDrawn.set(true), 0)),
       { once: true },
     );
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
   /**
@@ -300,7 +296,7 @@ export class ArticleSwipePage extends BasePage {
     if (this.preview()) afterNextRender(() => void this.handOver(), { injector: this.injector });
     else this.handedOver.set(true);
     // After the frame that shows the article in view, so building the neighbours does not delay it.
-    requestAnimationFrame(() => this.later(() => this.neighboursReady.set(true), 0));
+    requestAnimationFrame(() => this.timers.later(() => this.neighboursReady.set(true), 0));
   }
 
   /**
@@ -317,7 +313,7 @@ export class ArticleSwipePage extends BasePage {
     if (shown?.complete && shown.naturalWidth > 0 && slide) {
       await Promise.race([
         slide.decode().catch(() => undefined),
-        new Promise((resolve) => this.later(() => resolve(null), HAND_OVER_LATEST_MS)),
+        new Promise((resolve) => this.timers.later(() => resolve(null), HAND_OVER_LATEST_MS)),
       ]);
     }
     this.handedOver.set(true);
@@ -344,7 +340,7 @@ export class ArticleSwipePage extends BasePage {
       this.prefetchTowardsDrag();
     } else if (this.sleepCounter === 1) {
       this.sleepCounter = SAMPLE_PAUSED;
-      this.later(() => (this.sleepCounter = 0), SAMPLE_PAUSE_MS);
+      this.timers.later(() => (this.sleepCounter = 0), SAMPLE_PAUSE_MS);
     }
   }
 
@@ -385,7 +381,7 @@ export class ArticleSwipePage extends BasePage {
     // After the slider's own handling of this event: an article that is already there (cached,
     // or fetched during the drag) would otherwise re-centre the slider from inside it.
     if (index === 0 || index === 2 || isPreview(slides[index]))
-      this.later(() => void this.loadNeighbour(), 0);
+      this.timers.later(() => void this.loadNeighbour(), 0);
   }
 
   /** Loads the article in view and lays the slides out around it. */
@@ -454,18 +450,10 @@ export class ArticleSwipePage extends BasePage {
 
   /** Reloads the article in view from the network; without data the slides stay. */
   private async refreshActive(): Promise<boolean> {
-    await new Promise<void>((resolve) => this.later(resolve, REFRESH_DELAY_MS));
+    await new Promise<void>((resolve) => this.timers.later(resolve, REFRESH_DELAY_MS));
     const current = this.slides()[this.activeIndex()];
     const data = await this.load(this.currentUrl, true);
     if (data && current) this.settle(current.url, data);
     return data !== null;
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { register } from 'swiper/element';
 import type { Swiper, SwiperOptions } from 'swiper/types';
+import type { SwiperElement } from '../../../content/swiper/swiper-element';
 import { integer } from '../../../core/json/json-values';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
@@ -35,11 +36,6 @@ import { SliderWindow, afterMove, sliderCounter, sliderStart } from './slider-wi
 // Swiper's core element only: the slider needs no module (auto height is core), and the full
 // bundle would add every effect to the first slider's download.
 register();
-
-interface SwiperElement extends HTMLElement {
-  swiper?: Swiper;
-  initialize(): void;
-}
 
 /** The slide animation, and the scroll that brings the slider back under the header. */
 const MOVE_MS = 300;
