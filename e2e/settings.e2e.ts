@@ -580,4 +580,37 @@ test.describe('analytics on each platform', () => {
         );
     });
   }
+
+  test('an uncaught error reaches crash reporting only once the consent allows it, without its query', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
+    await openApp({ simulateDevice: 'android' }, '/settings');
+    await expect(settingsPage(page).getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+    const fail = (text: string) =>
+      page.evaluate((message) => {
+        setTimeout(() => {
+          throw new Error(message);
+        });
+      }, text);
+    const seen = (text: string) => consoleErrors.some((line) => line.includes(text));
+    const reports = async () =>
+      (await deviceCalls(page))
+        .filter((c) => c.port === 'analytics' && c.op === 'nonFatal')
+        .map((c) => c.args[0]);
+    await fail('before consent');
+    await expect.poll(() => seen('before consent')).toBe(true);
+    await grantFirebase(page);
+    await expect
+      .poll(async () =>
+        (await deviceCalls(page)).some((c) => c.op === 'crashReporting' && c.args[0] === true),
+      )
+      .toBe(true);
+    await fail('with consent at http://127.0.0.1/x?token=abc');
+    await expect.poll(reports).toEqual(['uncaught: Error: with consent at http://127.0.0.1/x?…']);
+    // Written to the console as before; these two are the test's own.
+    expect(seen('with consent')).toBe(true);
+    consoleErrors.splice(0);
+  });
 });

@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  ErrorHandler,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -11,7 +12,10 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { AnalyticsService } from './analytics/analytics.service';
 import { AppConfig } from './core/config/app-config';
+import { AppErrorHandler } from './core/logger/app-error-handler';
+import { ErrorReports } from './core/logger/error-reports';
 import { ConsentScreens } from './core/platform/consent-platform/consent-screens';
 import { providePlatform } from './core/platform/provide-platform';
 import { IonicConsentScreens } from './privacy/own-consent/ionic-consent-screens';
@@ -41,6 +45,8 @@ export function appConfig(config: AppConfig): ApplicationConfig {
       provideHttpClient(),
       providePlatform(config),
       { provide: ConsentScreens, useClass: IonicConsentScreens },
+      { provide: ErrorHandler, useClass: AppErrorHandler },
+      { provide: ErrorReports, useExisting: AnalyticsService },
     ],
   };
 }

@@ -39,6 +39,7 @@ function setup(
   const firebase = {
     setCollectionEnabled: vi.fn(() => Promise.resolve()),
     setCrashReportingEnabled: vi.fn(() => Promise.resolve()),
+    recordNonFatal: vi.fn(() => Promise.resolve()),
     setPerformanceEnabled: vi.fn(() => Promise.resolve()),
     setScreenName: vi.fn(() => Promise.resolve()),
     logEvent: vi.fn(() => Promise.resolve()),
@@ -184,13 +185,54 @@ describe('AnalyticsService', () => {
     expect(firebase.setScreenName).not.toHaveBeenCalled();
   });
 
+  it('sends error reports only while a confirmed consent has crash reporting on', async () => {
+    const { service, consents$, firebase } = setup({ kind: 'ios' });
+    service.record('before consent');
+    consents$.next(GRANTED);
+    // Asked, not yet confirmed: still nothing.
+    service.record('while switching');
+    await settle();
+    service.record('with consent');
+    consents$.next(REFUSED);
+    // A withdrawal holds at once, before Firebase has confirmed it.
+    service.record('after withdrawal');
+    await settle();
+    expect(firebase.recordNonFatal.mock.calls).toEqual([['with consent']]);
+  });
+
+  it('keeps error reports off when the switch is refused, or its answer is overtaken, and a failed report stays quiet', async () => {
+    const { service, consents$, firebase } = setup();
+    firebase.setCrashReportingEnabled.mockRejectedValueOnce(new Error('refused'));
+    consents$.next(GRANTED);
+    await settle();
+    service.record('refused');
+    let confirmOn = () => undefined as void;
+    firebase.setCrashReportingEnabled.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (confirmOn = resolve)),
+    );
+    consents$.next(GRANTED);
+    consents$.next(REFUSED);
+    confirmOn();
+    await settle();
+    service.record('overtaken');
+    expect(firebase.recordNonFatal).not.toHaveBeenCalled();
+    consents$.next(GRANTED);
+    await settle();
+    firebase.recordNonFatal.mockRejectedValueOnce(new Error('no network'));
+    expect(() => service.record('fails')).not.toThrow();
+    await settle();
+    expect(firebase.recordNonFatal.mock.calls).toEqual([['fails']]);
+  });
+
   it('reports nothing off the device', async () => {
     const { service, consents$, firebase } = setup({ native: false });
     consents$.next(GRANTED);
     service.trackPage('Artikel');
+    service.record('failure');
     await settle();
     expect(firebase.setCollectionEnabled).not.toHaveBeenCalled();
     expect(firebase.setScreenName).not.toHaveBeenCalled();
+    expect(firebase.recordNonFatal).not.toHaveBeenCalled();
   });
 
   describe('audience measurement', () => {

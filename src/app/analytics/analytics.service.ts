@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { filter, from, map, of, switchMap } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
 import { ConsentRecord } from '../core/contracts/consent-record';
+import { ErrorReports } from '../core/logger/error-reports';
 import { LoggerService } from '../core/logger/logger.service';
 import { AudienceMeasurement, PlatformService, UsageAnalytics } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
@@ -23,9 +24,11 @@ function firebaseConsent(record: ConsentRecord | null, config: AppConfig): boole
  * it, and Firebase's collection, crash reporting and performance collection follow that consent
  * together. Nothing is reported outside the native platform or before a consent has allowed it.
  * The audience-measurement path (INFOnline) is only active when the configuration switches it on.
+ * It is also where the logger's error reports go: they reach crash reporting only while the
+ * consent has it switched on.
  */
 @Injectable({ providedIn: 'root' })
-export class AnalyticsService {
+export class AnalyticsService implements ErrorReports {
   private readonly config = inject(AppConfig);
   private readonly platform = inject(PlatformService);
   private readonly consents = inject(ConsentsService);
@@ -39,6 +42,10 @@ export class AnalyticsService {
   /** The collection state last asked of Firebase while its answer is outstanding. */
   private requested: boolean | null = null;
   private started = false;
+  /** Whether crash reports may be sent: on once Firebase confirmed it, off at a withdrawal at once. */
+  private crashReporting = false;
+  /** Counts the crash-reporting switches, so that only the answer to the latest one counts. */
+  private crashSwitches = 0;
   private ioIdentifier: string | undefined;
 
   /** Starts following the consent; called once at start-up. Does nothing off the device. */
@@ -102,8 +109,28 @@ export class AnalyticsService {
   private follow(allowed: boolean): void {
     this.switchCollection(allowed);
     // Crash reporting and performance follow every record that speaks about Firebase.
-    this.firebase.setCrashReportingEnabled(allowed).catch(() => undefined);
+    this.switchCrashReporting(allowed);
+    // A refused switch leaves the platform's own state, and there is nothing the reader can do.
     this.firebase.setPerformanceEnabled(allowed).catch(() => undefined);
+  }
+
+  /** Records one error report while crash reporting is on; reports before any consent are dropped. */
+  record(message: string): void {
+    if (!this.crashReporting) return;
+    // A report that cannot be sent is dropped: reporting it would only fail again.
+    this.firebase.recordNonFatal(message).catch(() => undefined);
+  }
+
+  private switchCrashReporting(on: boolean): void {
+    const turn = ++this.crashSwitches;
+    if (!on) this.crashReporting = false;
+    this.firebase.setCrashReportingEnabled(on).then(
+      () => {
+        if (turn === this.crashSwitches) this.crashReporting = on;
+      },
+      // Refused: crash reporting stays off in the app as well.
+      () => undefined,
+    );
   }
 
   /**

@@ -24,7 +24,10 @@ describe('native ports on Capacitor plugin proxies', { timeout: 30_000 }, () => 
     setCurrentScreen: undefined,
     logEvent: undefined,
   });
-  const crashlytics = fakePlugin('FirebaseCrashlytics', { setEnabled: undefined });
+  const crashlytics = fakePlugin('FirebaseCrashlytics', {
+    setEnabled: undefined,
+    recordException: undefined,
+  });
   const performance = fakePlugin('FirebasePerformance', { setEnabled: undefined });
 
   it('the key/value store reads, writes and removes', async () => {
@@ -56,6 +59,7 @@ describe('native ports on Capacitor plugin proxies', { timeout: 30_000 }, () => 
     const port = new NativeUsageAnalytics();
     await settled(port.setCollectionEnabled(true));
     await settled(port.setCrashReportingEnabled(true));
+    await settled(port.recordNonFatal('settings.load: TypeError: x'));
     await settled(port.setPerformanceEnabled(false));
     await settled(port.setScreenName('Einstellungen'));
     await settled(port.logEvent('share', { action: 'twitter' }));
@@ -64,7 +68,10 @@ describe('native ports on Capacitor plugin proxies', { timeout: 30_000 }, () => 
       'setCurrentScreen {"screenName":"Einstellungen"}',
       'logEvent {"name":"share","params":{"action":"twitter"}}',
     ]);
-    expect(crashlytics.calls).toEqual(['setEnabled {"enabled":true}']);
+    expect(crashlytics.calls).toEqual([
+      'setEnabled {"enabled":true}',
+      'recordException {"message":"settings.load: TypeError: x"}',
+    ]);
     expect(performance.calls).toEqual(['setEnabled {"enabled":false}']);
   });
 });

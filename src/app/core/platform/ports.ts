@@ -313,6 +313,8 @@ export abstract class UsageAnalytics {
   abstract setCollectionEnabled(enabled: boolean): Promise<void>;
   /** Switches crash reporting on or off. */
   abstract setCrashReportingEnabled(enabled: boolean): Promise<void>;
+  /** Records a non-fatal error report; sent while crash reporting is on. */
+  abstract recordNonFatal(message: string): Promise<void>;
   /** Switches performance collection on or off. */
   abstract setPerformanceEnabled(enabled: boolean): Promise<void>;
   /** Names the screen the user now sees. */

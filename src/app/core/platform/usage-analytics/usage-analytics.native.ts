@@ -31,6 +31,10 @@ export class NativeUsageAnalytics extends UsageAnalytics {
     await available('FirebaseCrashlytics', crashlytics).setEnabled({ enabled });
   }
 
+  async recordNonFatal(message: string): Promise<void> {
+    await available('FirebaseCrashlytics', crashlytics).recordException({ message });
+  }
+
   async setPerformanceEnabled(enabled: boolean): Promise<void> {
     await available('FirebasePerformance', performance).setEnabled({ enabled });
   }

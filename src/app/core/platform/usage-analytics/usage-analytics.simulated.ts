@@ -5,6 +5,7 @@ import { SimulatedDevice } from '../simulated-device';
 /**
  * Records what would reach Firebase as `analytics`/… calls on the simulated device, which
  * confirms each at once: `collection`, `crashReporting` and `performance` with the new state,
+ * `nonFatal` with the report's text,
  * `screen` with the name, `event` with the name and its parameters.
  */
 @Injectable()
@@ -17,6 +18,10 @@ export class SimulatedUsageAnalytics extends UsageAnalytics {
 
   setCrashReportingEnabled(enabled: boolean): Promise<void> {
     return this.record('crashReporting', enabled);
+  }
+
+  recordNonFatal(message: string): Promise<void> {
+    return this.record('nonFatal', message);
   }
 
   setPerformanceEnabled(enabled: boolean): Promise<void> {

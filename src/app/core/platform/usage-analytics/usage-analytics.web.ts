@@ -8,6 +8,7 @@ const NONE = () => Promise.reject(new Error('No usage analytics in a browser'));
 export class WebUsageAnalytics extends UsageAnalytics {
   setCollectionEnabled = NONE;
   setCrashReportingEnabled = NONE;
+  recordNonFatal = NONE;
   setPerformanceEnabled = NONE;
   setScreenName = NONE;
   logEvent = NONE;
