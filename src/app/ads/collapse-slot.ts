@@ -23,6 +23,7 @@ export async function collapseSlot(
       easing: 'ease-in',
       fill: 'forwards',
     });
+    // A cancelled animation rejects: the slot closes all the same.
     await closing.finished.catch(() => undefined);
     slot.style.display = 'none';
     closing.cancel();

@@ -87,6 +87,7 @@ export class AnalyticsService implements ErrorReports {
   ioEnable(enabled: boolean): void {
     if (!this.measuring()) return;
     this.logger.debug('INFOnline enable: ' + String(enabled));
+    // Like a measurement, a refused switch stays invisible: the platform keeps its own state.
     (enabled ? this.measurement.enable() : this.measurement.disable()).catch(() => undefined);
   }
 
@@ -102,7 +103,7 @@ export class AnalyticsService implements ErrorReports {
       }
       await this.sendMeasurement(code, comment);
     } catch {
-      // Measurement failures stay invisible to the user.
+      // Measurement failures stay invisible to the user, and mostly mean no network.
     }
   }
 
@@ -159,6 +160,7 @@ export class AnalyticsService implements ErrorReports {
     try {
       return (await this.consents.getIDFAStatus()) === true;
     } catch {
+      // No answer counts as a refusal, as the platform asks.
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ErrorReports } from '../core/logger/error-reports';
 import { Overlays } from '../core/overlays/overlays.service';
 import type { AlertOptions } from '@ionic/angular';
 import { AppConfig } from '../core/config/app-config';
@@ -71,7 +72,7 @@ describe('readToken', () => {
 });
 
 describe('AuthService', () => {
-  function setup(stored: Record<string, string> = {}) {
+  function setup(stored: Record<string, string> = {}, reports = { record: vi.fn() }) {
     const store = new Map(Object.entries(stored));
     const storage = {
       get: vi.fn(async (key: string) => store.get(key) ?? null),
@@ -91,12 +92,20 @@ describe('AuthService', () => {
         { provide: PlatformService, useValue: { ready: async () => undefined } },
         { provide: Clock, useValue: { now: () => NOW } },
         { provide: Overlays, useValue: { alert: async () => alerts } },
+        { provide: ErrorReports, useValue: reports },
       ],
     });
     const auth = TestBed.inject(AuthService);
     const states: boolean[] = [];
     auth.authenticationState.subscribe((s) => states.push(s));
-    return { auth, store, states, alerts, http: TestBed.inject(HttpTestingController) };
+    return {
+      auth,
+      storage,
+      store,
+      states,
+      alerts,
+      http: TestBed.inject(HttpTestingController),
+    };
   }
 
   it.each([
@@ -192,5 +201,24 @@ describe('AuthService', () => {
     const next = setup(Object.fromEntries(h.store));
     await next.auth.restored;
     expect(next.states).toEqual([]);
+  });
+
+  it('a secure storage that fails is reported by place, never with the token; the login holds for the run', async () => {
+    const reports = { record: vi.fn() };
+    const h = setup({}, reports);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h.storage.get.mockRejectedValueOnce(new Error('keychain locked'));
+    await h.auth.restored;
+    h.storage.set.mockRejectedValueOnce(new Error(`cannot keep ${VALID}`));
+    expect(await h.auth.checkToken(VALID)).toBe(true);
+    expect(h.auth.user?.username).toBe('demo');
+    h.storage.remove.mockRejectedValueOnce(new Error('keychain locked'));
+    await h.auth.logout();
+    expect(reports.record.mock.calls).toEqual([
+      ['auth.restore: Error: keychain locked'],
+      ['auth.store: Error: cannot keep …'],
+      ['auth.logout: Error: keychain locked'],
+    ]);
+    vi.restoreAllMocks();
   });
 });

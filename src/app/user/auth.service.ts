@@ -63,6 +63,7 @@ export class AuthService {
           .pipe(timeout(REQUEST_TIMEOUT_MS)),
       );
     } catch {
+      // Silent: the alert tells the user, and no network or a portal that is down are everyday causes.
       this.logger.debug('The login request failed');
       await this.showLoginError();
       throw new Error('The login request failed');
@@ -81,8 +82,8 @@ export class AuthService {
     this.user = null;
     try {
       await this.storage.remove(AuthService.TOKEN_KEY);
-    } catch {
-      this.logger.debug('The stored login could not be removed');
+    } catch (error) {
+      this.logger.error('auth.logout', error);
     }
     this.authenticationState.next(false);
   }
@@ -99,9 +100,9 @@ export class AuthService {
     this.parseToken(token);
     try {
       await this.storage.set(AuthService.TOKEN_KEY, token);
-    } catch {
+    } catch (error) {
       // Logged in for this run; the next start will ask again.
-      this.logger.debug('The login could not be stored');
+      this.logger.error('auth.store', error);
     }
     this.authenticationState.next(true);
     return true;
@@ -118,8 +119,8 @@ export class AuthService {
     try {
       const { presentLoginError } = await import('./login/login-error-alert');
       await presentLoginError(this.injector, message || LOGIN_ERROR_FALLBACK);
-    } catch {
-      this.logger.debug('The login error could not be shown');
+    } catch (error) {
+      this.logger.error('auth.loginError', error);
     }
   }
 
@@ -128,8 +129,8 @@ export class AuthService {
     let token: string | null;
     try {
       token = await this.storage.get(AuthService.TOKEN_KEY);
-    } catch {
-      this.logger.debug('The stored login could not be read');
+    } catch (error) {
+      this.logger.error('auth.restore', error);
       return;
     }
     if (token) await this.checkToken(token);

@@ -16,6 +16,7 @@ export function tokenPayload(token: string): Record<string, unknown> | null {
     const payload: unknown = jwtDecode(token);
     return isRecord(payload) ? payload : null;
   } catch {
+    // Not a token: an answer the caller expects and handles.
     return null;
   }
 }

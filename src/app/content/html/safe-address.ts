@@ -30,6 +30,7 @@ export function framableAddress(address: string, appOrigin: string): string | nu
   try {
     url = new URL(address);
   } catch {
+    // Not an address: outside input, refused like any other.
     return null;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;

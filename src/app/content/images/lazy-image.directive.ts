@@ -114,6 +114,7 @@ export async function scrollElement(
       return await area.getScrollElement();
     return area instanceof HTMLElement ? area : null;
   } catch {
+    // A scroll area torn down meanwhile: there is nothing left to watch.
     return null;
   }
 }

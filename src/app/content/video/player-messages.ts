@@ -94,6 +94,7 @@ export function frameOrigin(url: string): string | null {
     const parsed = new URL(url);
     return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : null;
   } catch {
+    // Not an address: outside input, so no origin.
     return null;
   }
 }

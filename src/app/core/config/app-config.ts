@@ -426,6 +426,7 @@ async function readSettings(request: Promise<Response | null>): Promise<Deployme
       ? (body as DeploymentSettings)
       : {};
   } catch {
+    // No readable deployment file means the built-in settings, by design; nothing reports this early.
     return {};
   }
 }

@@ -9,6 +9,7 @@ export function preconnect(document: Document, url: string, cors: boolean): void
   try {
     origin = new URL(url).origin;
   } catch {
+    // No absolute address configured: nothing to warm up, the requests themselves will tell.
     return;
   }
   if (origin === 'null' || origin === document.location.origin) return;

@@ -18,6 +18,7 @@ export function onContentApi(url: string, endpoint: string): boolean {
     parsed = new URL(url);
     base = new URL(endpoint);
   } catch {
+    // Not an address: outside input, so not the content API's.
     return false;
   }
   return (

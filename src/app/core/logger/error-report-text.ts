@@ -6,6 +6,8 @@ const ADDRESS_TAIL = /(\b[a-z][a-z\d+.-]*:\/\/[^\s?#'"]*)[?#][^\s'"]*/gi;
 /** `name=value` and `name: value` pairs whose value must not leave the device. */
 const SECRET_PAIR =
   /\b((?:access_|refresh_|id_)?token|password|passwort|secret|session(?:id)?|authorization|auth|api_?key)(["']?\s*[=:]\s*["']?)[^\s&"',;]+/gi;
+/** A JSON web token, wherever it appears. */
+const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 /** A bearer credential as sent in an `Authorization` header. */
 const BEARER = /\bBearer\s+[^\s"',;]+/gi;
 
@@ -18,6 +20,7 @@ export function errorReportText(where: string, error: unknown): string {
   const text = `${where}: ${describe(error)}`
     .replace(ADDRESS_TAIL, '$1?…')
     .replace(BEARER, 'Bearer …')
+    .replace(JWT, '…')
     .replace(SECRET_PAIR, '$1$2…');
   return text.length > MAX_LENGTH ? text.slice(0, MAX_LENGTH - 1) + '…' : text;
 }

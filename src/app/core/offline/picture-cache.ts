@@ -25,6 +25,7 @@ export async function startPictureCache(): Promise<boolean> {
     void keepPictures(SEEN, [...new Set(shown)]);
     return true;
   } catch {
+    // Registration refused (no secure context, private mode): the web view's own cache serves.
     return false;
   }
 }

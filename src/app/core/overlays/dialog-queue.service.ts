@@ -41,6 +41,7 @@ export class DialogQueue {
    */
   enqueue<T>(show: () => Promise<T>): Promise<T> {
     const run = this.tail.then(() => this.screenFree()).then(show);
+    // The caller gets the failure through `run`; the queue only waits for its end.
     this.tail = run.catch(() => undefined);
     return run;
   }

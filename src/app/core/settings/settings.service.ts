@@ -92,7 +92,8 @@ export class SettingsService {
     let opened = true;
     try {
       await this.storage.ready();
-    } catch {
+    } catch (error) {
+      this.logger.error('settings.open', error);
       opened = false;
     }
     for (const [key, value] of Object.entries(this.config.DEFAULT_SETTINGS)) this.apply(key, value);
@@ -155,10 +156,11 @@ export class SettingsService {
     if (!this.writable) return;
     const record: Record<string, unknown> = {};
     for (const [key, slot] of this.slots) record[key] = slot.subject.getValue();
+    const failed = (error: unknown) => this.logger.error('settings.write', error);
     try {
-      this.storage.set(SettingsService.SETTINGS_KEY, record).catch(() => undefined);
-    } catch {
-      // Same as a rejected write.
+      this.storage.set(SettingsService.SETTINGS_KEY, record).catch(failed);
+    } catch (error) {
+      failed(error);
     }
   }
 }

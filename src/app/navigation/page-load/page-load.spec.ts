@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LoggerService } from '../../core/logger/logger.service';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { DataService } from '../../core/data/data.service';
 import { Overlays } from '../../core/overlays/overlays.service';
@@ -20,11 +21,15 @@ function scriptedLoader() {
 function setup() {
   const toast = { present: vi.fn(async () => undefined) };
   const toasts = { create: vi.fn(async () => toast) };
+  const logger = { error: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [{ provide: Overlays, useValue: { toast: async () => toasts } }],
+    providers: [
+      { provide: Overlays, useValue: { toast: async () => toasts } },
+      { provide: LoggerService, useValue: logger },
+    ],
   });
   const load = TestBed.runInInjectionContext(() => new PageLoad());
-  return { load, toasts };
+  return { load, toasts, logger };
 }
 
 describe('PageLoad', () => {
@@ -48,10 +53,12 @@ describe('PageLoad', () => {
     expect(toasts.create).not.toHaveBeenCalled();
   });
 
-  it('a loader that throws counts as a failed load', async () => {
-    const { load } = setup();
-    expect(await load.start(() => Promise.reject(new Error('boom')))).toBe(false);
+  it('a loader that throws counts as a failed load, and is reported', async () => {
+    const { load, logger } = setup();
+    const boom = new Error('boom');
+    expect(await load.start(() => Promise.reject(boom))).toBe(false);
     expect(load.status()).toBe('failed');
+    expect(logger.error).toHaveBeenCalledWith('page-load', boom);
   });
 
   it('a failed refresh keeps the content and shows a toast; the screen may bring its own reload', async () => {

@@ -1,6 +1,7 @@
 import { Injector, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { DataService } from '../../core/data/data.service';
+import { LoggerService } from '../../core/logger/logger.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { StartChannelService } from '../start/start-channel.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
@@ -87,7 +88,7 @@ export class PageLoad {
    */
   async refresh(reloadShown?: () => Promise<boolean>): Promise<boolean> {
     if (this.state() !== 'shown') return this.load(true, false);
-    const ok = await settle(reloadShown ? reloadShown() : this.loader(true));
+    const ok = await this.settle(reloadShown ? reloadShown() : this.loader(true));
     if (!ok && this.state() === 'shown') void this.reportFailure();
     return ok;
   }
@@ -106,10 +107,23 @@ export class PageLoad {
     await toast.present();
   }
 
+  /**
+   * A loader that throws counts as a failed load, never as an unhandled rejection; loaders answer
+   * false for what they expect, so a throw is reported.
+   */
+  private async settle(result: Promise<boolean>): Promise<boolean> {
+    try {
+      return await result;
+    } catch (error) {
+      this.injector.get(LoggerService).error('page-load', error);
+      return false;
+    }
+  }
+
   private async load(force: boolean, showSpinner = true): Promise<boolean> {
     const attempt = ++this.attempt;
     if (showSpinner && this.state() !== 'shown') this.state.set('loading');
-    const ok = await settle(this.loader(force));
+    const ok = await this.settle(this.loader(force));
     if (this.state() === 'shown') return ok;
     // Content that came is shown whichever attempt brought it; a failure counts only when no
     // later attempt is still on its way.
@@ -132,14 +146,5 @@ export class PageLoad {
     // Should the start page itself be missing, the way home would lead back here: only the retry helps.
     const urlNav = this.injector.get(UrlNavService);
     return urlNav.rewriteUrl(this.injector.get(StartChannelService).url()) !== this.pageUrl;
-  }
-}
-
-/** A loader that throws counts as a failed load, never as an unhandled rejection. */
-async function settle(result: Promise<boolean>): Promise<boolean> {
-  try {
-    return await result;
-  } catch {
-    return false;
   }
 }

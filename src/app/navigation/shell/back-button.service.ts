@@ -10,6 +10,7 @@ import {
 import { MenuController } from '@ionic/angular/menu-controller';
 import { filter, firstValueFrom, race, timer } from 'rxjs';
 import { Clock } from '../../core/data/clock';
+import { LoggerService } from '../../core/logger/logger.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppControl } from '../../core/platform/ports';
 import { StartChannelService } from '../start/start-channel.service';
@@ -47,6 +48,7 @@ export class BackButtonService {
   private readonly app = inject(AppControl);
   private readonly stack = inject(NavigationStack);
   private readonly clock = inject(Clock);
+  private readonly logger = inject(LoggerService);
   private wantToExit = 0;
   /** Set while a press is being handled, its transition or overlay animation included. */
   private busy = false;
@@ -72,7 +74,7 @@ export class BackButtonService {
     void this.stack
       .settled()
       .then(() => this.onBack())
-      .catch(() => undefined)
+      .catch((error: unknown) => this.logger.error('back-button', error))
       .finally(() => (this.busy = false));
   }
 

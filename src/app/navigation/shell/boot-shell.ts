@@ -15,6 +15,7 @@ let holding = 0;
 export function holdBootShell(until: Promise<unknown>): void {
   const limit = new Promise((resolve) => setTimeout(resolve, HOLD_MAX_MS));
   holding += 1;
+  // A failed wait ends the hold as well: the picture must never stay up for good.
   const settled = Promise.race([until.catch(() => undefined), limit]).then(
     () => void (holding -= 1),
   );

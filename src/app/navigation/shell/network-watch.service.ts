@@ -19,6 +19,7 @@ export class NetworkWatchService {
 
   watch(): void {
     // The toast is wanted exactly when its code can no longer be fetched, so it comes now.
+    // Best effort: without the code (already offline) the toast is simply not shown.
     void this.overlays.toast().catch(() => undefined);
     merge(this.network.changes(), this.notice.shown).subscribe(() => {
       if (!this.network.isOnline()) this.lost = true;

@@ -49,6 +49,7 @@ export class NativeAppControl extends AppControl {
   exit(): void {
     // iOS does not let an app quit itself; there the app simply stays open.
     if (!this.available || Capacitor.getPlatform() !== 'android') return;
+    // An app that fails to quit stays open, as on iOS.
     void import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined);
   }
 
@@ -58,6 +59,7 @@ export class NativeAppControl extends AppControl {
       const { App } = await import('@capacitor/app');
       return (await App.getInfo()).version;
     } catch {
+      // The port's answer for a version it cannot learn; the screen then shows none.
       return '';
     }
   }
@@ -69,6 +71,7 @@ export class NativeAppControl extends AppControl {
       const { name, version, build } = await App.getInfo();
       return { name, version, build };
     } catch {
+      // The port's answer for an app it cannot describe; callers handle null.
       return null;
     }
   }

@@ -127,6 +127,7 @@ export class NativeConsentPlatform extends ConsentSdk {
       const { status } = await bridge().getTrackingStatus();
       return typeof status === 'string' ? status : '';
     } catch {
+      // An unknown status, as on a platform that has none; the consent flow handles it.
       return '';
     }
   }

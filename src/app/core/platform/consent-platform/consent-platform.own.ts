@@ -143,7 +143,10 @@ export class OwnConsentPlatform extends ConsentPlatform {
       version: this.config.OWN_CONSENT.policyVersion,
       consents: record,
     };
-    if (!this.unreadable) await this.store.set(OWN_CONSENT_KEY, stored).catch(() => undefined);
+    if (!this.unreadable)
+      await this.store
+        .set(OWN_CONSENT_KEY, stored)
+        .catch((error: unknown) => this.logger.error('consent.save', error));
     this.stream.next({ type: 'consent_change', consents: record });
   }
 

@@ -157,6 +157,7 @@ export class SimulatedConsentPlatform extends ConsentSdk {
     if (consents) {
       const entry: StoredConsents = { consents, tracking };
       this.stored = Promise.resolve(entry);
+      // Like the native platform's own storage, a failed write is the platform's business.
       await this.store.set(SIMULATED_CONSENT_KEY, entry).catch(() => undefined);
     }
     this.stream.next({ type: 'consent_change', consents: given });

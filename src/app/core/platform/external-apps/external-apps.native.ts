@@ -14,6 +14,7 @@ export class NativeExternalApps extends ExternalApps {
       const { AppLauncher } = await import('@capacitor/app-launcher');
       return (await AppLauncher.openUrl({ url })).completed === true;
     } catch {
+      // No app took the address: the caller falls back to the browser.
       return false;
     }
   }

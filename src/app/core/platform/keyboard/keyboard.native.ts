@@ -28,6 +28,7 @@ export class NativeKeyboardEvents extends KeyboardEvents {
           if (closed) added.forEach((h) => void h.remove());
           else handles.push(...added);
         })
+        // No plugin code (it failed to load): the keyboard then moves nothing, as above.
         .catch(() => undefined);
       return () => {
         closed = true;

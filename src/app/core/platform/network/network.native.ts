@@ -55,6 +55,7 @@ export class NativeNetworkState extends NetworkState implements OnDestroy {
       const status = await Network.getStatus();
       this.update(status.connectionType !== 'none');
     } catch {
+      // Without the plugin's events the web view's own online/offline events serve, by design.
       this.watchWebView();
     }
   }

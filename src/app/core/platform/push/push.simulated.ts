@@ -75,6 +75,7 @@ function readPermission(): boolean {
   try {
     return localStorage.getItem(PERMISSION_KEY) === 'granted';
   } catch {
+    // A browser without storage: asked again, as at a first start.
     return false;
   }
 }

@@ -312,6 +312,7 @@ export class ArticleSwipePage extends BasePage {
     );
     if (shown?.complete && shown.naturalWidth > 0 && slide) {
       await Promise.race([
+        // A picture that cannot be decoded is handed over as it is.
         slide.decode().catch(() => undefined),
         new Promise((resolve) => this.timers.later(() => resolve(null), HAND_OVER_LATEST_MS)),
       ]);
