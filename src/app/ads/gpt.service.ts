@@ -114,6 +114,7 @@ export class GptService {
   private whenReady(command: (tag: PublisherTag) => void): void {
     this.ready.then(
       (tag) => tag.cmd.push(() => command(tag)),
+      // No tag (blocked, offline): written once above; its commands are dropped.
       () => undefined,
     );
   }

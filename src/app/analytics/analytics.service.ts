@@ -70,6 +70,7 @@ export class AnalyticsService implements ErrorReports {
     if (!this.collecting || !name) return;
     this.firebase.setScreenName(name).then(
       () => this.logger.debug('Firebase ScreenName: ' + name),
+      // A screen view Firebase refused is lost, like one sent offline; the reader notices nothing.
       () => undefined,
     );
   }
@@ -79,6 +80,7 @@ export class AnalyticsService implements ErrorReports {
     if (!this.collecting || !name) return;
     this.firebase.logEvent(name, { action }).then(
       () => this.logger.debug('Firebase Event: ' + name),
+      // As with screen views: a refused event is lost.
       () => undefined,
     );
   }
