@@ -58,7 +58,7 @@ function setup(
     providers: [
       { provide: AppConfig, useValue: new AppConfig() },
       { provide: PlatformService, useValue: { kind: () => kind } },
-      { provide: SettingsService, useValue: { get: () => setting } },
+      { provide: SettingsService, useValue: { watch: () => setting } },
       { provide: ScriptLoaderService, useValue: { load } },
       {
         provide: ConsentsService,

@@ -70,7 +70,7 @@ export class GptService {
     );
     if (adsEnabledOn(inject(PlatformService).kind(), config.ADS.gpt.enabled)) {
       inject(SettingsService)
-        .get(SettingsService.ADS_DISABLED)
+        .watch(SettingsService.ADS_DISABLED)
         .subscribe((disabled) => {
           const allowed = adsAllowed(disabled);
           // Switched off: the banners on screen go at once, not only on the next screen.

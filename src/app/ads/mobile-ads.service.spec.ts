@@ -25,7 +25,7 @@ function setup(kind: PlatformKind, osVersion = '17.2', adsDisabled: boolean | nu
         provide: PlatformService,
         useValue: { kind: () => kind, osVersion: () => Promise.resolve(osVersion) },
       },
-      { provide: SettingsService, useValue: { get: () => setting } },
+      { provide: SettingsService, useValue: { watch: () => setting } },
       { provide: InterstitialAds, useValue: sdk },
       { provide: LoggerService, useValue: { debug } },
       // Without the consent SDK there is no consent string: interstitials are non-personalised.

@@ -36,7 +36,7 @@ export class MobileAdsService {
     this.started = true;
     void this.platformEnabled().then((on) => {
       if (!on) return;
-      this.settings.get(SettingsService.ADS_DISABLED).subscribe((disabled) => {
+      this.settings.watch(SettingsService.ADS_DISABLED).subscribe((disabled) => {
         this.enabled = adsAllowed(disabled);
         if (this.enabled) this.initializeSdk();
       });

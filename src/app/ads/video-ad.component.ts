@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Signal,
   computed,
   effect,
   inject,
@@ -9,8 +10,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { Observable, of } from 'rxjs';
 import { AppConfig } from '../core/config/app-config';
 import { PlatformService } from '../core/platform/ports';
 import { SettingsService } from '../core/settings/settings.service';
@@ -52,11 +51,12 @@ export class VideoAdComponent {
 
   private readonly video = inject(AppConfig).ADS.video;
   // Off the enabled platforms the setting is not followed at all: the ad stays away.
-  private readonly adsDisabled = toSignal<boolean | null>(
-    adsEnabledOn(inject(PlatformService).kind(), this.video.enabled)
-      ? inject(SettingsService).get(SettingsService.ADS_DISABLED)
-      : (of(true) as Observable<boolean | null>),
-  );
+  private readonly adsDisabled: Signal<boolean | null> = adsEnabledOn(
+    inject(PlatformService).kind(),
+    this.video.enabled,
+  )
+    ? inject(SettingsService).get(SettingsService.ADS_DISABLED)
+    : signal(true);
   /**
    * Set once this place's advertisement is over; it stays closed until advertising is switched
    * off, after which switching it on again brings a new one.

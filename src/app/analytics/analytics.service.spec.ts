@@ -51,7 +51,12 @@ function setup(
     setMultiIdentifier: vi.fn(() => Promise.resolve()),
     send: vi.fn(() => Promise.resolve()),
   };
-  const analyticsSetting = { getValue: () => options.analyticsSetting ?? true };
+  const analytics$ = new BehaviorSubject<boolean | null>(options.analyticsSetting ?? true);
+  const settings = {
+    get: () => () => analytics$.getValue(),
+    watch: () => analytics$.asObservable(),
+    isInitialized: () => Promise.resolve(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppConfig, useValue: options.appConfig ?? config },
@@ -70,14 +75,14 @@ function setup(
           getIDFAStatus: () => Promise.resolve(idfa),
         },
       },
-      { provide: SettingsService, useValue: { get: () => analyticsSetting } },
+      { provide: SettingsService, useValue: settings },
       { provide: UsageAnalytics, useValue: firebase },
       { provide: AudienceMeasurement, useValue: measurement },
     ],
   });
   const service = TestBed.inject(AnalyticsService);
   service.initialize();
-  return { service, consents$, firebase, measurement };
+  return { service, consents$, analytics$, firebase, measurement };
 }
 
 describe('AnalyticsService', () => {
@@ -244,19 +249,22 @@ describe('AnalyticsService', () => {
     });
 
     it('stays silent while the configuration switches it off', async () => {
-      const { service, measurement } = setup();
-      service.ioEnable(true);
+      const { service, analytics$, measurement } = setup();
+      analytics$.next(false);
+      analytics$.next(true);
       await service.ioLogEvent('code');
       expect(measurement.enable).not.toHaveBeenCalled();
       expect(measurement.send).not.toHaveBeenCalled();
     });
 
-    it('when switched on: follows ioEnable, and measures with the unescaped identifier only while the setting is on', async () => {
+    it('when switched on: follows the setting from its stored value on, and measures with the unescaped identifier only while the setting is on', async () => {
       const on = setup({ appConfig: switchedOn });
-      on.service.ioEnable(false);
-      on.service.ioEnable(true);
-      expect(on.measurement.disable).toHaveBeenCalledTimes(1);
+      await settle();
       expect(on.measurement.enable).toHaveBeenCalledTimes(1);
+      on.analytics$.next(false);
+      on.analytics$.next(true);
+      expect(on.measurement.disable).toHaveBeenCalledTimes(1);
+      expect(on.measurement.enable).toHaveBeenCalledTimes(2);
       await on.service.ioLogEvent('artikel', 'F1');
       await on.service.ioLogEvent('video');
       expect(on.measurement.identifier).toHaveBeenCalledTimes(1);

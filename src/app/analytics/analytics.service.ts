@@ -23,9 +23,9 @@ function firebaseConsent(record: ConsentRecord | null, config: AppConfig): boole
  * Usage analytics: screen views and a few events go to Firebase while the user's consent allows
  * it, and Firebase's collection, crash reporting and performance collection follow that consent
  * together. Nothing is reported outside the native platform or before a consent has allowed it.
- * The audience-measurement path (INFOnline) is only active when the configuration switches it on.
- * It is also where the logger's error reports go: they reach crash reporting only while the
- * consent has it switched on.
+ * The audience-measurement path (INFOnline) is only active when the configuration switches it on;
+ * it follows the `analytics` setting by itself. This service is also where the logger's error
+ * reports go: they reach crash reporting only while the consent has it switched on.
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService implements ErrorReports {
@@ -48,10 +48,11 @@ export class AnalyticsService implements ErrorReports {
   private crashSwitches = 0;
   private ioIdentifier: string | undefined;
 
-  /** Starts following the consent; called once at start-up. Does nothing off the device. */
+  /** Starts following the consent and the setting; called once at start-up. Does nothing off the device. */
   initialize(): void {
     if (this.started || !this.platform.isNative()) return;
     this.started = true;
+    if (this.measuring()) void this.followMeasurementSetting();
     this.consents
       .getConsents()
       .pipe(
@@ -85,9 +86,15 @@ export class AnalyticsService implements ErrorReports {
     );
   }
 
-  /** Passes the `analytics` setting on to audience measurement. */
-  ioEnable(enabled: boolean): void {
-    if (!this.measuring()) return;
+  /** Audience measurement is switched as the stored `analytics` setting says, then on every change. */
+  private async followMeasurementSetting(): Promise<void> {
+    await this.settings.isInitialized();
+    this.settings
+      .watch(SettingsService.ANALYTICS)
+      .subscribe((enabled) => this.ioEnable(enabled === true));
+  }
+
+  private ioEnable(enabled: boolean): void {
     this.logger.debug('INFOnline enable: ' + String(enabled));
     // Like a measurement, a refused switch stays invisible: the platform keeps its own state.
     (enabled ? this.measurement.enable() : this.measurement.disable()).catch(() => undefined);
@@ -97,7 +104,7 @@ export class AnalyticsService implements ErrorReports {
   async ioLogEvent(code: string, comment = ''): Promise<void> {
     if (!this.measuring()) return;
     this.logger.debug(`INFOnline log event: ${code}, ${comment}`);
-    if (this.settings.get(SettingsService.ANALYTICS).getValue() !== true) return;
+    if (this.settings.get(SettingsService.ANALYTICS)() !== true) return;
     try {
       if (this.ioIdentifier === undefined) {
         await this.fetchIdentifier();

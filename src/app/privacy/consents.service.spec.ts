@@ -152,7 +152,7 @@ describe('ConsentsService', () => {
     plugin.stream.next({ type: 'consent_change', consents: RECORD });
     await settle();
     expect({ ...(await firstValueFrom(service.getConsents()))?.grants }).toEqual(RECORD.grants);
-    expect(settings.get('consentsFirstSet').value).toBe(true);
+    expect(settings.get('consentsFirstSet')()).toBe(true);
   });
 
   it.each([
@@ -165,7 +165,7 @@ describe('ConsentsService', () => {
     expect(() => plugin.stream.next({ type: 'consent_change', consents })).not.toThrow();
     await settle();
     expect(await firstValueFrom(service.getConsents())).toBeNull();
-    expect(settings.get('consentsFirstSet').value).toBeNull();
+    expect(settings.get('consentsFirstSet')()).toBeNull();
   });
 
   it('shows the pre-layer before the very first message and the message once it starts to close', async () => {

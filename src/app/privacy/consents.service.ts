@@ -138,7 +138,7 @@ export class ConsentsService {
 
   private async checkPreLayer(): Promise<void> {
     await this.settings.isInitialized();
-    if (this.settings.get(SettingsService.CONSENTS_FIRST_SET).value === true) return;
+    if (this.settings.get(SettingsService.CONSENTS_FIRST_SET)() === true) return;
     await this.showCMPPreLayer();
   }
 
@@ -153,7 +153,7 @@ export class ConsentsService {
    */
   private async uncoverUnlessPreLayer(): Promise<void> {
     await this.settings.isInitialized();
-    const consentedBefore = this.settings.get(SettingsService.CONSENTS_FIRST_SET).value === true;
+    const consentedBefore = this.settings.get(SettingsService.CONSENTS_FIRST_SET)() === true;
     if (consentedBefore || !(await this.plugin.messageExpected())) letContentShow();
   }
 }

@@ -23,6 +23,6 @@ export function letContentShow(): void {
  */
 export async function firstStartCovered(settings: SettingsService): Promise<void> {
   await settings.isInitialized();
-  if (settings.get(SettingsService.CONSENTS_FIRST_SET).value === true) return;
+  if (settings.get(SettingsService.CONSENTS_FIRST_SET)() === true) return;
   await contentMayShow();
 }

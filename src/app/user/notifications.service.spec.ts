@@ -200,7 +200,7 @@ describe('NotificationsService', () => {
     const h = setup({ held: false, grant: false, stored: { notification_topics: ['Channel-1'] } });
     h.service.setup();
     await vi.waitFor(() => expect(h.alertOptions).toHaveLength(1));
-    expect(h.settings.get(SettingsService.NOTIFICATIONS).value).toBe(false);
+    expect(h.settings.get(SettingsService.NOTIFICATIONS)()).toBe(false);
     expect(h.calls).toContain('unregister');
     expect(h.alertOptions[0]).toMatchObject({
       header: 'Benachrichtigungen',

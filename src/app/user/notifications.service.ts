@@ -87,7 +87,7 @@ export class NotificationsService {
   }
 
   private registerSettingsChangeListener(): void {
-    this.settings.get(SettingsService.NOTIFICATIONS).subscribe((wanted) => {
+    this.settings.watch(SettingsService.NOTIFICATIONS).subscribe((wanted) => {
       if (wanted === true) void this.initPushPlugin();
       else if (wanted === false) void this.disablePushPlugin();
     });
@@ -95,7 +95,7 @@ export class NotificationsService {
 
   private async initPushPlugin(): Promise<void> {
     this.logger.debug('Notifications: initPushPlugin()');
-    if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value) === null) {
+    if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS)()) === null) {
       // Nothing is asked or registered before the user has chosen channels at least once.
       void this.askToConfigureTopics();
       return;
@@ -132,15 +132,14 @@ export class NotificationsService {
     this.topicQuestionPending = true;
     try {
       await firstValueFrom(
-        this.settings.get(SettingsService.CONSENTS_FIRST_SET).pipe(filter((set) => set === true)),
+        this.settings.watch(SettingsService.CONSENTS_FIRST_SET).pipe(filter((set) => set === true)),
       );
       await firstValueFrom(timer(NotificationsService.TOPIC_QUESTION_DELAY_MS));
       // Then it waits its turn: after the consent message and an update alert, never over
       // another dialog or a field the reader is typing in.
       await this.dialogs.enqueue(async () => {
         // Whoever chose channels in the meantime (menu, settings) has answered the question already.
-        if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value) !== null)
-          return;
+        if (storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS)()) !== null) return;
         await this.presentAlert({
           header: 'Benachrichtigungen',
           message:
@@ -219,7 +218,7 @@ export class NotificationsService {
   /** Follows the stored choice for the rest of the run, also while push is switched off. */
   private manageTopicSubscriptions(): void {
     this.topicManagement = this.settings
-      .get(SettingsService.NOTIFICATION_TOPICS)
+      .watch(SettingsService.NOTIFICATION_TOPICS)
       .subscribe((value) => {
         const stored = storedTopics(value) ?? [];
         this.logger.debug('Topics changed: ', stored);

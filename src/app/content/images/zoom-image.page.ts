@@ -296,7 +296,7 @@ export class ZoomImagePage implements OnInit, AfterViewInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     this.subscriptions.unsubscribe();
-    const dark = this.settings.get(SettingsService.DARK_MODE).getValue() === true;
+    const dark = this.settings.get(SettingsService.DARK_MODE)() === true;
     void this.statusBar.setBackgroundColor(dark ? 'black' : '#ffffff');
     void this.statusBar.setStyle(dark ? 'blackOpaque' : 'default');
     void this.statusBar.show();

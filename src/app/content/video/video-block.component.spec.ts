@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { BehaviorSubject } from 'rxjs';
@@ -15,7 +16,7 @@ const { embed } = config.SOURCEPOINT.purposes;
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function render(record: ConsentRecord | null, adsDisabled: boolean | null) {
-  const setting = new BehaviorSubject<boolean | null>(adsDisabled);
+  const setting = signal<boolean | null>(adsDisabled);
   const consents = new BehaviorSubject<ConsentRecord | null>(record);
   TestBed.configureTestingModule({
     providers: [
@@ -54,7 +55,7 @@ describe('video-block', () => {
     expect(src()).toBe(
       'https://player.example/a/video-4101-a.html?type=kvn-app-ios-own&tcf2=1&na=1&ytc=1',
     );
-    setting.next(null);
+    setting.set(null);
     consents.next({ grants: { [youtube]: { [embed]: false } }, euconsent: '' });
     fixture.detectChanges();
     await flush();

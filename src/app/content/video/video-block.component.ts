@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AppConfig } from '../../core/config/app-config';
 import { ContentBlock } from '../parser/content-block';
 import { PlatformService } from '../../core/platform/ports';
@@ -38,9 +37,7 @@ export class VideoBlockComponent {
   readonly classes = input<string | null | undefined>(undefined);
   readonly visible = input(false);
 
-  private readonly adsDisabled = toSignal(
-    inject(SettingsService).get(SettingsService.ADS_DISABLED),
-  );
+  private readonly adsDisabled = inject(SettingsService).get(SettingsService.ADS_DISABLED);
   /** Read once: a later change of the YouTube consent does not reload the player. */
   private readonly youtubeConsent = signal<boolean | null>(null);
 

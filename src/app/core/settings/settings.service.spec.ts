@@ -56,10 +56,10 @@ function setup(stored: unknown = null, spoil?: (store: FakeStore) => void) {
     ],
   });
   const settings = TestBed.inject(SettingsService);
-  /** Every value a holder emits, from subscription on. */
+  /** Every value a key's stream emits, from subscription on. */
   const watch = (key: string) => {
     const seen: unknown[] = [];
-    settings.get(key).subscribe((value) => seen.push(value));
+    settings.watch(key).subscribe((value) => seen.push(value));
     return seen;
   };
   return { settings, store, watch };
@@ -81,9 +81,9 @@ describe('SettingsService initialisation', () => {
     expect(store.log).toEqual(['ready', 'opened', 'get ' + KEY, 'set ' + KEY]);
     expect(done).toBe(true);
     expect(store.lastWrite).toEqual({ detailsResults: null, ...DEFAULTS });
-    expect(settings.get(SettingsService.ADS_DISABLED).value).toBeNull();
-    expect(settings.get(SettingsService.CONSENTS_FIRST_SET).getValue()).toBeNull();
-    expect(settings.get(SettingsService.COMPACT_LIST).value).toBe(true);
+    expect(settings.get(SettingsService.ADS_DISABLED)()).toBeNull();
+    expect(settings.get(SettingsService.CONSENTS_FIRST_SET)()).toBeNull();
+    expect(settings.get(SettingsService.COMPACT_LIST)()).toBe(true);
   });
 
   it('moves early holders from null to their defaults in the declared order', async () => {
@@ -97,7 +97,7 @@ describe('SettingsService initialisation', () => {
     const seen = Object.fromEntries(keys.map((key) => [key, watch(key)]));
     for (const key of keys)
       TestBed.inject(SettingsService)
-        .get(key)
+        .watch(key)
         .subscribe(() => order.push(key));
     order.length = 0;
 
@@ -121,9 +121,9 @@ describe('SettingsService initialisation', () => {
     const { settings, store, watch } = setup(stored);
     const dark = watch(SettingsService.DARK_MODE);
     await store.open();
-    expect(settings.get(SettingsService.FONT_SIZE).value).toBe(2);
-    expect(settings.get(SettingsService.ANALYTICS).value).toBeNull();
-    expect(settings.get('favouriteChannel').value).toEqual({ ID_channel: 3 });
+    expect(settings.get(SettingsService.FONT_SIZE)()).toBe(2);
+    expect(settings.get(SettingsService.ANALYTICS)()).toBeNull();
+    expect(settings.get('favouriteChannel')()).toEqual({ ID_channel: 3 });
     expect(dark).toEqual([null, false, true]);
     expect(store.lastWrite).toEqual({ ...DEFAULTS, ...stored });
   });
@@ -155,14 +155,14 @@ describe('SettingsService initialisation', () => {
     const { settings, store } = setup(SEEDED, spoil);
     await store.open();
     await settings.isInitialized();
-    expect(settings.get(SettingsService.FONT_SIZE).value).toBe(0);
-    expect(settings.get(SettingsService.CONSENTS_FIRST_SET).value).toBeNull();
+    expect(settings.get(SettingsService.FONT_SIZE)()).toBe(0);
+    expect(settings.get(SettingsService.CONSENTS_FIRST_SET)()).toBeNull();
     if (outcome === 'replaced') {
       expect(store.lastWrite).toEqual({ ...DEFAULTS });
     } else {
       // Not even a change made in this run may write the defaults over the unread record.
       await settings.setValue(SettingsService.DARK_MODE, true);
-      expect(settings.get(SettingsService.DARK_MODE).value).toBe(true);
+      expect(settings.get(SettingsService.DARK_MODE)()).toBe(true);
       expect(store.writes).toEqual([]);
     }
   });
@@ -173,8 +173,8 @@ describe('SettingsService initialisation', () => {
     const merged = settings.mergeValues({ fontSize: 1, detailsCalendar: true });
     await store.open();
     await Promise.all([early, merged]);
-    expect(settings.get(SettingsService.DARK_MODE).value).toBe(true);
-    expect(settings.get(SettingsService.FONT_SIZE).value).toBe(1);
+    expect(settings.get(SettingsService.DARK_MODE)()).toBe(true);
+    expect(settings.get(SettingsService.FONT_SIZE)()).toBe(1);
     expect(store.writes.map((w) => [w['darkMode'], w['fontSize'], w['detailsCalendar']])).toEqual([
       [false, -1, undefined],
       [true, -1, undefined],
@@ -217,18 +217,18 @@ describe('SettingsService changes', () => {
     const { settings, store, watch } = await ready();
     await settings.setValue(key, before);
     store.writes.length = 0;
-    const holder = settings.get(key);
-    const current = holder.value;
+    const value = settings.get(key);
+    const current = value();
     const seen = watch(key);
     await settings.setValue(key, after);
     expect(seen.length).toBe(notifies ? 2 : 1);
-    if (!notifies) expect(holder.value).toBe(current);
+    expect(value()).toBe(notifies ? seen[1] : current);
     expect(store.writes.length).toBe(1);
   });
 
   it('adds a key first read after start-up, with null, to the next record', async () => {
     const { settings, store } = await ready();
-    expect(settings.get('detailsResults').value).toBeNull();
+    expect(settings.get('detailsResults')()).toBeNull();
     expect(store.writes).toEqual([]);
     await settings.setValue(SettingsService.DARK_MODE, true);
     expect(store.lastWrite).toMatchObject({ detailsResults: null, darkMode: true });
@@ -237,7 +237,8 @@ describe('SettingsService changes', () => {
   it('applies a merge in order and writes it once', async () => {
     const { settings, store, watch } = await ready();
     const order: string[] = [];
-    for (const key of ['darkMode', 'fontSize']) settings.get(key).subscribe(() => order.push(key));
+    for (const key of ['darkMode', 'fontSize'])
+      settings.watch(key).subscribe(() => order.push(key));
     order.length = 0;
     await settings.mergeValues({ darkMode: true, fontSize: 2, neu: 'ja' });
     expect(order).toEqual(['darkMode', 'fontSize']);

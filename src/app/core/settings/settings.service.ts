@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { Injectable, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { AppConfig, DefaultSettings } from '../config/app-config';
 import { isRecord } from '../json/json-values';
 import { LoggerService } from '../logger/logger.service';
 import { KeyValueStore, MalformedEntryError } from '../platform/ports';
-import { SettingHolder } from './setting-holder';
 
 /** Value types of the keys the app knows; any other key holds whatever was stored under it. */
 export type KnownSettings = { -readonly [K in keyof DefaultSettings]: DefaultSettings[K] } & {
@@ -19,14 +18,17 @@ export type KnownSettings = { -readonly [K in keyof DefaultSettings]: DefaultSet
 export type KnownSettingKey = keyof KnownSettings;
 
 interface Slot {
-  readonly subject: BehaviorSubject<unknown>;
-  readonly holder: SettingHolder<unknown>;
+  readonly value: WritableSignal<unknown>;
+  /** The value handed out: readers cannot write past the store, so every change is stored. */
+  readonly reader: Signal<unknown>;
+  /** Each change, told at once as it is applied (the signal's own readers see it lazily). */
+  readonly changes: Subject<unknown>;
 }
 
 /**
- * The user's settings, one live value holder per key, persisted as one record on the device.
+ * The user's settings, one signal per key, persisted as one record on the device.
  *
- * Holders can be requested at any time; before initialisation they hold null and then move to the
+ * Signals can be requested at any time; before initialisation they hold null and then move to the
  * default or stored value like on any other change. Callers that need real values wait for
  * `isInitialized()` first.
  */
@@ -56,13 +58,29 @@ export class SettingsService {
   private readonly initialized: Promise<void> = this.initialize();
 
   /**
-   * The key's value holder. A key the store has not seen yet starts at null and is part of the
+   * The key's value, read-only. A key the store has not seen yet starts at null and is part of the
    * stored record from the next write on.
    */
-  get<K extends KnownSettingKey>(key: K): SettingHolder<KnownSettings[K] | null>;
-  get<T = unknown>(key: string): SettingHolder<T | null>;
-  get(key: string): SettingHolder<unknown> {
-    return (this.slots.get(key) ?? this.createSlot(key, null)).holder;
+  get<K extends KnownSettingKey>(key: K): Signal<KnownSettings[K] | null>;
+  get<T = unknown>(key: string): Signal<T | null>;
+  get(key: string): Signal<unknown> {
+    return this.slot(key).reader;
+  }
+
+  /**
+   * The key's value as a stream: the current value on subscription, then every change in the
+   * moment it is applied, before the write and before the next key of a merge. For side effects
+   * that must keep step with the store (the theme, push registration, ads, a subscription that
+   * writes back); screens read `get()`.
+   */
+  watch<K extends KnownSettingKey>(key: K): Observable<KnownSettings[K] | null>;
+  watch<T = unknown>(key: string): Observable<T | null>;
+  watch(key: string): Observable<unknown> {
+    return new Observable<unknown>((subscriber) => {
+      const slot = this.slot(key);
+      subscriber.next(slot.value());
+      return slot.changes.subscribe(subscriber);
+    });
   }
 
   /** Waits for initialisation, applies the value and writes the record (without waiting for the write). */
@@ -139,14 +157,20 @@ export class SettingsService {
     const slot = this.slots.get(key);
     if (!slot) {
       this.createSlot(key, next);
-    } else if (slot.subject.getValue() !== next) {
-      slot.subject.next(next);
+    } else if (slot.value() !== next) {
+      slot.value.set(next);
+      slot.changes.next(next);
     }
   }
 
-  private createSlot(key: string, value: unknown): Slot {
-    const subject = new BehaviorSubject<unknown>(value);
-    const slot = { subject, holder: new SettingHolder(subject) };
+  private slot(key: string): Slot {
+    return this.slots.get(key) ?? this.createSlot(key, null);
+  }
+
+  private createSlot(key: string, initial: unknown): Slot {
+    // Whether a value is new is decided above; the signal takes every value it is given.
+    const value = signal<unknown>(initial, { equal: () => false });
+    const slot = { value, reader: value.asReadonly(), changes: new Subject<unknown>() };
     this.slots.set(key, slot);
     return slot;
   }
@@ -155,7 +179,7 @@ export class SettingsService {
   private write(): void {
     if (!this.writable) return;
     const record: Record<string, unknown> = {};
-    for (const [key, slot] of this.slots) record[key] = slot.subject.getValue();
+    for (const [key, slot] of this.slots) record[key] = slot.value();
     const failed = (error: unknown) => this.logger.error('settings.write', error);
     try {
       this.storage.set(SettingsService.SETTINGS_KEY, record).catch(failed);

@@ -1,3 +1,6 @@
+import { Signal, computed, inject } from '@angular/core';
+import { SettingsService } from './settings.service';
+
 /** The content-area class for the reader's text size (−2 … 2); anything else reads as normal size. */
 export function textSizeClass(fontSize: unknown): string {
   switch (fontSize) {
@@ -12,4 +15,10 @@ export function textSizeClass(fontSize: unknown): string {
     default:
       return 'fs-1.0';
   }
+}
+
+/** The content-area class that follows the reader's text size; for a screen's field initialiser. */
+export function injectTextSizeClass(): Signal<string> {
+  const fontSize = inject(SettingsService).get(SettingsService.FONT_SIZE);
+  return computed(() => textSizeClass(fontSize()));
 }

@@ -18,7 +18,6 @@ import {
   share,
   shareSocial,
 } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { placeOfflineLine } from '../../core/offline/offline-line';
 import { OfflinePages } from '../../core/offline/offline-pages.service';
@@ -173,12 +172,8 @@ export class HeaderElementComponent {
   );
   protected readonly isIos = inject(PlatformService).isIos();
   private readonly startChannel = inject(StartChannelService);
-  private readonly homeUrl = toSignal(
-    inject(SettingsService)
-      .get('favouriteChannel')
-      .pipe(map((favourite) => this.startChannel.urlFor(favourite))),
-    { initialValue: this.config.API.endpoint },
-  );
+  private readonly favouriteChannel = inject(SettingsService).get('favouriteChannel');
+  private readonly homeUrl = computed(() => this.startChannel.urlFor(this.favouriteChannel()));
   /** Where the back button leads on a screen with nothing below it (opened as the first screen). */
   protected readonly startRoute = computed(() => this.startChannel.route(this.homeUrl()));
   protected readonly loggedIn = toSignal(inject(AuthService).authenticationState, {

@@ -27,7 +27,7 @@ describe('AppearanceService', () => {
       providers: [
         {
           provide: SettingsService,
-          useValue: { get: holder, isInitialized: async () => undefined },
+          useValue: { watch: holder, isInitialized: async () => undefined },
         },
         {
           provide: PlatformService,

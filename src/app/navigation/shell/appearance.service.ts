@@ -14,7 +14,7 @@ export class AppearanceService {
 
   /** Dark theme on the document and a matching status bar, live. */
   followDarkMode(): void {
-    this.settings.get(SettingsService.DARK_MODE).subscribe((value) => {
+    this.settings.watch(SettingsService.DARK_MODE).subscribe((value) => {
       const dark = value === true;
       const root = this.document.documentElement;
       root.classList.toggle('dark', dark);
@@ -33,7 +33,7 @@ export class AppearanceService {
   async followOrientation(): Promise<void> {
     if (!this.platform.isNative()) return;
     await this.settings.isInitialized();
-    this.settings.get(SettingsService.ORIENTATION_UNLOCK).subscribe(async (value) => {
+    this.settings.watch(SettingsService.ORIENTATION_UNLOCK).subscribe(async (value) => {
       if (value === true) {
         // iOS keeps a landscape start otherwise; lock once so unlocking starts from portrait.
         if (this.platform.isIos() && this.firstScreenInit) await this.orientation.lockPortrait();

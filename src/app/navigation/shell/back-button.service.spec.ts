@@ -1,7 +1,8 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, Event as RouterEvent } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { BehaviorSubject, NEVER, Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { Clock } from '../../core/data/clock';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl } from '../../core/platform/ports';
@@ -96,7 +97,7 @@ function setup(opts: Opts) {
       { provide: UrlNavService, useValue: h.urlNav },
       {
         provide: SettingsService,
-        useValue: { get: () => new BehaviorSubject(opts.favourite ?? null) },
+        useValue: { get: () => signal(opts.favourite ?? null) },
       },
     ],
   });

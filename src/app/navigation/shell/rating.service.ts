@@ -25,7 +25,7 @@ export class RatingService {
 
   private async countUse(): Promise<void> {
     await this.settings.isInitialized();
-    const stored = this.settings.get<unknown>(RatingService.USES_KEY).value;
+    const stored = this.settings.get<unknown>(RatingService.USES_KEY)();
     const counted = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
     if (counted >= RatingService.USES_UNTIL_REVIEW) return;
     const uses = counted + 1;

@@ -28,7 +28,7 @@ export class StartChannelService {
 
   /** The start URL for the current setting. */
   url(): string {
-    return this.urlFor(this.settings.get('favouriteChannel').getValue());
+    return this.urlFor(this.settings.get('favouriteChannel')());
   }
 
   /** The app route of the start channel's screen, as the stack's back step to the start takes it. */
@@ -42,7 +42,7 @@ export class StartChannelService {
    * the settings, so that the choice screen no longer offers it as chosen.
    */
   checkedUrl(): string {
-    const favourite = this.settings.get('favouriteChannel').getValue();
+    const favourite = this.settings.get('favouriteChannel')();
     const stored = storedChannelUrl(favourite);
     const url = this.urlFor(favourite);
     if (stored !== null && url === this.config.API.endpoint && stored !== url) {

@@ -1,3 +1,4 @@
+import { WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,7 +30,7 @@ interface Harness {
   navCtrl: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   modalCtrl: { create: ReturnType<typeof vi.fn> };
   router: { url: string; navigated: boolean };
-  swipe: BehaviorSubject<unknown>;
+  swipe: WritableSignal<unknown>;
   online: { value: boolean };
   ads: {
     tryLoadInterstitial: ReturnType<typeof vi.fn>;
@@ -50,7 +51,7 @@ interface Harness {
 }
 
 function setup(kind: PlatformKind = 'android', native = true): Harness {
-  const swipe = new BehaviorSubject<unknown>(true);
+  const swipe = signal<unknown>(true);
   const online = { value: true };
   const page: Harness['browser']['page'] = {
     css: [],
@@ -211,7 +212,7 @@ describe('UrlNavService route table', () => {
     const article = SITE + '/formel1/news-123456-some-title/';
     expect(nav.getConfig(article)?.name).toBe('article-swipe');
     expect(nav.getConfig(article + '?ref=x')?.name).toBe('article-swipe');
-    swipe.next(false);
+    swipe.set(false);
     expect(nav.getConfig(article)?.name).toBe('article');
     const gallery = SITE + '/formel1/bilder/2024,1234.html';
     expect(nav.getConfig(gallery, { type: 'slider', index: 3 })?.name).toBe('gallery-slider-1');

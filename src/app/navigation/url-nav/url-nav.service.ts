@@ -110,7 +110,7 @@ export class UrlNavService {
   private backRoute: string | null = null;
   private priorityLoading = false;
   private interstitialTryCount = 4;
-  private articleSwipe = false;
+  private readonly articleSwipe = inject(SettingsService).get(SettingsService.ARTICLE_SWIPE);
   /** Modal rows whose screen is opening or open. */
   private readonly openModals = new Set<string>();
   /** While the no-network modal is up, further offline taps do not stack another one on it. */
@@ -125,12 +125,6 @@ export class UrlNavService {
     '^(?:https?://)?(?:[^/?#]*\\.)?' + escapeRegExp(this.config.siteDomain) + '(?=[/?#:]|$)',
     'i',
   );
-
-  constructor() {
-    inject(SettingsService)
-      .get(SettingsService.ARTICLE_SWIPE)
-      .subscribe((value) => (this.articleSwipe = value === true));
-  }
 
   /**
    * Opens whatever the URL stands for. Resolves as soon as the action has been started;
@@ -177,7 +171,7 @@ export class UrlNavService {
     const candidate = this.asSiteUrl(url);
     return this.routeConfig.find((row) => {
       if (!row.pattern.test(candidate)) return false;
-      if (row.name === 'article' && this.articleSwipe) return false;
+      if (row.name === 'article' && this.articleSwipe() === true) return false;
       if (row.name === 'gallery' && params?.['type'] === 'slider') return false;
       return true;
     });

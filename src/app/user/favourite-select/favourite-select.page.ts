@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -145,16 +151,12 @@ export class FavouriteSelectPage implements OnInit, ViewWillEnter, ViewDidEnter 
   }) as HTMLIonModalElement | null;
 
   protected readonly channels = signal<FavouriteChannel[]>([]);
-  protected readonly favouriteChannelId = signal<number | string>(0);
+  /** The stored channel until the reader picks a row; a change of the store resets it. */
+  protected readonly favouriteChannelId = linkedSignal<number | string>(() =>
+    storedChannelId(this.settings.get('favouriteChannel')()),
+  );
   protected readonly viewReady = signal(false);
   protected readonly sameId = sameChannelId;
-
-  constructor() {
-    this.settings
-      .get('favouriteChannel')
-      .pipe(takeUntilDestroyed())
-      .subscribe((value) => this.favouriteChannelId.set(storedChannelId(value)));
-  }
 
   ngOnInit(): void {
     void this.getData();

@@ -146,7 +146,7 @@ export class NotificationTopicsPage implements ViewWillEnter, ViewDidEnter {
   ionViewWillEnter(): void {
     void this.loaded.then(async () => {
       await this.settings.isInitialized();
-      const stored = storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS).value);
+      const stored = storedTopics(this.settings.get(SettingsService.NOTIFICATION_TOPICS)());
       const all = stored === null;
       this.allTopicsSelected.set(all);
       this.topics.update((topics) =>

@@ -25,7 +25,7 @@ describe('SettingsPage', () => {
       }),
       remove: () => Promise.resolve(),
     };
-    const analytics = { trackPage: vi.fn(), ioEnable: vi.fn() };
+    const analytics = { trackPage: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: AppConfig, useValue: new AppConfig() },
@@ -45,15 +45,15 @@ describe('SettingsPage', () => {
     page.ngOnInit();
     await settings.isInitialized();
     await Promise.resolve();
-    return { page, settings, writes, analytics };
+    return { page, settings, writes };
   }
 
-  it('one changed toggle writes all seven values at once, notifies only its key and passes analytics on', async () => {
-    const { page, settings, writes, analytics } = await setup({ analytics: false });
+  it('one changed toggle writes all seven values at once and notifies only its key', async () => {
+    const { page, settings, writes } = await setup({ analytics: false });
     const notified: string[] = [];
     for (const key of FORM_KEYS)
       settings
-        .get(key)
+        .watch(key)
         .pipe(skip(1))
         .subscribe(() => notified.push(key));
     writes.length = 0;
@@ -64,7 +64,7 @@ describe('SettingsPage', () => {
         detail: { checked: false },
       },
     );
-    await vi.waitFor(() => expect(analytics.ioEnable).toHaveBeenCalled());
+    await vi.waitFor(() => expect(writes).toHaveLength(1));
 
     expect(writes).toHaveLength(1);
     expect(writes[0]).toMatchObject({
@@ -77,13 +77,12 @@ describe('SettingsPage', () => {
       adsDisabled: null,
     });
     expect(notified).toEqual(['compactList']);
-    // The unchanged analytics value goes to ioEnable all the same.
-    expect(analytics.ioEnable).toHaveBeenCalledExactlyOnceWith(false);
   });
 
-  it('a key changed elsewhere while the screen is open is not written back with its old value', async () => {
+  it('a key changed elsewhere while the screen is open shows at once and is not written back with its old value', async () => {
     const { page, settings, writes } = await setup();
     await settings.setValue('compactList', false);
+    expect((page as unknown as { form(): unknown }).form()).toMatchObject({ compactList: false });
     writes.length = 0;
     (page as unknown as { toggleChanged(key: string, e: unknown): void }).toggleChanged(
       'darkMode',

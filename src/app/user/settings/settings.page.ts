@@ -1,13 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Injector,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,7 +19,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RangeCustomEvent, ToggleCustomEvent, ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { filter, firstValueFrom, map, merge, skip } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl, EmailComposer, PlatformService } from '../../core/platform/ports';
@@ -33,8 +33,9 @@ const PLATFORM_NAMES: Readonly<Record<string, string>> = { android: 'Android', i
 
 /**
  * The reading and display options, and the way to the push topics, the start channel, the
- * privacy manager, the legal pages, the support mail and the app's version. Every change writes
- * all seven form values to the settings store at once; the screens that follow a key react to it.
+ * privacy manager, the legal pages, the support mail and the app's version. The form shows the
+ * store's values as they are, also when a key changes elsewhere (the lists' own "Kompakt" switch);
+ * every change writes all seven values to the store at once and the form follows from there.
  */
 @Component({
   selector: 'page-settings',
@@ -62,13 +63,12 @@ export class SettingsPage implements OnInit, ViewDidEnter {
   private readonly platform = inject(PlatformService);
   private readonly appControl = inject(AppControl);
   private readonly emailComposer = inject(EmailComposer);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private destroyed = false;
 
   protected readonly groups = settingsGroups(this.config.API.endpoint, this.config.DEBUG);
+  private readonly storeRead = signal(false);
   /** Absent until the settings store is initialised. */
-  protected readonly form = signal<SettingsForm | null>(null);
+  protected readonly form = computed(() => (this.storeRead() ? this.storedForm() : null));
   protected readonly appName = signal('');
   protected readonly appVersion = signal('');
   protected readonly appBuild = signal<string | undefined>(undefined);
@@ -78,15 +78,10 @@ export class SettingsPage implements OnInit, ViewDidEnter {
 
   constructor() {
     addIcons(SETTINGS_ICONS);
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
-    void this.settings.isInitialized().then(() => {
-      if (this.destroyed) return;
-      this.buildForm();
-      this.followOutsideChanges();
-    });
+    void this.settings.isInitialized().then(() => this.storeRead.set(true));
     void this.readAppInfo();
   }
 
@@ -105,11 +100,11 @@ export class SettingsPage implements OnInit, ViewDidEnter {
     void this.urlNav.pageForUrl(url);
   }
 
-  /** Builds the form from the current values of its seven keys. */
-  buildForm(): void {
+  /** The seven keys' values in the store, the text size as a step of the range. */
+  private storedForm(): SettingsForm {
     const value = <K extends keyof SettingsForm>(key: K) =>
-      this.settings.get(key).getValue() as SettingsForm[K];
-    this.form.set({
+      this.settings.get(key)() as SettingsForm[K];
+    return {
       analytics: value('analytics'),
       fontSize: fontSizeStep(value('fontSize')),
       darkMode: value('darkMode'),
@@ -117,28 +112,7 @@ export class SettingsPage implements OnInit, ViewDidEnter {
       articleSwipe: value('articleSwipe'),
       orientationUnlock: value('orientationUnlock'),
       adsDisabled: value('adsDisabled'),
-    });
-  }
-
-  /**
-   * A key changed elsewhere while the screen is open (the lists' own "Kompakt" switch) moves the
-   * form with it, so that the next change here does not write the old value back.
-   */
-  private followOutsideChanges(): void {
-    merge(
-      ...FORM_KEYS.map((key) =>
-        this.settings.get(key).pipe(
-          skip(1),
-          map((value) => ({ key, value })),
-        ),
-      ),
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(({ key, value }) => {
-        const current = this.form();
-        if (!current) return;
-        this.form.set({ ...current, [key]: key === 'fontSize' ? fontSizeStep(value) : value });
-      });
+    };
   }
 
   /** Opens the mail composer with a mail to the editors, once the app's facts are known. */
@@ -175,17 +149,14 @@ export class SettingsPage implements OnInit, ViewDidEnter {
     this.change({ fontSize: fontSizeStep((event as RangeCustomEvent).detail.value) });
   }
 
-  /** Writes all seven values in one merge (only changed keys notify), then passes `analytics` on. */
+  /** Writes all seven values in one merge; only changed keys notify. */
   private change(patch: Partial<SettingsForm>): void {
     const current = this.form();
     if (!current) return;
     const next = { ...current, ...patch };
-    this.form.set(next);
     const values: Record<string, unknown> = {};
     for (const key of FORM_KEYS) values[key] = next[key];
-    void this.settings
-      .mergeValues(values)
-      .then(() => this.analytics.ioEnable(next.analytics === true));
+    void this.settings.mergeValues(values);
   }
 
   /** Name, version and build code, asked all at once; only a device has them. */

@@ -100,7 +100,7 @@ describe('expandable-element', () => {
     store.open();
     await settle();
     await fixture.whenStable();
-    expect(settings.get('detailsTestRun').value).toBe(false);
+    expect(settings.get('detailsTestRun')()).toBe(false);
     expect(store.writes.at(-1)).toMatchObject({ detailsTestRun: false, fontSize: 0 });
     expect(created.map((c) => c.details())).toEqual([false, false]);
   });
@@ -111,7 +111,7 @@ describe('expandable-element', () => {
     store.open();
     await settle();
     await fixture.whenStable();
-    expect(settings.get('detailsTestRun').value).toBe(true);
+    expect(settings.get('detailsTestRun')()).toBe(true);
     expect(store.writes.every((w) => w['detailsTestRun'] === true)).toBe(true);
     expect(created.map((c) => c.details())).toEqual([true, true]);
   });

@@ -98,7 +98,7 @@ export class ExpandableElementComponent implements OnInit, OnChanges, AfterViewI
     const key = this.detailsSetting();
     if (!key) return;
     this.settings
-      .get<unknown>(key)
+      .watch<unknown>(key)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => {
         if (value === null || value === undefined) void this.storeDefault(key);
@@ -146,7 +146,7 @@ export class ExpandableElementComponent implements OnInit, OnChanges, AfterViewI
    */
   private async storeDefault(key: string): Promise<void> {
     await this.settings.isInitialized();
-    const current = this.settings.get<unknown>(key).value;
+    const current = this.settings.get<unknown>(key)();
     if (current === null || current === undefined)
       await this.settings.setValue(key, this.details());
   }

@@ -1,11 +1,5 @@
-import {
-  ArticlePage,
-  articleSharing,
-  centredWindow,
-  slideData,
-  takesOver,
-  textSizeClass,
-} from './article-page';
+import { ArticlePage, articleSharing, centredWindow, slideData, takesOver } from './article-page';
+import { textSizeClass } from '../../../core/settings/text-size';
 
 describe('taking over a loaded article', () => {
   it.each([

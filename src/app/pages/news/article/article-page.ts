@@ -7,8 +7,6 @@ import {
 import { list, text } from '../../../core/json/json-values';
 import { ShareRecord } from '../../../content/share/social-share';
 
-export { textSizeClass } from '../../../core/settings/text-size';
-
 /** A neighbour as an article page names it: its list-item data and its address. */
 export interface NeighbourData {
   readonly id?: string | number;

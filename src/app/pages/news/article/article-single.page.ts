@@ -8,7 +8,6 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -28,14 +27,14 @@ import { isRecord, list, text } from '../../../core/json/json-values';
 import { ShareRecord } from '../../../content/share/social-share';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
-import { SettingsService } from '../../../core/settings/settings.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
 import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
-import { ArticlePage, articleSharing, siblingOf, takesOver, textSizeClass } from './article-page';
+import { ArticlePage, articleSharing, siblingOf, takesOver } from './article-page';
+import { injectTextSizeClass } from '../../../core/settings/text-size';
 
 interface Sibling {
   readonly entry: SiblingEntry;
@@ -105,7 +104,7 @@ export class ArticleSinglePage extends BasePage {
   /** The article's content URL (route parameter). */
   readonly url = input('');
 
-  protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
+  protected readonly textSize = injectTextSizeClass();
   protected readonly article = signal<ArticleRecord | null>(null);
   protected readonly related = signal<readonly RelatedEntry[]>([]);
   protected readonly topics = signal<readonly ArticleTopic[]>([]);
@@ -118,7 +117,6 @@ export class ArticleSinglePage extends BasePage {
     const next = this.next();
     return prev || next ? { prev: prev?.entry, next: next?.entry } : undefined;
   });
-  private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
   private channelId: unknown;
   protected readonly pageLoad = new PageLoad();
   /** What the tapped list entry showed, until the article is there. */

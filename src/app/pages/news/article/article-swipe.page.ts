@@ -8,7 +8,6 @@ import {
   Injector,
   afterNextRender,
   afterRenderEffect,
-  computed,
   effect,
   inject,
   input,
@@ -16,7 +15,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -33,7 +31,6 @@ import { TappedEntry } from '../../../content/list-items/tapped-entry.service';
 import { ShareRecord } from '../../../content/share/social-share';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
-import { SettingsService } from '../../../core/settings/settings.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
@@ -49,9 +46,9 @@ import {
   centredWindow,
   isPreview,
   slideData,
-  textSizeClass,
 } from './article-page';
 import { ViewTimers } from '../../../core/timers/view-timers';
+import { injectTextSizeClass } from '../../../core/settings/text-size';
 
 // Swiper's core element only: dragging, edge swipes and speeds are core, and the full bundle
 // would add every effect to the first article tap.
@@ -186,7 +183,7 @@ export class ArticleSwipePage extends BasePage {
   protected readonly headDrawn = signal(false);
   /** Of the article loaded last. */
   protected readonly sharing = signal<ShareRecord | undefined>(undefined);
-  protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
+  protected readonly textSize = injectTextSizeClass();
 
   /** The last loaded article as slide records. */
   private data: SlideData | null = null;
@@ -198,7 +195,6 @@ export class ArticleSwipePage extends BasePage {
   /** The slider's set-up waits for the next frame (see the constructor). */
   private sliderPending = false;
   private scrollElement: HTMLElement | null = null;
-  private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
   private readonly content = viewChild.required(IonContent);
   private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
   private readonly timers = new ViewTimers(inject(DestroyRef));

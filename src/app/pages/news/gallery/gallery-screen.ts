@@ -1,9 +1,6 @@
 import { Directive, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
-import { SettingsService } from '../../../core/settings/settings.service';
-import { textSizeClass } from '../../../core/settings/text-size';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { MenuService } from '../../../navigation/menu/menu.service';
 import { PageLoad } from '../../../navigation/page-load/page-load';
@@ -18,6 +15,7 @@ import {
   galleryPage,
   gallerySharing,
 } from './gallery-record';
+import { injectTextSizeClass } from '../../../core/settings/text-size';
 
 /**
  * What the gallery grid and the gallery slider share: the gallery page loaded from the screen's
@@ -47,8 +45,7 @@ export abstract class GalleryScreen extends BasePage {
   });
   /** Picture series write their captions as markup. */
   protected readonly isSeries = computed(() => this.gallery()?.group === PICTURE_SERIES_GROUP);
-  private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
-  protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
+  protected readonly textSize = injectTextSizeClass();
   /** The first page's load: spinner, then the gallery or the failure state with its retry. */
   protected readonly pageLoad = new PageLoad();
   private nextPageLoad: Promise<boolean> | null = null;

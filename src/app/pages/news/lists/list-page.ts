@@ -338,13 +338,13 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   private followCompact(): void {
     if (this.compactFollow) return;
     this.compactFollow = this.settings
-      .get(SettingsService.COMPACT_LIST)
+      .watch(SettingsService.COMPACT_LIST)
       .subscribe((value) => this.compact.set(value !== false));
   }
 
   /** Until the settings are read the switch shows the default, which is on. */
   private compactSetting(): boolean {
-    return this.settings.get(SettingsService.COMPACT_LIST).getValue() !== false;
+    return this.settings.get(SettingsService.COMPACT_LIST)() !== false;
   }
 
   private state(): ListState {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,12 +7,11 @@ import { ContentBlock, ContentBlockType } from '../../../content/parser/content-
 import { ContentParser } from '../../../content/parser/content-parser.service';
 import { DataService } from '../../../core/data/data.service';
 import { isRecord, text } from '../../../core/json/json-values';
-import { SettingsService } from '../../../core/settings/settings.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
-import { textSizeClass } from '../article/article-page';
+import { injectTextSizeClass } from '../../../core/settings/text-size';
 
 /** The HTML blocks of a static page's body; pictures, embeds and every other kind are left out. */
 function staticBlocks(
@@ -71,13 +61,12 @@ function staticBlocks(
 export class StaticPage extends BasePage implements OnInit {
   private readonly data = inject(DataService);
   private readonly parser = inject(ContentParser);
-  private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
 
   readonly pageName = 'Statische-Seite';
   /** The page's content URL (route parameter). */
   readonly url = input('');
 
-  protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
+  protected readonly textSize = injectTextSizeClass();
   /** The page's HTML blocks; null until its content is there. */
   protected readonly blocks = signal<ContentBlock[] | null>(null);
   protected readonly pageLoad = new PageLoad();

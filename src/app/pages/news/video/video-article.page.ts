@@ -12,7 +12,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,7 +28,6 @@ import { HeaderElementComponent } from '../../../navigation/header/header-elemen
 import { MenuService } from '../../../navigation/menu/menu.service';
 import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
-import { textSizeClass } from '../article/article-page';
 import { ConsentAwareComponent } from '../../../content/embeds/consent-aware.component';
 import { ConsentWrapperComponent } from '../../../content/embeds/consent-wrapper.component';
 import { ConsentsService } from '../../../privacy/consents.service';
@@ -42,6 +41,7 @@ import { durationLine } from './duration-line';
 import { VideoPage, VideoRecord, relatedVideos, videoSharing } from './video-page';
 import { YoutubePlayerStarter } from './youtube-player';
 import { youtubeId } from './youtube-id';
+import { injectTextSizeClass } from '../../../core/settings/text-size';
 
 /**
  * One video of the magazine: in its own player frame or, once the reader has consented to
@@ -203,13 +203,10 @@ export class VideoArticlePage extends ConsentAwareComponent implements ViewDidEn
   });
   protected readonly youtubeHeight = (window.innerWidth / 16) * 9;
   protected readonly text = text;
-  protected readonly textSize = computed(() => textSizeClass(this.fontSize()));
+  protected readonly textSize = injectTextSizeClass();
   protected readonly pageLoad = new PageLoad();
 
-  private readonly fontSize = toSignal(inject(SettingsService).get(SettingsService.FONT_SIZE));
-  private readonly adsDisabled = toSignal(
-    inject(SettingsService).get(SettingsService.ADS_DISABLED),
-  );
+  private readonly adsDisabled = inject(SettingsService).get(SettingsService.ADS_DISABLED);
   private readonly youtubeElement = viewChild<ElementRef<HTMLElement>>('youtubePlayer');
   private readonly youtube = new YoutubePlayerStarter(() => this.scripts.load('youtube'));
   private youtubeVideoId: string | null = null;
