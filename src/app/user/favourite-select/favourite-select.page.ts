@@ -2,8 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
+  computed,
   inject,
-  linkedSignal,
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -151,9 +151,10 @@ export class FavouriteSelectPage implements OnInit, ViewWillEnter, ViewDidEnter 
   }) as HTMLIonModalElement | null;
 
   protected readonly channels = signal<FavouriteChannel[]>([]);
-  /** The stored channel until the reader picks a row; a change of the store resets it. */
-  protected readonly favouriteChannelId = linkedSignal<number | string>(() =>
-    storedChannelId(this.settings.get('favouriteChannel')()),
+  /** The row the reader picked; until then the stored channel is the chosen one. */
+  private readonly picked = signal<number | string | null>(null);
+  protected readonly favouriteChannelId = computed(
+    () => this.picked() ?? storedChannelId(this.settings.get('favouriteChannel')()),
   );
   protected readonly viewReady = signal(false);
   protected readonly sameId = sameChannelId;
@@ -187,7 +188,7 @@ export class FavouriteSelectPage implements OnInit, ViewWillEnter, ViewDidEnter 
 
   protected choose(event: Event): void {
     const value = (event as RadioGroupCustomEvent<number | string>).detail.value;
-    if (value !== undefined && value !== null) this.favouriteChannelId.set(value);
+    if (value !== undefined && value !== null) this.picked.set(value);
   }
 
   /** Stores the chosen row and closes with its URL; with no matching row it only closes. */
