@@ -154,7 +154,7 @@ export class App {
   /** The app-wide services are no part of the first screen: they start once it shows its content. */
   private async startServices(): Promise<void> {
     await firstScreenShownOrLatest();
-    const { startServices } = await import('./navigation/shell/start-services');
+    const { startServices } = await import('./start-services');
     startServices(this.injector);
   }
 }

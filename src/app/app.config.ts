@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   ErrorHandler,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -22,6 +23,22 @@ import { IonicConsentScreens } from './privacy/own-consent/ionic-consent-screens
 import { provideIonic } from './provide-ionic';
 import { routes } from './app.routes';
 import { IdlePreloading } from './navigation/shell/idle-preloading';
+import { SIGNED_IN } from './navigation/header/signed-in';
+import { MODAL_SCREENS, ModalScreens } from './navigation/url-nav/modal-screens';
+import { AuthService } from './user/auth.service';
+
+/** The screens the URL navigation presents as modals, each loaded on first use. */
+const modalScreens: ModalScreens = {
+  favouriteSelect: () =>
+    import('./user/favourite-select/favourite-select.page').then((m) => m.FavouriteSelectPage),
+  notificationTopics: () =>
+    import('./user/notification-topics/notification-topics.page').then(
+      (m) => m.NotificationTopicsPage,
+    ),
+  login: () => import('./user/login/login.page').then((m) => m.LoginPage),
+  profile: () => import('./user/profile/user-profile.page').then((m) => m.UserProfilePage),
+  noNetwork: () => import('./navigation/no-network/no-network.page').then((m) => m.NoNetworkPage),
+};
 
 /** The application's providers for a deployment configuration read before boot. */
 export function appConfig(config: AppConfig): ApplicationConfig {
@@ -47,6 +64,8 @@ export function appConfig(config: AppConfig): ApplicationConfig {
       { provide: ConsentScreens, useClass: IonicConsentScreens },
       { provide: ErrorHandler, useClass: AppErrorHandler },
       { provide: ErrorReports, useExisting: AnalyticsService },
+      { provide: MODAL_SCREENS, useValue: modalScreens },
+      { provide: SIGNED_IN, useFactory: () => inject(AuthService).authenticationState },
     ],
   };
 }

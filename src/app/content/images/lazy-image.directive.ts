@@ -1,7 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
-
-/** The scroll area of a screen: an `ion-content` (or anything that hands out its scroll element). */
-export type ScrollArea = { getScrollElement(): Promise<HTMLElement> } | HTMLElement;
+import { ScrollArea, scrollElement } from '../../core/rendering/scroll-area';
 
 /** List pictures start loading this far before they scroll into view. */
 const LAZY_MARGIN = '400px 0px';
@@ -103,18 +101,4 @@ function watchNearView(
       if (watchers.get(root) === current) watchers.delete(root);
     }
   };
-}
-
-export async function scrollElement(
-  area: ScrollArea | null | undefined,
-): Promise<HTMLElement | null> {
-  if (!area) return null;
-  try {
-    if ('getScrollElement' in area && typeof area.getScrollElement === 'function')
-      return await area.getScrollElement();
-    return area instanceof HTMLElement ? area : null;
-  } catch {
-    // A scroll area torn down meanwhile: there is nothing left to watch.
-    return null;
-  }
 }

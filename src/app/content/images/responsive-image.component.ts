@@ -14,10 +14,11 @@ import { search } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { defaultImageUrl, sizeTable, sourceSet } from './image-sources';
-import { LazyImageDirective, ScrollArea } from './lazy-image.directive';
+import { ScrollArea } from '../../core/rendering/scroll-area';
+import { LazyImageDirective } from './lazy-image.directive';
 import { LazyImageSupport } from './lazy-image-support';
 
-export type { ScrollArea } from './lazy-image.directive';
+export type { ScrollArea } from '../../core/rendering/scroll-area';
 
 /** Shown in a list entry's frame until its picture scrolls into view. */
 export const IMAGE_PLACEHOLDER = 'assets/img/logo_white.svg';

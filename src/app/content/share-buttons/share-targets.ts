@@ -1,5 +1,5 @@
 import type { EmailMessage } from '../../core/platform/ports';
-import type { ShareRecord } from '../share/social-share';
+import type { ShareRecord } from '../share/share-record';
 
 export type ShareButton = 'facebook' | 'twitter' | 'whatsapp' | 'messenger' | 'mail';
 

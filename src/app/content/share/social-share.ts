@@ -1,19 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { EmailComposer, ExternalApps, SystemBrowser } from '../../core/platform/ports';
 import { ShareButton, shareTarget } from '../share-buttons/share-targets';
+import { ShareRecord } from './share-record';
 
-/**
- * What a screen offers for sharing: built by the article, gallery and video screens, read by
- * the header's share button and the share buttons.
- */
-export interface ShareRecord {
-  readonly subject?: string;
-  readonly message?: string;
-  /** The page's canonical site URL. */
-  readonly url?: string;
-  /** A CDN picture of 1200 × 630 to show beside the link. */
-  readonly image?: string;
-}
+// Screens name the record with the service that shares it.
+export type { ShareRecord } from './share-record';
 
 /**
  * Shares a record to one network or by mail. Everything goes through the system, the same on a

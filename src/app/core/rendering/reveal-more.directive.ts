@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
-import { ScrollArea, scrollElement } from '../../content/images/lazy-image.directive';
+import { ScrollArea, scrollElement } from './scroll-area';
 
 /** How far ahead of the screen the next entries of a long list are built. */
 const AHEAD_PX = 1200;

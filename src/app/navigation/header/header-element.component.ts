@@ -24,9 +24,9 @@ import { OfflinePages } from '../../core/offline/offline-pages.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { PlatformService, ShareSheet } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
-import { AuthService } from '../../user/auth.service';
 import { StartChannelService } from '../start/start-channel.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
+import { SIGNED_IN } from './signed-in';
 
 /** What the share button hands to the share sheet. */
 export interface Sharing {
@@ -176,7 +176,7 @@ export class HeaderElementComponent {
   private readonly homeUrl = computed(() => this.startChannel.urlFor(this.favouriteChannel()));
   /** Where the back button leads on a screen with nothing below it (opened as the first screen). */
   protected readonly startRoute = computed(() => this.startChannel.route(this.homeUrl()));
-  protected readonly loggedIn = toSignal(inject(AuthService).authenticationState, {
+  protected readonly loggedIn = toSignal(inject(SIGNED_IN), {
     initialValue: false,
   });
 
@@ -235,14 +235,7 @@ export class HeaderElementComponent {
       void this.urlNav.pageForUrl('app_login');
       return;
     }
-    const { UserProfilePage } = await import('../../user/profile/user-profile.page');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: UserProfilePage,
-      htmlAttributes: { 'aria-label': UserProfilePage.modalLabel },
-    });
-    await modal.present();
+    await this.urlNav.openProfile();
   }
 
   /**

@@ -1,7 +1,4 @@
-import { Type } from '@angular/core';
-
-/** Loads a modal screen's component on demand, so modals cost nothing at start-up. */
-type ScreenLoader = () => Promise<Type<unknown>>;
+import type { ModalScreens, ScreenLoader } from './modal-screens';
 
 /** One row of the route table. */
 export interface RouteConfig {
@@ -93,19 +90,18 @@ const SITE_ROWS: readonly (readonly [string, string, boolean, string])[] = [
   ['driver-teams', '/link-list', false, '/[\\w-]+/fahrer-teams.html'],
 ];
 
-/** Screens of the modal rows, loaded on demand. */
-export interface ModalScreens {
-  readonly favouriteSelect: ScreenLoader;
-  readonly notificationTopics: ScreenLoader;
-  readonly login: ScreenLoader;
-}
+/** The modal screens that have a row (and so an app address) of their own. */
+type RoutedModalScreens = Pick<
+  ModalScreens,
+  'favouriteSelect' | 'notificationTopics' | 'login'
+>;
 
 /**
  * Builds the ordered route table for the site domain. The host part stops at the first slash,
  * question mark or hash: a foreign URL that merely carries a site address in its path or query
  * (a share link, a redirect) is no site page, and must not be loaded as content.
  */
-export function buildRouteTable(siteDomain: string, screens: ModalScreens): RouteConfig[] {
+export function buildRouteTable(siteDomain: string, screens: RoutedModalScreens): RouteConfig[] {
   const host = 'https://[^/?#]+\\.' + escapeRegExp(siteDomain);
   const site = SITE_ROWS.map(([name, baseRoute, root, path]): RouteConfig => ({
     name,

@@ -17,6 +17,7 @@ import {
 } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ConsentsService } from '../../privacy/consents.service';
+import { MODAL_SCREENS, ModalScreens } from './modal-screens';
 import { STATIC_PAGES } from './route-table';
 import { UrlNavService, routeBeginsWith } from './url-nav.service';
 import { Overlays } from '../../core/overlays/overlays.service';
@@ -49,6 +50,18 @@ interface Harness {
     };
   };
 }
+
+/** Each modal screen is a class of its own name, so a test can tell which one was presented. */
+const screens: ModalScreens = {
+  favouriteSelect: async () => class FavouriteSelect {},
+  notificationTopics: async () => class NotificationTopics {},
+  login: async () => class Login {},
+  profile: async () =>
+    class Profile {
+      static readonly modalLabel = 'Profil';
+    },
+  noNetwork: async () => class NoNetwork {},
+};
 
 function setup(kind: PlatformKind = 'android', native = true): Harness {
   const swipe = signal<unknown>(true);
@@ -115,6 +128,7 @@ function setup(kind: PlatformKind = 'android', native = true): Harness {
       { provide: MobileAdsService, useValue: h.ads },
       { provide: AnalyticsService, useValue: h.analytics },
       { provide: SettingsService, useValue: { get: () => swipe } },
+      { provide: MODAL_SCREENS, useValue: screens },
     ],
   });
   // No device store here: a page has a copy only when this run loaded it.
@@ -370,6 +384,16 @@ describe('UrlNavService navigation', () => {
     await new Promise((r) => setTimeout(r, 0));
     void h.nav.pageForUrl('app_notification_topics');
     await vi.waitFor(() => expect(h.modalCtrl.create).toHaveBeenCalledTimes(2));
+  });
+
+  it('presents the profile, named for assistive technology, once however often it is asked for', async () => {
+    const h = setup();
+    await Promise.all([h.nav.openProfile(), h.nav.openProfile()]);
+    expect(h.modalCtrl.create).toHaveBeenCalledTimes(1);
+    const options = h.modalCtrl.create.mock.lastCall?.[0];
+    expect(options.component.name).toBe('Profile');
+    expect(options.htmlAttributes).toEqual({ 'aria-label': 'Profil' });
+    expect(options).not.toHaveProperty('animated');
   });
 
   it('shows the no-network screen on the device when offline, root at start, modal later', async () => {

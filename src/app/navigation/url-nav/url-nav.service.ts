@@ -18,6 +18,7 @@ import {
 } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ConsentsService } from '../../privacy/consents.service';
+import { MODAL_SCREENS, ScreenLoader } from './modal-screens';
 import { RouteConfig, buildRouteTable, escapeRegExp } from './route-table';
 
 /** Navigation parameters; they become query parameters of the opened screen. */
@@ -89,19 +90,13 @@ export class UrlNavService {
   private readonly analytics = inject(AnalyticsService);
   private readonly logger = inject(LoggerService);
   private readonly offline = inject(OfflinePages);
+  private readonly screens = inject(MODAL_SCREENS);
 
   /** The ordered route table; it never changes after creation. */
-  readonly routeConfig: readonly RouteConfig[] = buildRouteTable(this.config.siteDomain, {
-    favouriteSelect: () =>
-      import('../../user/favourite-select/favourite-select.page').then(
-        (m) => m.FavouriteSelectPage,
-      ),
-    notificationTopics: () =>
-      import('../../user/notification-topics/notification-topics.page').then(
-        (m) => m.NotificationTopicsPage,
-      ),
-    login: () => import('../../user/login/login.page').then((m) => m.LoginPage),
-  });
+  readonly routeConfig: readonly RouteConfig[] = buildRouteTable(
+    this.config.siteDomain,
+    this.screens,
+  );
   /** Screens that replace one another instead of stacking up. */
   readonly notStackingRoutes: readonly (readonly string[])[] = [
     ['/article', '/article-swipe', '/video', '/gallery-slider'],
@@ -260,12 +255,25 @@ export class UrlNavService {
       this.logger.debug(`Route ${row.name} has no screen`);
       return;
     }
+    await this.presentModal(row.name, row.component, animated);
+  }
+
+  /** The user's profile, which has no app address of its own: the header's person button. */
+  openProfile(): Promise<void> {
+    return this.presentModal('profile', this.screens.profile, null);
+  }
+
+  private async presentModal(
+    name: string,
+    screen: ScreenLoader,
+    animated: Animated,
+  ): Promise<void> {
     // A second tap while the first one's modal is still opening (or open) would stack a copy.
-    if (this.openModals.has(row.name)) return;
-    this.openModals.add(row.name);
+    if (this.openModals.has(name)) return;
+    this.openModals.add(name);
     let data: { url?: unknown } | undefined;
     try {
-      const component = await row.component();
+      const component = await screen();
       // A modal screen may name its dialog for assistive technology (a static `modalLabel`).
       const label = (component as { modalLabel?: unknown }).modalLabel;
       const modal = await (
@@ -278,7 +286,7 @@ export class UrlNavService {
       await modal.present();
       ({ data } = await modal.onDidDismiss<{ url?: unknown } | undefined>());
     } finally {
-      this.openModals.delete(row.name);
+      this.openModals.delete(name);
     }
     if (data && typeof data.url === 'string') void this.pageForUrl(data.url, animated);
   }
@@ -374,8 +382,8 @@ export class UrlNavService {
     this.noNetworkShown = true;
     let reconnected = false;
     try {
-      const { NoNetworkPage } = await import('../no-network/no-network.page');
-      const modal = await (await this.overlays.modal()).create({ component: NoNetworkPage });
+      const component = await this.screens.noNetwork();
+      const modal = await (await this.overlays.modal()).create({ component });
       const close = () => {
         reconnected = true;
         void modal.dismiss();

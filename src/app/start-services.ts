@@ -1,14 +1,14 @@
 import { Injector } from '@angular/core';
-import { MobileAdsService } from '../../ads/mobile-ads.service';
-import { AnalyticsService } from '../../analytics/analytics.service';
-import { ConsentsService } from '../../privacy/consents.service';
-import { NotificationsService } from '../../user/notifications.service';
-import { MenuService } from '../menu/menu.service';
-import { AppLinksService } from './app-links.service';
-import { BackButtonService } from './back-button.service';
-import { NetworkWatchService } from './network-watch.service';
-import { RatingService } from './rating.service';
-import { UpdateCheckService } from './update-check.service';
+import { MobileAdsService } from './ads/mobile-ads.service';
+import { AnalyticsService } from './analytics/analytics.service';
+import { ConsentsService } from './privacy/consents.service';
+import { NotificationsService } from './user/notifications.service';
+import { MenuService } from './navigation/menu/menu.service';
+import { AppLinksService } from './navigation/shell/app-links.service';
+import { BackButtonService } from './navigation/shell/back-button.service';
+import { NetworkWatchService } from './navigation/shell/network-watch.service';
+import { RatingService } from './navigation/shell/rating.service';
+import { UpdateCheckService } from './navigation/shell/update-check.service';
 
 /**
  * Starts the app-wide services in their fixed order, none waiting for the previous one's
