@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   ErrorHandler,
+  Injector,
   inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -14,6 +15,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AnalyticsService } from './analytics/analytics.service';
+import { Observable, Subscription } from 'rxjs';
 import { AppConfig } from './core/config/app-config';
 import { AppErrorHandler } from './core/logger/app-error-handler';
 import { ErrorReports } from './core/logger/error-reports';
@@ -25,7 +27,6 @@ import { routes } from './app.routes';
 import { IdlePreloading } from './navigation/shell/idle-preloading';
 import { SIGNED_IN } from './navigation/header/signed-in';
 import { MODAL_SCREENS, ModalScreens } from './navigation/url-nav/modal-screens';
-import { AuthService } from './user/auth.service';
 
 /** The screens the URL navigation presents as modals, each loaded on first use. */
 const modalScreens: ModalScreens = {
@@ -39,6 +40,22 @@ const modalScreens: ModalScreens = {
   profile: () => import('./user/profile/user-profile.page').then((m) => m.UserProfilePage),
   noNetwork: () => import('./navigation/no-network/no-network.page').then((m) => m.NoNetworkPage),
 };
+
+/** The account's login state, its service loaded with the first header rather than at start-up. */
+function signedIn(): Observable<boolean> {
+  const injector = inject(Injector);
+  return new Observable<boolean>((subscriber) => {
+    let state: Subscription | undefined;
+    let closed = false;
+    void import('./user/auth.service').then(({ AuthService }) => {
+      if (!closed) state = injector.get(AuthService).authenticationState.subscribe(subscriber);
+    });
+    return () => {
+      closed = true;
+      state?.unsubscribe();
+    };
+  });
+}
 
 /** The application's providers for a deployment configuration read before boot. */
 export function appConfig(config: AppConfig): ApplicationConfig {
@@ -65,7 +82,7 @@ export function appConfig(config: AppConfig): ApplicationConfig {
       { provide: ErrorHandler, useClass: AppErrorHandler },
       { provide: ErrorReports, useExisting: AnalyticsService },
       { provide: MODAL_SCREENS, useValue: modalScreens },
-      { provide: SIGNED_IN, useFactory: () => inject(AuthService).authenticationState },
+      { provide: SIGNED_IN, useFactory: signedIn },
     ],
   };
 }
