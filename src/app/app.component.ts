@@ -6,6 +6,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { InterstitialPacing } from './ads/interstitial-pacing.service';
 import { NetworkState, PlatformService, SplashScreen } from './core/platform/ports';
 import { MenuService } from './navigation/menu/menu.service';
 import { SideMenuComponent } from './navigation/menu/side-menu.component';
@@ -79,6 +80,8 @@ export class App {
   protected readonly menuSwipe = signal(false);
 
   constructor() {
+    // Pacing counts from the first navigation on, so it follows before anything can navigate.
+    inject(InterstitialPacing).follow();
     const stack = inject(NavigationStack);
     afterNextRender(() => stack.attach(this.outlet()));
     this.dismissBootShellOffFrontPages();

@@ -14,7 +14,8 @@ import { LoggerService } from '../../core/logger/logger.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { AppControl } from '../../core/platform/ports';
 import { StartChannelService } from '../start/start-channel.service';
-import { UrlNavService, routeBeginsWith } from '../url-nav/url-nav.service';
+import { routeBeginsWith } from '../url-nav/site-url';
+import { UrlNavService } from '../url-nav/url-nav.service';
 import { NavigationStack } from './navigation-stack';
 
 /** A second press within this window on the start page quits the app. */

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { AppControl, PlatformKind, PlatformService } from '../../core/platform/ports';
-import { UrlNavService } from '../url-nav/url-nav.service';
+import { ExternalLinks } from '../url-nav/external-links.service';
 import { UpdateCheckService } from './update-check.service';
 import { DialogQueue } from '../../core/overlays/dialog-queue.service';
 import { Overlays } from '../../core/overlays/overlays.service';
@@ -18,7 +18,7 @@ describe('UpdateCheckService', () => {
       create: vi.fn<(options: AlertOptions) => Promise<typeof alert>>(async () => alert),
     };
     const app = { version: vi.fn(async () => installed), exit: vi.fn() };
-    const urlNav = { openMarket: vi.fn() };
+    const links = { openMarket: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -31,11 +31,11 @@ describe('UpdateCheckService', () => {
         },
         { provide: PlatformService, useValue: { isAndroid: () => kind === 'android' } },
         { provide: AppControl, useValue: app },
-        { provide: UrlNavService, useValue: urlNav },
+        { provide: ExternalLinks, useValue: links },
       ],
     });
     const http = TestBed.inject(HttpTestingController);
-    return { service: TestBed.inject(UpdateCheckService), http, alerts, app, urlNav };
+    return { service: TestBed.inject(UpdateCheckService), http, alerts, app, links };
   }
 
   /** Runs the check with the endpoint answering `body`. */
@@ -105,10 +105,10 @@ describe('UpdateCheckService', () => {
       ]);
       cancelButton.handler();
       expect(h.app.exit).toHaveBeenCalledTimes(critical ? 1 : 0);
-      expect(h.urlNav.openMarket).not.toHaveBeenCalled();
+      expect(h.links.openMarket).not.toHaveBeenCalled();
       h.app.exit.mockClear();
       update.handler();
-      expect(h.urlNav.openMarket).toHaveBeenCalledTimes(1);
+      expect(h.links.openMarket).toHaveBeenCalledTimes(1);
       expect(h.app.exit).toHaveBeenCalledTimes(1);
     },
   );

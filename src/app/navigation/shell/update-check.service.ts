@@ -6,7 +6,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { LoggerService } from '../../core/logger/logger.service';
 import { AppControl, PlatformService } from '../../core/platform/ports';
-import { UrlNavService } from '../url-nav/url-nav.service';
+import { ExternalLinks } from '../url-nav/external-links.service';
 import { OfferedVersion, UpdateStatus, updateStatus } from './update-status';
 
 const VERSION_CHECK_TIMEOUT_MS = 15000;
@@ -20,7 +20,7 @@ export class UpdateCheckService {
   private readonly dialogs = inject(DialogQueue);
   private readonly platform = inject(PlatformService);
   private readonly app = inject(AppControl);
-  private readonly urlNav = inject(UrlNavService);
+  private readonly externalLinks = inject(ExternalLinks);
   private readonly logger = inject(LoggerService);
 
   /** Runs the check; failures only reach the debug console. */
@@ -76,7 +76,7 @@ export class UpdateCheckService {
         {
           text: 'Aktualisieren',
           handler: () => {
-            this.urlNav.openMarket();
+            this.externalLinks.openMarket();
             this.app.exit();
           },
         },

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { MobileAdsService } from '../../ads/mobile-ads.service';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { AppConfig } from '../../core/config/app-config';
 import {
@@ -19,7 +18,8 @@ import { SettingsService } from '../../core/settings/settings.service';
 import { ConsentsService } from '../../privacy/consents.service';
 import { MODAL_SCREENS, ModalScreens } from './modal-screens';
 import { STATIC_PAGES } from './route-table';
-import { UrlNavService, routeBeginsWith } from './url-nav.service';
+import { routeBeginsWith } from './site-url';
+import { UrlNavService } from './url-nav.service';
 import { Overlays } from '../../core/overlays/overlays.service';
 import { OfflinePages } from '../../core/offline/offline-pages.service';
 
@@ -33,10 +33,6 @@ interface Harness {
   router: { url: string; navigated: boolean };
   swipe: WritableSignal<unknown>;
   online: { value: boolean };
-  ads: {
-    tryLoadInterstitial: ReturnType<typeof vi.fn>;
-    tryShowInterstitial: ReturnType<typeof vi.fn>;
-  };
   consents: { loadPrivacyManager: ReturnType<typeof vi.fn> };
   analytics: { trackEvent: ReturnType<typeof vi.fn> };
   system: { open: ReturnType<typeof vi.fn> };
@@ -89,7 +85,6 @@ function setup(kind: PlatformKind = 'android', native = true): Harness {
     router: { url: '/', navigated: false },
     swipe,
     online,
-    ads: { tryLoadInterstitial: vi.fn(), tryShowInterstitial: vi.fn() },
     consents: { loadPrivacyManager: vi.fn() },
     analytics: { trackEvent: vi.fn() },
     system: { open: vi.fn() },
@@ -125,7 +120,6 @@ function setup(kind: PlatformKind = 'android', native = true): Harness {
       { provide: SystemBrowser, useValue: h.system },
       { provide: AppStore, useValue: h.store },
       { provide: ConsentsService, useValue: h.consents },
-      { provide: MobileAdsService, useValue: h.ads },
       { provide: AnalyticsService, useValue: h.analytics },
       { provide: SettingsService, useValue: { get: () => swipe } },
       { provide: MODAL_SCREENS, useValue: screens },
@@ -339,7 +333,6 @@ describe('UrlNavService navigation', () => {
     await h.nav.pageForUrl('cmp-privacy-manager');
     await h.nav.pageForUrl('#cmp-privacy-manager');
     expect(h.consents.loadPrivacyManager).toHaveBeenCalledTimes(2);
-    expect(h.ads.tryLoadInterstitial).not.toHaveBeenCalled();
   });
 
   it('opens the Android store page by package id', async () => {
@@ -543,23 +536,21 @@ describe('UrlNavService navigation', () => {
     });
   });
 
-  it('paces interstitials: the 1st, 5th and 9th counted navigation ask to show one', async () => {
+  it('announces the screens it opens, not modals, browsers, fragments or app functions', async () => {
     const h = setup();
-    const urls = [
-      SITE + '/formel1/', // index: exempt
-      SITE + '/formel1/news.html', // news: exempt
-      SITE + '/kontakt.html', // static: exempt
-      'app_settings', // exempt
-    ];
-    for (const url of urls) await h.nav.pageForUrl(url);
-    expect(h.ads.tryLoadInterstitial).not.toHaveBeenCalled();
-    const shownAt: number[] = [];
-    for (let i = 1; i <= 9; i++) {
-      await h.nav.pageForUrl(i % 2 ? SITE + '/themen/vettel.html' : SITE + '/formel1/news-1-x/');
-      if (h.ads.tryShowInterstitial.mock.calls.length > shownAt.length) shownAt.push(i);
-    }
-    expect(shownAt).toEqual([1, 5, 9]);
-    expect(h.ads.tryLoadInterstitial).toHaveBeenCalledTimes(9);
+    const opened: string[] = [];
+    h.nav.pageOpening.subscribe((row) => opened.push(row.name));
+    for (const url of [
+      SITE + '/formel1/',
+      'app_login',
+      'app_store',
+      '#comments',
+      'https://www.example.com/',
+      SITE + '/themen/vettel.html',
+      'app_settings',
+    ])
+      await h.nav.pageForUrl(url);
+    expect(opened).toEqual(['index', 'topic', 'app_settings']);
   });
 });
 

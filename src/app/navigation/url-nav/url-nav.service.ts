@@ -1,72 +1,26 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { MobileAdsService } from '../../ads/mobile-ads.service';
-import { AnalyticsService } from '../../analytics/analytics.service';
+import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { onContentApi } from '../../core/data/content-address';
 import { LoggerService } from '../../core/logger/logger.service';
 import { OfflinePages } from '../../core/offline/offline-pages.service';
 import { Overlays } from '../../core/overlays/overlays.service';
-import {
-  AppStore,
-  InAppBrowser,
-  InAppBrowserOptions,
-  NetworkState,
-  PlatformService,
-  SystemBrowser,
-} from '../../core/platform/ports';
+import { NetworkState, PlatformService } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ConsentsService } from '../../privacy/consents.service';
+import { ExternalLinks } from './external-links.service';
+import { FragmentScroll } from './fragment-scroll.service';
 import { MODAL_SCREENS, ScreenLoader } from './modal-screens';
-import { RouteConfig, buildRouteTable, escapeRegExp } from './route-table';
+import { RouteConfig, buildRouteTable } from './route-table';
+import { asSiteUrl, rewriteUrl, routeBeginsWith, siteAddresses } from './site-url';
 
 /** Navigation parameters; they become query parameters of the opened screen. */
 export type NavParams = Readonly<Record<string, string | number | boolean>>;
 
 /** `null` leaves the transition to the stack: pushed screens animate, root screens do not. */
 export type Animated = boolean | null;
-
-/** Navigations that never count towards interstitial pacing. */
-const INTERSTITIAL_EXEMPT = new Set([
-  'index',
-  'news',
-  'static',
-  'app_privacy',
-  'app_login',
-  'app_notification-topics',
-  'app_favourite-select',
-  'app_settings',
-  'app_merkliste',
-]);
-
-const ANDROID_BROWSER_OPTIONS: InAppBrowserOptions = {
-  location: 'yes',
-  hidenavigationbuttons: 'yes',
-  hideurlbar: 'no',
-  fullscreen: 'no',
-  beforeload: 'yes',
-};
-
-const IOS_BROWSER_OPTIONS: InAppBrowserOptions = {
-  location: 'no',
-  toolbar: 'yes',
-  closebuttoncaption: 'schließen',
-  closebuttoncolor: '#FFFFFF',
-  toolbarcolor: '#212121',
-  toolbartranslucent: 'no',
-  toolbarposition: 'bottom',
-  disallowoverscroll: 'yes',
-  enableViewportScale: 'yes',
-  usewkwebview: 'yes',
-  beforeload: 'yes',
-};
-
-/** Hides the website's own back buttons inside the in-app browser. */
-const HIDE_SITE_BACK_BUTTONS = '#back-btn, #backBtn, .back-btn { display: none !important; }';
-
-const SYSTEM_SCHEMES = /^(tel|mailto):/i;
-const WEB_SCHEMES = /^https?:\/\//i;
 
 /**
  * Turns every URL of the app (menu entries, list items, links in bodies, push notifications,
@@ -79,15 +33,11 @@ export class UrlNavService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly overlays = inject(Overlays);
-  private readonly document = inject(DOCUMENT);
   private readonly platform = inject(PlatformService);
   private readonly network = inject(NetworkState);
-  private readonly inAppBrowser = inject(InAppBrowser);
-  private readonly systemBrowser = inject(SystemBrowser);
-  private readonly appStore = inject(AppStore);
   private readonly consents = inject(ConsentsService);
-  private readonly mobileAds = inject(MobileAdsService);
-  private readonly analytics = inject(AnalyticsService);
+  private readonly externalLinks = inject(ExternalLinks);
+  private readonly fragments = inject(FragmentScroll);
   private readonly logger = inject(LoggerService);
   private readonly offline = inject(OfflinePages);
   private readonly screens = inject(MODAL_SCREENS);
@@ -102,9 +52,13 @@ export class UrlNavService {
     ['/article', '/article-swipe', '/video', '/gallery-slider'],
   ];
 
+  private readonly site = siteAddresses(this.config);
+  private readonly pageOpenings = new Subject<RouteConfig>();
+  /** Each screen (not modal, browser or app function) that a URL opens, as it starts opening. */
+  readonly pageOpening: Observable<RouteConfig> = this.pageOpenings.asObservable();
+
   private backRoute: string | null = null;
   private priorityLoading = false;
-  private interstitialTryCount = 4;
   private readonly articleSwipe = inject(SettingsService).get(SettingsService.ARTICLE_SWIPE);
   /** Modal rows whose screen is opening or open. */
   private readonly openModals = new Set<string>();
@@ -112,14 +66,6 @@ export class UrlNavService {
   private noNetworkShown = false;
   /** The page asked for last while offline; it opens when the connection comes back. */
   private askedOffline: (() => void) | null = null;
-  /**
-   * Replaces a site host (the site domain or any subdomain of it) at the start of a URL; a host
-   * that merely ends in the same letters belongs to someone else.
-   */
-  private readonly siteHost = new RegExp(
-    '^(?:https?://)?(?:[^/?#]*\\.)?' + escapeRegExp(this.config.siteDomain) + '(?=[/?#:]|$)',
-    'i',
-  );
 
   /**
    * Opens whatever the URL stands for. Resolves as soon as the action has been started;
@@ -146,24 +92,24 @@ export class UrlNavService {
       return;
     }
     if (!row || forceBrowser) {
-      if (url.startsWith('#')) this.scrollToFragment(url.slice(1));
-      else this.openBrowser(url);
+      if (url.startsWith('#')) this.fragments.scrollTo(url.slice(1));
+      else this.externalLinks.openBrowser(url);
       return;
     }
-    if (row.name === 'app_market') return this.openMarket();
+    if (row.name === 'app_market') return this.externalLinks.openMarket();
     if (row.name === 'cmp_privacy_manager') return this.consents.loadPrivacyManager();
     if (row.modal) {
       void this.openModal(row, animated);
       return;
     }
-    this.tryInterstitialAd(row);
+    this.pageOpenings.next(row);
     void this.openPage(row, url, animated, params);
   }
 
   /** The row for a URL: the first match in table order, after the swipe and slider rules. */
   getConfig(url: string, params?: NavParams): RouteConfig | undefined {
     if (typeof url !== 'string') return undefined;
-    const candidate = this.asSiteUrl(url);
+    const candidate = asSiteUrl(url, this.site);
     return this.routeConfig.find((row) => {
       if (!row.pattern.test(candidate)) return false;
       if (row.name === 'article' && this.articleSwipe() === true) return false;
@@ -205,8 +151,7 @@ export class UrlNavService {
 
   /** The URL on the content API host: the site host replaced, path and query kept. */
   rewriteUrl(url: string): string {
-    if (this.isApiUrl(url)) return url;
-    return url.replace(this.siteHost, this.config.API.endpoint);
+    return rewriteUrl(url, this.site);
   }
 
   /**
@@ -291,56 +236,6 @@ export class UrlNavService {
     if (data && typeof data.url === 'string') void this.pageForUrl(data.url, animated);
   }
 
-  /** Opens the app's page in the platform's store app. */
-  openMarket(): void {
-    const id = this.platform.isIos()
-      ? 'id' + this.config.APP_STORE.ios.id
-      : this.config.APP_STORE.android.id;
-    void this.appStore.open(id);
-  }
-
-  /** Magazine hosts open inside the app, everything else in the system browser. */
-  openBrowser(url: string): void {
-    if (this.isMagazineUrl(url)) this.openInAppBrowser(url);
-    else this.openDeviceBrowser(url);
-  }
-
-  openInAppBrowser(url: string): void {
-    if (!this.mayOpen(url)) return;
-    const target = this.withOrigin(this.toMobileWebsite(url));
-    const options = this.platform.isIos() ? IOS_BROWSER_OPTIONS : ANDROID_BROWSER_OPTIONS;
-    const page = this.inAppBrowser.open(target, options);
-    page.onBeforeLoad((next, load) => {
-      // The website links phone numbers and addresses; those belong to the dialer and mail app.
-      if (next.includes('tel:') || next.includes('mailto:')) {
-        if (this.mayOpen(next)) this.systemBrowser.open(next);
-      } else {
-        load();
-      }
-    });
-    page.onLoadStop(() => page.insertCss(HIDE_SITE_BACK_BUTTONS));
-    this.analytics.trackEvent('in_app_browser', 'open');
-  }
-
-  openDeviceBrowser(url: string): void {
-    if (!this.mayOpen(url)) return;
-    // A query behind a phone number or mail address would corrupt it, so those go as they are.
-    const target = SYSTEM_SCHEMES.test(url) ? url : this.withOrigin(this.toMobileWebsite(url));
-    this.systemBrowser.open(target);
-    this.analytics.trackEvent('system_browser', 'open');
-  }
-
-  /** Paces interstitials: the first counted navigation of a run asks for one, then every fourth. */
-  tryInterstitialAd(row: RouteConfig): void {
-    if (INTERSTITIAL_EXEMPT.has(row.name)) return;
-    this.mobileAds.tryLoadInterstitial();
-    this.interstitialTryCount += 1;
-    if (this.interstitialTryCount >= 4) {
-      this.mobileAds.tryShowInterstitial();
-      this.interstitialTryCount = 0;
-    }
-  }
-
   /**
    * Whether a screen can open without the connection: one that needs none, or a content screen
    * whose page was loaded in this run or is kept on the device (it then shows that copy). Browsers,
@@ -408,72 +303,4 @@ export class UrlNavService {
       if (reconnected) open?.();
     }
   }
-
-  /** Scrolls the visible screen to the element with that id and records the fragment. */
-  private scrollToFragment(fragment: string): void {
-    const view = this.document.location;
-    const base = view.href.split('#')[0];
-    this.document.defaultView?.history.replaceState(
-      this.document.defaultView.history.state,
-      '',
-      base + '#' + fragment,
-    );
-    const pages = this.document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-    const scope = pages.length > 0 ? pages[pages.length - 1] : this.document;
-    // Compared as text: a fragment from content is never made into a selector (a line break or a
-    // quote in it would make the selector throw).
-    const target = fragment
-      ? Array.from(scope.querySelectorAll('[id]')).find((el) => el.id === fragment)
-      : undefined;
-    target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-  }
-
-  /** Only web pages, phone numbers and mail addresses leave the app. */
-  private mayOpen(url: string): boolean {
-    if (WEB_SCHEMES.test(url) || SYSTEM_SCHEMES.test(url)) return true;
-    this.logger.debug(`Not opening ${url}: unsupported address`);
-    return false;
-  }
-
-  private isApiUrl(url: string): boolean {
-    const endpoint = this.config.API.endpoint;
-    return url.startsWith(endpoint) && /^(?:[/?#]|$)/.test(url.slice(endpoint.length));
-  }
-
-  /** The content API host counts as the site itself, so its URLs match the site rows. */
-  private asSiteUrl(url: string): string {
-    if (!this.isApiUrl(url)) return url;
-    return 'https://www.' + this.config.siteDomain + url.slice(this.config.API.endpoint.length);
-  }
-
-  private isMagazineUrl(url: string): boolean {
-    if (this.isApiUrl(url)) return true;
-    const host = new RegExp(
-      '^https?://[\\w.-]+' + escapeRegExp('.' + this.config.siteDomain) + '(?=[/?#:]|$)',
-      'i',
-    );
-    return host.test(url);
-  }
-
-  private toMobileWebsite(url: string): string {
-    // A mobile website that lives below the content API host (as in the demo) is already moved.
-    if (url.startsWith(this.config.mobileWebsiteUrl) || !this.isApiUrl(url)) return url;
-    return this.config.mobileWebsiteUrl + url.slice(this.config.API.endpoint.length);
-  }
-
-  /** Adds `origin=kvn-app` to the query, in front of a fragment so that the server sees it. */
-  private withOrigin(url: string): string {
-    const hash = url.indexOf('#');
-    const address = hash < 0 ? url : url.slice(0, hash);
-    const fragment = hash < 0 ? '' : url.slice(hash);
-    return address + (address.includes('?') ? '&' : '?') + 'origin=kvn-app' + fragment;
-  }
-}
-
-/** Whether the route's path starts with the given route, compared segment by segment. */
-export function routeBeginsWith(route: string, prefix: string): boolean {
-  const segments = (path: string) => path.split(/[?#]/)[0].split('/').filter(Boolean);
-  const have = segments(route);
-  const want = segments(prefix);
-  return want.every((segment, i) => have[i] === segment);
 }

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/config/app-config';
 import { MessageAnswer } from '../../core/platform/consent-platform/consent-screens';
 import { Overlays } from '../../core/overlays/overlays.service';
-import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
+import { ExternalLinks } from '../../navigation/url-nav/external-links.service';
 import { CONSENT_PURPOSES, consentVendors, namesInGerman } from './consent-vendors';
 
 export const CONSENT_MESSAGE_TITLE = 'Deine Privatsphäre';
@@ -59,7 +59,7 @@ export const CONSENT_MESSAGE_TITLE = 'Deine Privatsphäre';
 export class ConsentMessageComponent {
   private readonly overlays = inject(Overlays);
   private readonly config = inject(AppConfig);
-  private readonly urlNav = inject(UrlNavService);
+  private readonly externalLinks = inject(ExternalLinks);
   protected readonly title = CONSENT_MESSAGE_TITLE;
   protected readonly purposes = CONSENT_PURPOSES;
   protected readonly vendors = namesInGerman(
@@ -72,6 +72,6 @@ export class ConsentMessageComponent {
 
   /** Over the message, in the browser: the message stays until it is answered. */
   protected openPrivacyPage(): void {
-    this.urlNav.openInAppBrowser(this.config.mobileWebsiteUrl + '/datenschutz.html');
+    this.externalLinks.openInAppBrowser(this.config.mobileWebsiteUrl + '/datenschutz.html');
   }
 }
