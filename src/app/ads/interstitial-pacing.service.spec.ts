@@ -20,17 +20,20 @@ function setup() {
 }
 
 describe('InterstitialPacing', () => {
-  it('asks to show one at the 1st, 5th and 9th counted screen, and loads at each', () => {
+  it('asks to show one at the 1st, 5th and 9th counted screen, and loads at each', async () => {
     const { pacing, ads, open } = setup();
     pacing.follow();
     pacing.follow();
-    const shownAt: number[] = [];
-    for (let i = 1; i <= 9; i++) {
-      open(i % 2 ? 'topic' : 'article-swipe');
-      if (ads.tryShowInterstitial.mock.calls.length > shownAt.length) shownAt.push(i);
-    }
+    const asks: string[] = [];
+    ads.tryLoadInterstitial.mockImplementation(() => asks.push('load'));
+    ads.tryShowInterstitial.mockImplementation(() => asks.push('show'));
+    // Opened in quick succession, before the ads service has loaded.
+    for (let i = 1; i <= 9; i++) open(i % 2 ? 'topic' : 'article-swipe');
+    await vi.waitFor(() => expect(ads.tryLoadInterstitial).toHaveBeenCalledTimes(9));
+    const shownAt = asks
+      .map((ask, i) => (ask === 'show' ? asks.slice(0, i).filter((a) => a === 'load').length : 0))
+      .filter(Boolean);
     expect(shownAt).toEqual([1, 5, 9]);
-    expect(ads.tryLoadInterstitial).toHaveBeenCalledTimes(9);
   });
 
   it.each([
@@ -43,11 +46,13 @@ describe('InterstitialPacing', () => {
     'app_favourite-select',
     'app_settings',
     'app_merkliste',
-  ])('never counts the %s screen', (name) => {
+  ])('never counts the %s screen', async (name) => {
     const { pacing, ads, open } = setup();
     pacing.follow();
     open(name);
-    expect(ads.tryLoadInterstitial).not.toHaveBeenCalled();
-    expect(ads.tryShowInterstitial).not.toHaveBeenCalled();
+    open('topic');
+    await vi.waitFor(() => expect(ads.tryLoadInterstitial).toHaveBeenCalledTimes(1));
+    // The counted screen after it is the run's first.
+    expect(ads.tryShowInterstitial).toHaveBeenCalledTimes(1);
   });
 });
