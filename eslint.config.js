@@ -3,6 +3,45 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/**
+ * The layers, bottom up: `core` (config, data, platform ports, offline store) imports nothing of
+ * the app above it; `navigation` imports no screen (`pages`) and nothing of the user's account
+ * (`user`): the modal screens and the login state reach it through tokens provided in
+ * app.config.ts. A relative import that climbs out of the folder into one of these is what breaks
+ * a layer; the folder names do not recur inside `core` or `navigation`.
+ */
+const layerBoundaries = [
+  {
+    files: ['src/app/core/**/*.ts'],
+    above: ['navigation', 'content', 'pages', 'user', 'privacy', 'ads', 'analytics'],
+    also: '|app\\.',
+    message:
+      'core imports nothing above it (navigation, content, pages, user, privacy, ads, analytics, app.*).',
+  },
+  {
+    files: ['src/app/navigation/**/*.ts'],
+    above: ['user', 'pages'],
+    also: '',
+    message:
+      'navigation imports neither user/ nor pages/: register screens through MODAL_SCREENS (url-nav/modal-screens.ts) in app.config.ts.',
+  },
+];
+
+/** Static imports and exports through `no-restricted-imports`, `import()` through its syntax. */
+function boundary({ files, above, also, message }) {
+  const regex = '^(?:\\.\\./)+(?:(?:' + above.join('|') + ')(?:/|$)' + also + ')';
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`, message },
+      ],
+    },
+  };
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -65,6 +104,7 @@ module.exports = tseslint.config(
       ],
     },
   },
+  ...layerBoundaries.map(boundary),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

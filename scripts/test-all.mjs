@@ -29,8 +29,9 @@ function readJson(path) {
   }
 }
 
-// Static checks: lint (TypeScript rules, Angular templates, import rules) and the Prettier format. Each counts
-// as one test, so a lint error fails the run like a failing test does.
+// Static checks: lint (TypeScript rules, Angular templates, import rules, layer boundaries), the
+// Prettier format and the import graph, which must hold no circle. Each counts as one test, so a
+// lint error fails the run like a failing test does.
 function check(label, command, args) {
   const child = run(label, command, args);
   if (child.status === 0) passed += 1;
@@ -39,6 +40,7 @@ function check(label, command, args) {
 
 check('lint', 'npx', ['ng', 'lint']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('import circles', 'npm', ['run', '--silent', 'circles']);
 
 // Unit tests (Vitest through Angular's builder).
 const unit = run('unit tests', 'npx', [
