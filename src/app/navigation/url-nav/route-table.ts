@@ -91,10 +91,7 @@ const SITE_ROWS: readonly (readonly [string, string, boolean, string])[] = [
 ];
 
 /** The modal screens that have a row (and so an app address) of their own. */
-type RoutedModalScreens = Pick<
-  ModalScreens,
-  'favouriteSelect' | 'notificationTopics' | 'login'
->;
+type RoutedModalScreens = Pick<ModalScreens, 'favouriteSelect' | 'notificationTopics' | 'login'>;
 
 /**
  * Builds the ordered route table for the site domain. The host part stops at the first slash,

@@ -2,7 +2,7 @@ import type { AppConfig } from '../../core/config/app-config';
 import { escapeRegExp } from './route-table';
 
 /** The addresses a site URL is read against: the deployment's own. */
-export interface SiteAddresses {
+interface SiteAddresses {
   readonly siteDomain: string;
   /** The content API's origin (and base path, where it has one). */
   readonly endpoint: string;
@@ -41,7 +41,7 @@ function siteHost(siteDomain: string): RegExp {
 }
 
 /** Whether the URL lies on the content API host (the endpoint, then a path, query or nothing). */
-export function isApiUrl(url: string, endpoint: string): boolean {
+function isApiUrl(url: string, endpoint: string): boolean {
   return url.startsWith(endpoint) && /^(?:[/?#]|$)/.test(url.slice(endpoint.length));
 }
 
