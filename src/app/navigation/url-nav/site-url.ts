@@ -7,38 +7,29 @@ interface SiteAddresses {
   /** The content API's origin (and base path, where it has one). */
   readonly endpoint: string;
   readonly mobileWebsiteUrl: string;
+  /**
+   * A site host (the site domain or any subdomain of it) at the start of a URL; a host that
+   * merely ends in the same letters belongs to someone else.
+   */
+  readonly siteHost: RegExp;
+  /** A web address on a subdomain of the site: the magazine's own pages. */
+  readonly magazineHost: RegExp;
 }
 
+/** Built once per service: the navigation reads every link of every list against them. */
 export function siteAddresses(config: AppConfig): SiteAddresses {
+  const domain = escapeRegExp(config.siteDomain);
   return {
     siteDomain: config.siteDomain,
     endpoint: config.API.endpoint,
     mobileWebsiteUrl: config.mobileWebsiteUrl,
+    siteHost: new RegExp('^(?:https?://)?(?:[^/?#]*\\.)?' + domain + '(?=[/?#:]|$)', 'i'),
+    magazineHost: new RegExp('^https?://[\\w.-]+\\.' + domain + '(?=[/?#:]|$)', 'i'),
   };
 }
 
 const SYSTEM_SCHEMES = /^(tel|mailto):/i;
 const WEB_SCHEMES = /^https?:\/\//i;
-
-/** Built once per site domain: the navigation asks for every link of every list. */
-const siteHosts = new Map<string, RegExp>();
-const magazineHosts = new Map<string, RegExp>();
-
-/**
- * A site host (the site domain or any subdomain of it) at the start of a URL; a host that merely
- * ends in the same letters belongs to someone else.
- */
-function siteHost(siteDomain: string): RegExp {
-  let host = siteHosts.get(siteDomain);
-  if (!host) {
-    host = new RegExp(
-      '^(?:https?://)?(?:[^/?#]*\\.)?' + escapeRegExp(siteDomain) + '(?=[/?#:]|$)',
-      'i',
-    );
-    siteHosts.set(siteDomain, host);
-  }
-  return host;
-}
 
 /** Whether the URL lies on the content API host (the endpoint, then a path, query or nothing). */
 function isApiUrl(url: string, endpoint: string): boolean {
@@ -48,7 +39,7 @@ function isApiUrl(url: string, endpoint: string): boolean {
 /** The URL on the content API host: the site host replaced, path and query kept. */
 export function rewriteUrl(url: string, site: SiteAddresses): string {
   if (isApiUrl(url, site.endpoint)) return url;
-  return url.replace(siteHost(site.siteDomain), site.endpoint);
+  return url.replace(site.siteHost, site.endpoint);
 }
 
 /** The content API host counts as the site itself, so its URLs match the site rows. */
@@ -60,15 +51,7 @@ export function asSiteUrl(url: string, site: SiteAddresses): string {
 /** Pages of the magazine's own hosts (and the content API), which open inside the app. */
 export function isMagazineUrl(url: string, site: SiteAddresses): boolean {
   if (isApiUrl(url, site.endpoint)) return true;
-  let host = magazineHosts.get(site.siteDomain);
-  if (!host) {
-    host = new RegExp(
-      '^https?://[\\w.-]+' + escapeRegExp('.' + site.siteDomain) + '(?=[/?#:]|$)',
-      'i',
-    );
-    magazineHosts.set(site.siteDomain, host);
-  }
-  return host.test(url);
+  return site.magazineHost.test(url);
 }
 
 /** A content API page as the mobile website shows it. */
