@@ -250,17 +250,6 @@ async function readingRun(browser, url, apiUrl) {
     await page.goto(url);
     const entries = page.locator('page-index preview-list-item');
     await entries.nth(1).waitFor();
-    // A first start on the website asks for consent: the reader answers it before reading.
-    const question = page.locator('own-consent-message');
-    if (
-      await question.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await question.getByRole('button', { name: 'Alle akzeptieren' }).click();
-      await question.waitFor({ state: 'detached' });
-    }
     // A reader glances at the page for a moment before the first tap.
     await page.waitForTimeout(COLD_TAP_AFTER_MS);
     const cold = await timeTap(page, entries.nth(1));
