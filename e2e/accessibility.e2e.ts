@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
-import { deviceCalls, expect, test } from './support/fixtures';
+import { deviceCalls, expect, OpenApp, test } from './support/fixtures';
+import { appServicesStarted } from './support/device';
 
 const YEAR = new Date().getFullYear() - 1;
 
@@ -58,10 +59,6 @@ async function expectScheme(page: Page, theme: Theme): Promise<void> {
 }
 
 type Open = (page: Page, openApp: OpenApp, api: string) => Promise<void>;
-type OpenApp = (
-  overrides?: Record<string, unknown>,
-  path?: string,
-) => Promise<Record<string, unknown>>;
 
 const visible = (page: Page, selector: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
@@ -266,11 +263,7 @@ test.describe('accessibility', () => {
       await expect(page).toHaveURL(/\/index\//);
       await expectScheme(page, theme);
       // Push, the network watch and the back button start with the front page's content.
-      await expect
-        .poll(async () =>
-          (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
-        )
-        .toBe(true);
+      await appServicesStarted(page);
       const device = (member: string, ...args: unknown[]) =>
         page.evaluate(
           ([name, values]) =>

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-
-type OpenApp = (o?: Record<string, unknown>, p?: string) => Promise<Record<string, unknown>>;
+import { expect, OpenApp, test } from './support/fixtures';
+import { apiBase, screenPath } from './support/app';
 
 interface Neighbour {
   data: { header_short: string };
@@ -15,11 +14,6 @@ interface ArticleJson {
 }
 
 const SITE = /^https:\/\/www\.korvane\.de/;
-const screenPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
-
-async function apiBase(page: Page): Promise<string> {
-  return String((await (await page.request.get('/config.json')).json()).apiEndpoint);
-}
 
 /** Starts the app with these stored settings, on the Formula 1 front page or straight on `route/path`. */
 async function start(

@@ -1,4 +1,5 @@
 import { deviceCalls, expect, test } from './support/fixtures';
+import { screenPath } from './support/app';
 
 test.describe('start-up', () => {
   test('the production build boots against the demo API and opens the front page', async ({
@@ -7,9 +8,7 @@ test.describe('start-up', () => {
   }) => {
     const config = await openApp();
     await expect(page).toHaveURL(/\/index\//);
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(
-      `/index/${config['apiEndpoint']}`,
-    );
+    expect(screenPath(page)).toBe(`/index/${config['apiEndpoint']}`);
   });
 
   test('a plain browser without a simulated device boots too', async ({ page, openApp }) => {
@@ -30,7 +29,7 @@ test.describe('start-up', () => {
       videoPlayerUrl: 42,
     });
     await expect(page).toHaveURL(/\/index\//);
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/index/${api}`);
+    expect(screenPath(page)).toBe(`/index/${api}`);
     await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
   });
 });
@@ -63,9 +62,7 @@ test.describe('start channel', () => {
       await expect(page.locator('page-index preview-list-item').first()).toBeVisible({
         timeout: 5000,
       });
-      expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(
-        `/index/${config['apiEndpoint']}`,
-      );
+      expect(screenPath(page)).toBe(`/index/${config['apiEndpoint']}`);
       const calls = await deviceCalls(page);
       expect(calls.filter((c) => c.port === 'browser')).toEqual([]);
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -100,9 +97,7 @@ test.describe('start channel', () => {
     await expect(page.locator('page-index preview-list-item').first()).toBeVisible({
       timeout: 5000,
     });
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(
-      `/index/${config['apiEndpoint']}/motogp/`,
-    );
+    expect(screenPath(page)).toBe(`/index/${config['apiEndpoint']}/motogp/`);
   });
 });
 
@@ -164,9 +159,7 @@ test.describe('first screen', () => {
     await expect(
       page.locator('page-index').getByText('Die Seite konnte nicht geladen werden.'),
     ).toBeVisible();
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(
-      '/index/https://app-api.korvane.de',
-    );
+    expect(screenPath(page)).toBe('/index/https://app-api.korvane.de');
     // Only the cut-off requests to the production hosts complain.
     expect(
       consoleErrors.filter((text) => !/Failed to load resource|ERR_FAILED/.test(text)),

@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { deviceCalls, expect, test } from './support/fixtures';
+import { apiBase, preLayer, screenPath } from './support/app';
+import { back } from './support/device';
+import { seriousFindings } from './support/axe';
 
 /** Where the demo keeps the consents of the simulated consent platform and the app's settings. */
 const CONSENT_KEY = 'kvn-device:_cmpConsents';
@@ -9,17 +12,12 @@ const SETTINGS_KEY = 'kvn-device:_settings';
 const SHOWCASE = '/formel1/news-990001-demo-alle-eingebetteten-inhalte/';
 const COMMENTS = '/formel1/news-990002-demo-diskutiere-mit-in-den-kommentaren/';
 
-async function apiBase(page: Page): Promise<string> {
-  return String((await (await page.request.get('/config.json')).json()).apiEndpoint);
-}
-
 /** The demo story built around its comment thread: its screen path and its id. */
 async function commentStory(page: Page): Promise<{ path: string; id: string }> {
   const api = await apiBase(page);
   return { path: `/article/${encodeURIComponent(api + COMMENTS)}`, id: '990002' };
 }
 
-const preLayer = (page: Page) => page.locator('app-cmp-pre-layer');
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Deine Privatsphäre' });
 const comments = (page: Page) => page.locator('disqus-embed');
 
@@ -100,7 +98,7 @@ test('the back button closes the pre-layer, and the consent message follows', as
   const article = await commentStory(page);
   await openApp(FRESH, article.path);
   await expect(preLayer(page).getByRole('button', { name: "Los geht's" })).toBeVisible();
-  await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+  await back(page);
   await expect(preLayer(page)).toHaveCount(0);
   await expect(dialog(page).getByRole('button', { name: 'Alle akzeptieren' })).toBeVisible();
 });
@@ -213,9 +211,7 @@ test('"Inhalt anzeigen" unlocks every post of that vendor, here and in the next 
     .first()
     .getByRole('button', { name: 'Inhalt anzeigen' })
     .click();
-  const calls = await page.evaluate(() =>
-    JSON.parse(JSON.stringify(window.kvnDevice?.calls ?? [])),
-  );
+  const calls = await deviceCalls(page);
   expect(
     calls
       .filter((c: { op: string }) => c.op === 'customConsent')
@@ -337,9 +333,7 @@ test('"Privatsphäre" in the menu opens the privacy manager; a second story rese
   );
   await page.locator('ion-menu').getByText('Privatsphäre', { exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
-  const calls = await page.evaluate(() =>
-    JSON.parse(JSON.stringify(window.kvnDevice?.calls ?? [])),
-  );
+  const calls = await deviceCalls(page);
   expect(
     calls
       .filter((c: { op: string }) => c.op === 'privacyManager')
@@ -376,9 +370,7 @@ test('the privacy link of a placeholder opens the privacy page, also when tapped
   // A finger lands beside small print: the tap area reaches 44 px high around the text.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 19);
   const api = await apiBase(page);
-  await expect
-    .poll(() => decodeURIComponent(new URL(page.url()).pathname))
-    .toBe(`/static/${api}/datenschutz.html`);
+  await expect.poll(() => screenPath(page)).toBe(`/static/${api}/datenschutz.html`);
 });
 
 for (const dark of [false, true]) {
@@ -396,15 +388,7 @@ for (const dark of [false, true]) {
     const results = await new AxeBuilder({ page })
       .include('page-article-single article-content')
       .analyze();
-    const serious = results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map(
-        (v) =>
-          `${v.id}: ${v.nodes
-            .map((n) => n.target.join(' '))
-            .slice(0, 3)
-            .join(' | ')}`,
-      );
+    const serious = seriousFindings(results);
     expect(serious).toEqual([]);
   });
 }

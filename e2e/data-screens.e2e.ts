@@ -1,17 +1,12 @@
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
+import { back } from './support/device';
+import { gotoScreen } from './support/app';
 
 // Last season is over whatever the day, so every event of it has its results.
 const YEAR = new Date().getFullYear() - 1;
 
 /** Opens a data screen directly with the content API address of a site path. */
-async function openScreen(page: Page, api: string, route: string, path: string): Promise<void> {
-  await page.goto(`/${route}/${encodeURIComponent(api + path)}`);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
-}
 
 test('calendar → event results → session results and back, the event document applied again without a new load', async ({
   page,
@@ -25,7 +20,7 @@ test('calendar → event results → session results and back, the event documen
       eventLoads.push(request.url());
   });
 
-  await openScreen(page, api, 'calendar', `/formel1/rennkalender-${YEAR}.html`);
+  await gotoScreen(page, api, 'calendar', `/formel1/rennkalender-${YEAR}.html`);
   const calendar = page.locator('page-calendar');
   await expect(calendar.getByRole('heading', { level: 1 })).toHaveText(
     `Formel 1 Rennkalender ${YEAR}`,
@@ -85,7 +80,7 @@ test('the details switch is shared by the screens of its kind and survives a rel
 }) => {
   const config = await openApp();
   const api = config['apiEndpoint'] as string;
-  await openScreen(page, api, 'standings', `/motogp/gesamtwertung-${YEAR}.html`);
+  await gotoScreen(page, api, 'standings', `/motogp/gesamtwertung-${YEAR}.html`);
   const standings = page.locator('page-standings');
   const poles = standings.locator('.details').first();
   await expect(standings.locator('expandable-element h2')).toHaveText([
@@ -110,7 +105,7 @@ test('the details switch is shared by the screens of its kind and survives a rel
   await expect(standings.locator('ion-toggle')).toHaveJSProperty('checked', true);
   await expect(standings.locator('.details').first()).toBeVisible();
 
-  await openScreen(page, api, 'standings', `/dtm/gesamtwertung-${YEAR}.html`);
+  await gotoScreen(page, api, 'standings', `/dtm/gesamtwertung-${YEAR}.html`);
   await expect(standings.getByRole('heading', { level: 1 })).toHaveText(
     `DTM Gesamtwertung ${YEAR}`,
   );
@@ -120,7 +115,7 @@ test('the details switch is shared by the screens of its kind and survives a rel
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ detailsStandings: true });
 
   // Another kind of screen has its own key, which starts off.
-  await openScreen(page, api, 'calendar', `/formel1/rennkalender-${YEAR}.html`);
+  await gotoScreen(page, api, 'calendar', `/formel1/rennkalender-${YEAR}.html`);
   await expect(page.locator('page-calendar ion-toggle')).toHaveJSProperty('checked', false);
 });
 
@@ -139,7 +134,7 @@ test('pull to refresh shows the reloaded document in the existing section', asyn
     if (loads > 1) doc.events[0].event_name = 'Großer Preis von Testhausen';
     await route.fulfill({ response, json: doc });
   });
-  await openScreen(page, api, 'calendar', path);
+  await gotoScreen(page, api, 'calendar', path);
   const calendar = page.locator('page-calendar');
   await expect(calendar.getByRole('link', { name: 'Großer Preis von Bahrain' })).toBeVisible();
   await calendar
@@ -193,7 +188,7 @@ test('documents with missing or wrongly typed fields render what they can, witho
     ['session-results', '/formel1/ergebnisse/2025/session/ohne-session-3.html'],
     ['event-results', '/formel1/ergebnisse/2025/ohne-event-4.html'],
   ]) {
-    await openScreen(page, api, route, path);
+    await gotoScreen(page, api, route, path);
     const screen = page.locator(`page-${route}`);
     await expect(screen.getByText('Die Seite konnte nicht geladen werden.')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
@@ -206,7 +201,7 @@ test('documents with missing or wrongly typed fields render what they can, witho
     event: { event_ende: 5, strecke_laenge: {}, session_gesamtrunden: '12' },
   });
 
-  await openScreen(page, api, 'session-results', '/formel1/ergebnisse/2025/session/kaputt-1.html');
+  await gotoScreen(page, api, 'session-results', '/formel1/ergebnisse/2025/session/kaputt-1.html');
   const session = page.locator('page-session-results');
   await expect(session.getByRole('heading', { level: 1 })).toHaveText('Kaputte Session');
   await expect(session.getByRole('heading', { name: 'Nicht klassifiziert:' })).toBeVisible();
@@ -216,7 +211,7 @@ test('documents with missing or wrongly typed fields render what they can, witho
   await session.getByRole('link', { name: 'Ohnelink' }).click();
   await expect(page).toHaveURL(/\/session-results\//);
 
-  await openScreen(page, api, 'event-results', '/formel1/ergebnisse/2025/ohne-sessions-2.html');
+  await gotoScreen(page, api, 'event-results', '/formel1/ergebnisse/2025/ohne-sessions-2.html');
   const event = page.locator('page-event-results');
   await expect(event.locator('.sessions-table th')).toHaveText([
     'Session',
@@ -228,7 +223,7 @@ test('documents with missing or wrongly typed fields render what they can, witho
   await expect(event.locator('.facts')).toHaveText('Datum: 5 Rennrunden: 12');
 
   // No heading, but the flag still stands at the right end of the heading line.
-  await openScreen(page, api, 'event-results', '/formel1/ergebnisse/2025/ohne-titel-5.html');
+  await gotoScreen(page, api, 'event-results', '/formel1/ergebnisse/2025/ohne-titel-5.html');
   await expect(event.getByRole('button', { name: 'Event-Information' })).toBeVisible();
   await expect(event.getByRole('heading', { level: 1 })).toHaveCount(0);
   await expect(event.getByRole('img', { name: 'IT' })).toHaveAttribute(

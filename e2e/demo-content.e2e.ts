@@ -1,14 +1,13 @@
 import { expect, test } from './support/fixtures';
+import { onApi, apiBase } from './support/app';
 
 /** The demo's site URLs as the app routes them: on the content API host. */
-const onApi = (siteUrl: string, api: string) => siteUrl.replace(/^https:\/\/www\.korvane\.de/, api);
 
 test('the showcase story reads as the editors write it: no raw bracket tag, no paragraph twice', async ({
   page,
   openApp,
 }) => {
-  const served = await (await page.request.get('/config.json')).json();
-  const api = String(served.apiEndpoint);
+  const api = await apiBase(page);
   const front = await (await page.request.get(`${api}/formel1/`)).json();
   const block = front.data_full?.[0] ?? front;
   const url = onApi(String(block.topstories[0].data.json_url), api);

@@ -1,5 +1,6 @@
 import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { apiBase } from './support/app';
 
 const FAILED = 'Die Seite konnte nicht geladen werden.';
 const RETRY = 'Erneut versuchen';
@@ -90,8 +91,7 @@ for (const screen of SCREENS) {
       consoleErrors,
     }) => {
       if (kind === 'a time-out') test.setTimeout(60_000);
-      const served = await (await page.request.get('/config.json')).json();
-      const api = String(served.apiEndpoint);
+      const api = await apiBase(page);
       await serveFailingOnce(page, api + screen.path, fail);
       await openApp({}, screen.appPath(api + screen.path));
       const visible = page.locator('.ion-page:not(.ion-page-hidden)');
@@ -114,8 +114,7 @@ test.describe('a page that no longer exists', () => {
       openApp,
       consoleErrors,
     }) => {
-      const served = await (await page.request.get('/config.json')).json();
-      const api = String(served.apiEndpoint);
+      const api = await apiBase(page);
       // The demo API itself answers 404 for an article it does not know.
       const url = `${api}/formel1/news-999999-gibt-es-nicht-mehr/`;
       if (status === 410)
@@ -137,8 +136,7 @@ test.describe('a page that no longer exists', () => {
     openApp,
     consoleErrors,
   }) => {
-    const served = await (await page.request.get('/config.json')).json();
-    const api = String(served.apiEndpoint);
+    const api = await apiBase(page);
     const url = `${api}/formel1/rennkalender-${YEAR}.html`;
     await serveFailingOnce(page, url, (route) =>
       route.fulfill({ status: 404, json: { error: 'not found' } }),
@@ -157,8 +155,7 @@ test('a failed refresh keeps the front page and says so in a toast; a refresh on
   openApp,
   consoleErrors,
 }) => {
-  const served = await (await page.request.get('/config.json')).json();
-  const api = String(served.apiEndpoint);
+  const api = await apiBase(page);
   const url = `${api}/motogp/`;
   let failing = true;
   await page.route(url, (route) =>
@@ -188,8 +185,7 @@ test('the article swipe recovers from a failed first load on pull to refresh', a
   openApp,
   consoleErrors,
 }) => {
-  const served = await (await page.request.get('/config.json')).json();
-  const api = String(served.apiEndpoint);
+  const api = await apiBase(page);
   const front = await (await page.request.get(`${api}/formel1/`)).json();
   const block = front.data_full?.[0] ?? front;
   const articleUrl = String(block.topstories[0].data.json_url).replace(
@@ -207,8 +203,7 @@ test('the article swipe recovers from a failed first load on pull to refresh', a
 });
 
 test('a front page without blocks says so instead of staying blank', async ({ page, openApp }) => {
-  const served = await (await page.request.get('/config.json')).json();
-  const api = String(served.apiEndpoint);
+  const api = await apiBase(page);
   const url = `${api}/dtm/`;
   await page.route(url, (route) => route.fulfill({ json: { data_full: [] } }));
   await openApp({}, `/index/${encodeURIComponent(url)}`);

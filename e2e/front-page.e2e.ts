@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
-import { deviceCalls, expect, test } from './support/fixtures';
+import { deviceCalls, expect, OpenApp, test } from './support/fixtures';
+import { onApi, screenPath, apiBase } from './support/app';
+import { back } from './support/device';
 
 interface Item {
   type: string;
@@ -12,24 +14,16 @@ interface Block {
 }
 
 /** The demo's site URLs as the app routes them: on the content API host. */
-const onApi = (siteUrl: string, api: string) => siteUrl.replace(/^https:\/\/www\.korvane\.de/, api);
 
 /** Opens the app straight on the front page of a channel (`slug`) or of the whole magazine. */
-async function openFrontPage(
-  page: Page,
-  openApp: (o?: object, path?: string) => Promise<Record<string, unknown>>,
-  slug = '',
-) {
-  const served = await (await page.request.get('/config.json')).json();
-  const api = String(served.apiEndpoint);
+async function openFrontPage(page: Page, openApp: OpenApp, slug = '') {
+  const api = await apiBase(page);
   const url = slug ? `${api}/${slug}/` : api;
   await openApp({}, `/index/${encodeURIComponent(url)}`);
   await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
   const json = await (await page.request.get(url)).json();
   return { api, json };
 }
-
-const screenPath = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 test.describe('front page', () => {
   test('the magazine front page shows its channel blocks, the video ad once and no banner', async ({
@@ -352,7 +346,7 @@ test.describe('zoom view', () => {
     await turn(page, false);
     await expect(view.locator('.zoom-hint')).toBeVisible();
 
-    await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+    await back(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const bar = (await deviceCalls(page))
       .filter((c) => c.port === 'statusbar')

@@ -1,32 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-
-const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function openRoute(
-  page: Page,
-  openApp: (o?: Record<string, unknown>, p?: string) => Promise<Record<string, unknown>>,
-  route: string,
-  path: string,
-  overrides: Record<string, unknown> = {},
-) {
-  const served = await (await page.request.get('/config.json')).json();
-  return openApp(overrides, `/${route}/${encodeURIComponent(served.apiEndpoint + path)}`);
-}
-
-/** The path of a demo article (not a live ticker) from the Formel 1 news list. */
-async function demoArticle(page: Page): Promise<string> {
-  const served = await (await page.request.get('/config.json')).json();
-  const list = await (await page.request.get(served.apiEndpoint + '/formel1/news.html')).text();
-  return /\/formel1\/news-\d+-(?!live-ticker)[\w-]+\//.exec(list)![0];
-}
+import { demoArticle, openScreen, visibleScreen as visible, screenPath } from './support/app';
 
 test.describe('page header', () => {
   test('link lists show back or menu by the row that opened them', async ({ page, openApp }) => {
-    await openRoute(page, openApp, 'link-list', '/formel1/fahrer-teams.html');
+    await openScreen(page, openApp, 'link-list', '/formel1/fahrer-teams.html');
     await expect(visible(page).locator('ion-back-button')).toBeVisible();
     await expect(visible(page).locator('ion-menu-button')).toHaveCount(0);
-    await openRoute(page, openApp, 'link-list', '/formel1/gesamtwertungen.html');
+    await openScreen(page, openApp, 'link-list', '/formel1/gesamtwertungen.html');
     await expect(visible(page).locator('ion-menu-button')).toBeVisible();
     await expect(visible(page).locator('ion-back-button')).toHaveCount(0);
   });
@@ -35,13 +16,11 @@ test.describe('page header', () => {
     page,
     openApp,
   }) => {
-    const config = await openRoute(page, openApp, 'article-swipe', await demoArticle(page));
+    const config = await openScreen(page, openApp, 'article-swipe', await demoArticle(page));
     const backButton = visible(page).locator('ion-back-button');
     await expect(backButton).toBeVisible();
     await backButton.click();
-    await expect
-      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
-      .toBe(`/index/${config['apiEndpoint']}`);
+    await expect.poll(() => screenPath(page)).toBe(`/index/${config['apiEndpoint']}`);
   });
 
   for (const [device, backText, backIcon, shareIcon, menuCloseText] of [
@@ -52,7 +31,7 @@ test.describe('page header', () => {
       page,
       openApp,
     }) => {
-      await openRoute(page, openApp, 'article-swipe', await demoArticle(page), {
+      await openScreen(page, openApp, 'article-swipe', await demoArticle(page), {
         simulateDevice: device,
       });
       const header = visible(page).locator('ion-header');
@@ -85,7 +64,7 @@ test.describe('page header', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const path = await demoArticle(page);
-    const config = await openRoute(page, openApp, 'article', path, { simulateDevice: undefined });
+    const config = await openScreen(page, openApp, 'article', path, { simulateDevice: undefined });
     await page.locator('app-cmp-pre-layer').getByRole('button', { name: "Los geht's" }).click();
     await page.locator('own-consent-message').getByRole('button', { name: 'Ablehnen' }).click();
     await expect(page.locator('own-consent-message')).toHaveCount(0);
@@ -111,12 +90,10 @@ test.describe('page header', () => {
       };
       localStorage.setItem('kvn-device:_settings', JSON.stringify(record));
     }, `https://www.${served.siteDomain}/motogp/`);
-    await openRoute(page, openApp, 'results', '/formel1/ergebnisse.html');
+    await openScreen(page, openApp, 'results', '/formel1/ergebnisse.html');
     await expect(page).toHaveURL(/\/results\//);
     await visible(page).getByRole('button', { name: 'Korvane Startseite' }).click();
-    await expect
-      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
-      .toBe(`/index/${motogp}`);
+    await expect.poll(() => screenPath(page)).toBe(`/index/${motogp}`);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     const front = visible(page);
     await expect(front.locator('preview-list-item').first()).toBeVisible();
@@ -142,7 +119,7 @@ test.describe('page header', () => {
     page,
     openApp,
   }) => {
-    await openRoute(page, openApp, 'results', '/formel1/ergebnisse.html');
+    await openScreen(page, openApp, 'results', '/formel1/ergebnisse.html');
     await visible(page).getByRole('button', { name: 'Anmelden' }).click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByRole('heading', { name: 'Login' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { apiBase } from './support/app';
 
 // Last season is over whatever the day, so every event of it has its results.
 const YEAR = new Date().getFullYear() - 1;
@@ -100,8 +101,7 @@ for (const [name, route, path] of SCREENS) {
     page,
     openApp,
   }) => {
-    const served = await (await page.request.get('/config.json')).json();
-    const api = String(served.apiEndpoint);
+    const api = await apiBase(page);
     let url = api + path;
     if (route === 'article') {
       const front = await (await page.request.get(`${api}/formel1/`)).json();

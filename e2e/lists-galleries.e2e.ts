@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-
-type OpenApp = (overrides?: object, path?: string) => Promise<Record<string, unknown>>;
+import { expect, OpenApp, test } from './support/fixtures';
+import { back } from './support/device';
+import { apiBase } from './support/app';
+import { seriousFindings } from './support/axe';
 
 /** Opens the app straight on a screen route for a path of the demo API; returns the API's base. */
 async function openScreen(
@@ -12,8 +13,7 @@ async function openScreen(
   apiPath: string,
   query = '',
 ): Promise<string> {
-  const served = await (await page.request.get('/config.json')).json();
-  const api = String(served.apiEndpoint);
+  const api = await apiBase(page);
   await openApp({}, `/${route}/${encodeURIComponent(api + apiPath)}${query}`);
   return api;
 }
@@ -281,8 +281,7 @@ test.describe('news, video and gallery lists', () => {
 
 /** A demo gallery of Formel 1 by its group, and its first page's JSON. */
 async function demoGallery(page: Page, group: string, minCount = 0) {
-  const served = await (await page.request.get('/config.json')).json();
-  const api = String(served.apiEndpoint);
+  const api = await apiBase(page);
   const list = await (await page.request.get(`${api}/formel1/bilder.html`)).json();
   const entry = list.galleries.find(
     (g: { data: { galeriegruppe: string; img_count: string } }) =>
@@ -365,7 +364,7 @@ test.describe('gallery screens', () => {
       `3 von ${json.gallery.count}`,
     );
     await expect(slideCaption(slider)).toHaveText(json.gallery.images[2].bild_text);
-    await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+    await back(page);
     await expect(page).toHaveURL(/\/gallery\//);
     await expect(current(page, 'gallery').locator('.gallery-grid')).toBeVisible();
   });
@@ -506,7 +505,7 @@ test.describe('gallery screens', () => {
     await expect(zoom.locator('.zoom-copy')).toHaveText(
       `Bild: ${json.gallery.images[0].bild_urheber}`,
     );
-    await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+    await back(page);
     await expect(zoom).toHaveCount(0);
     await expect(page).toHaveURL(/\/gallery-slider\//);
   });
@@ -633,15 +632,7 @@ test.describe('accessibility of lists and galleries', () => {
         await expect(current(page, route).locator(content).first()).toBeVisible();
         await page.waitForTimeout(600);
         const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-        const serious = results.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map(
-            (v) =>
-              `${route} ${v.id}: ${v.nodes
-                .map((n) => n.target.join(' '))
-                .slice(0, 3)
-                .join(' | ')}`,
-          );
+        const serious = seriousFindings(results, `${route} `);
         expect(serious).toEqual([]);
       }
     });

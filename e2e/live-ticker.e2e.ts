@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { back } from './support/device';
+import { seriousFindings } from './support/axe';
 
 const TICKER_PATH = '/formel1/live-ticker.html';
 
@@ -133,7 +135,7 @@ test('heading, strip and the period: polls while visible, stops under another sc
   await quietSpell(page);
   expect(loads()).toBe(covered);
 
-  await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
+  await back(page);
   await expect(page.locator('page-tv-guide')).toHaveCount(0);
   await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThanOrEqual(covered + 2);
   await expect(ticker.locator('disqus-embed')).toHaveCount(1);
@@ -461,15 +463,7 @@ for (const theme of ['light', 'dark']) {
     const ticker = screen(page);
     await expect(ticker.locator('.comment')).not.toHaveCount(0);
     const serious = async () =>
-      (await new AxeBuilder({ page }).include('page-live-ticker').analyze()).violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map(
-          (v) =>
-            `${v.id}: ${v.nodes
-              .map((n) => n.target.join(' '))
-              .slice(0, 3)
-              .join(' | ')}`,
-        );
+      seriousFindings(await new AxeBuilder({ page }).include('page-live-ticker').analyze());
     expect(await serious()).toEqual([]);
     // The strip's position box is dark with a light figure in either theme (mean RGB channel).
     const [box, figure] = await ticker

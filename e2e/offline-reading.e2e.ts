@@ -1,18 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { network } from './support/device';
+import { seriousFindings } from './support/axe';
 
 const OFFLINE = { simulatedDeviceState: { online: false } };
 const OFFLINE_LINE = /^Offline – Stand: \d\d\.\d\d\.\d{4}, \d\d:\d\d Uhr$/;
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-
-async function network(page: Page, online: boolean): Promise<void> {
-  await page.evaluate(
-    (on) => (window.kvnDevice as unknown as { network(on: boolean): void }).network(on),
-    online,
-  );
-}
 
 /** The offline line under the header of a screen (by its selector). */
 const offlineLine = (page: Page, screen: string) =>
@@ -292,11 +287,6 @@ test.describe('reading offline', () => {
       await expect(shown(page).locator('page-merkliste preview-list-item')).toHaveCount(1);
       await page.waitForTimeout(600);
       const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-      const serious = results.violations.filter(
-        (v) => v.impact === 'serious' || v.impact === 'critical',
-      );
-      expect(
-        serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
-      ).toEqual([]);
+      expect(seriousFindings(results)).toEqual([]);
     });
 });

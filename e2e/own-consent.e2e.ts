@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
+import { preLayer } from './support/app';
+import { seriousFindings } from './support/axe';
 
 const COMMENTS = '/formel1/news-990002-demo-diskutiere-mit-in-den-kommentaren/';
 /** A story with an article video and a comment thread. */
@@ -11,7 +13,6 @@ const WEBSITE = { simulateDevice: undefined };
 /** A fresh phone whose consent SDK is missing: the own platform serves there too. */
 const PHONE_WITHOUT_SDK = { simulatedDeviceState: { consentSdk: false } };
 
-const preLayer = (page: Page) => page.locator('app-cmp-pre-layer');
 // The screens sit in Ionic's modals, whose dialog element holds them only through a slot.
 const message = (page: Page) => page.locator('own-consent-message');
 const privacySettings = (page: Page) => page.locator('own-privacy-settings');
@@ -215,15 +216,7 @@ for (const dark of [false, true]) {
     await throughPreLayer(page);
     const check = async () => {
       const results = await new AxeBuilder({ page }).include('ion-modal').analyze();
-      return results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map(
-          (v) =>
-            `${v.id}: ${v.nodes
-              .map((n) => n.target.join(' '))
-              .slice(0, 3)
-              .join(' | ')}`,
-        );
+      return seriousFindings(results);
     };
     await expect(message(page).getByRole('button', { name: 'Alle akzeptieren' })).toBeVisible();
     expect(await check()).toEqual([]);

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
+import { appServicesStarted, storedSettings } from './support/device';
 
 const ARTICLE_PATH = '/formel1/news-110500-pole-position-fuer-mattia-corradi/';
 
@@ -18,11 +19,7 @@ async function startWith(
   const config = await openApp();
   await expect(page).toHaveURL(/\/index\//);
   // The app-wide services (push among them) start together once the front page shows its content.
-  await expect
-    .poll(async () =>
-      (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
-    )
-    .toBe(true);
+  await appServicesStarted(page);
   return config;
 }
 
@@ -40,10 +37,6 @@ async function device(page: Page, member: string, ...args: unknown[]): Promise<v
       ),
     [member, args] as const,
   );
-}
-
-async function storedSettings(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('kvn-device:_settings') ?? '{}'));
 }
 
 async function openTopicsFromMenu(page: Page): Promise<void> {

@@ -1,36 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
+import { appServicesStarted, back, exitWarningShown, storedSettings } from './support/device';
+import { demoArticle, visibleScreen as visible, screenPath } from './support/app';
+import { seriousFindings } from './support/axe';
 
-const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const settingsPage = (page: Page) => page.locator('page-settings');
 const toggle = (page: Page, label: string) =>
   settingsPage(page).getByRole('switch', { name: label });
-
-/** The settings record the simulated device keeps in localStorage. */
-async function storedSettings(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('kvn-device:_settings') ?? '{}'));
-}
 
 async function servedConfig(page: Page): Promise<Record<string, string>> {
   return (await page.request.get('/config.json')).json();
 }
 
-/** The path of a demo article (not a live ticker) from the Formel 1 news list. */
-async function demoArticle(page: Page): Promise<string> {
-  const served = await servedConfig(page);
-  const list = await (await page.request.get(served['apiEndpoint'] + '/formel1/news.html')).text();
-  return /\/formel1\/news-\d+-(?!live-ticker)[\w-]+\//.exec(list)![0];
-}
-
 /** The consent platform reports a record that grants the vendor Firebase both of its purposes. */
 async function grantFirebase(page: Page) {
   // The services listen once start-up has configured the consent platform.
-  await expect
-    .poll(async () =>
-      (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
-    )
-    .toBe(true);
+  await appServicesStarted(page);
   // The consent platform's ids of the vendor Firebase and of its two purposes.
   const [firebase, developImprove, storeAccess] = [
     '5e68dbc769e7a93e0b25902f',
@@ -286,9 +272,7 @@ test.describe('settings screen', () => {
     test(`"${label}" opens the legal page ${path}`, async ({ page, openApp }) => {
       const config = await openApp({}, '/settings');
       await settingsPage(page).getByRole('button', { name: label }).click();
-      await expect
-        .poll(() => decodeURIComponent(new URL(page.url()).pathname))
-        .toBe(`/static/${config['apiEndpoint']}${path}`);
+      await expect.poll(() => screenPath(page)).toBe(`/static/${config['apiEndpoint']}${path}`);
     });
   }
 });
@@ -309,15 +293,7 @@ test.describe('accessibility of the settings screens', () => {
         dark ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/,
       );
       const serious = async () =>
-        (await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze()).violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map(
-            (v) =>
-              `${v.id}: ${v.nodes
-                .map((n) => n.target.join(' '))
-                .slice(0, 3)
-                .join(' | ')}`,
-          );
+        seriousFindings(await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze());
       expect(await serious()).toEqual([]);
       await settingsPage(page).getByRole('button', { name: 'Start-Rubrik festlegen' }).click();
       await expect(
@@ -348,7 +324,7 @@ test.describe('start channel', () => {
     await modal.getByRole('radio', { name: 'MotoGP' }).click();
     await modal.getByRole('button', { name: 'Speichern' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
+    await expect.poll(() => screenPath(page)).toBe(motogpScreen);
     expect((await storedSettings(page))['favouriteChannel']).toEqual({
       ID_channel: 2,
       channel_name: 'MotoGP',
@@ -356,23 +332,17 @@ test.describe('start channel', () => {
     });
 
     await page.goto('/');
-    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
+    await expect.poll(() => screenPath(page)).toBe(motogpScreen);
     // Its front page is the start page now: back (handled once the app-wide services have started
     // with the front page's content) asks before quitting.
-    await expect
-      .poll(async () =>
-        (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
-      )
-      .toBe(true);
-    await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
-    await expect(page.locator('ion-toast')).toContainText(
-      'Drücken Sie die Zurück-Taste noch einmal',
-    );
+    await appServicesStarted(page);
+    await back(page);
+    await exitWarningShown(page);
     await page.goto(
       `/results/${encodeURIComponent(config['apiEndpoint'] + '/formel1/ergebnisse.html')}`,
     );
     await visible(page).getByRole('button', { name: 'Korvane Startseite' }).click();
-    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(motogpScreen);
+    await expect.poll(() => screenPath(page)).toBe(motogpScreen);
   });
 
   test('"Abbrechen" stores nothing; a stored channel the list no longer names selects no row and "Speichern" keeps it', async ({

@@ -1,37 +1,13 @@
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
+import { appServicesStarted, back, EXIT_TOAST, exitWarningShown, network } from './support/device';
+import { screenPath } from './support/app';
 
 /** The front page is open and the app-wide services (back button among them) have started. */
 async function frontPageLoaded(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/index\//);
   // The services start together in one task, the consent platform first.
-  await expect
-    .poll(async () =>
-      (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
-    )
-    .toBe(true);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.kvnDevice as unknown as { back(): void }).back());
-}
-
-const EXIT_TOAST = 'Drücken Sie die Zurück-Taste noch einmal, um die App zu beenden.';
-
-/**
- * The exit warning shows. Presses closer together than the button's bounce window (100 ms) count
- * as one, so the second press comes as a person's would, a little after the first.
- */
-async function exitWarningShown(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveJSProperty('message', EXIT_TOAST);
-  await page.waitForTimeout(200);
-}
-
-async function network(page: Page, online: boolean): Promise<void> {
-  await page.evaluate(
-    (on) => (window.kvnDevice as unknown as { network(on: boolean): void }).network(on),
-    online,
-  );
+  await appServicesStarted(page);
 }
 
 /** Opens the side menu once any closing animation is over (a busy menu refuses to open). */
@@ -159,9 +135,7 @@ test.describe('back button', () => {
     }, `https://www.${served.siteDomain}/motogp/`);
     await openApp();
     await frontPageLoaded(page);
-    await expect
-      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
-      .toBe(`/index/${served.apiEndpoint}/motogp/`);
+    await expect.poll(() => screenPath(page)).toBe(`/index/${served.apiEndpoint}/motogp/`);
     await back(page);
     await exitWarningShown(page);
     await back(page);
@@ -212,9 +186,7 @@ test.describe('back button', () => {
     await expect(page).toHaveURL(/motogp/);
     await menuClosed(page);
     await back(page);
-    await expect
-      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
-      .toBe(`/index/${config['apiEndpoint']}`);
+    await expect.poll(() => screenPath(page)).toBe(`/index/${config['apiEndpoint']}`);
   });
 
   test('on a pushed screen it is the ordinary back step', async ({ page, openApp }) => {
@@ -295,15 +267,9 @@ test.describe('back button bursts', () => {
     );
     await expect(page.locator('page-article-swipe h1').first()).toBeVisible();
     // The services start together in one task, the consent platform first.
-    await expect
-      .poll(async () =>
-        (await deviceCalls(page)).some((c) => c.port === 'consent' && c.op === 'configure'),
-      )
-      .toBe(true);
+    await appServicesStarted(page);
     await back(page);
-    await expect
-      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
-      .toBe(`/index/${config['apiEndpoint']}`);
+    await expect.poll(() => screenPath(page)).toBe(`/index/${config['apiEndpoint']}`);
     await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
     // A press during the transition would belong to the step that started it: wait for its end,
     // when the article's page has left the stack.
@@ -498,7 +464,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     await page.locator('menu-item', { hasText: 'Datenschutz' }).click();
     await expect
-      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+      .poll(() => screenPath(page))
       .toBe(`/static/${config['apiEndpoint']}/datenschutz.html`);
     await openMenu(page);
     await page.locator('menu-item', { hasText: 'App bewerten' }).click();

@@ -1,8 +1,5 @@
 import { expect, test } from './support/fixtures';
-
-async function apiBase(page: import('@playwright/test').Page): Promise<string> {
-  return String((await (await page.request.get('/config.json')).json()).apiEndpoint);
-}
+import { apiBase, screenPath } from './support/app';
 
 test.describe('start path', () => {
   for (const [label, favourite, path] of [
@@ -33,9 +30,7 @@ test.describe('start path', () => {
       });
       await openApp();
       await expect(page.locator('page-index preview-list-item').first()).toBeVisible();
-      await expect
-        .poll(() => decodeURIComponent(new URL(page.url()).pathname))
-        .toBe(`/index/${api}${path}`);
+      await expect.poll(() => screenPath(page)).toBe(`/index/${api}${path}`);
       expect(frontPages.map((url) => url.replace(/\/$/, ''))).toEqual([
         api + path.replace(/\/$/, ''),
       ]);

@@ -1,23 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, Request } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
+import { openScreen, visibleScreen as visible } from './support/app';
+import { seriousFindings } from './support/axe';
 
-type OpenApp = (o?: Record<string, unknown>, p?: string) => Promise<Record<string, unknown>>;
-
-const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const TOKEN_KEY = 'kvn-device:jwt_access_token';
-
-/** Opens a screen of the route table for a path of the demo content API. */
-async function openScreen(
-  page: Page,
-  openApp: OpenApp,
-  route: string,
-  path: string,
-  overrides = {},
-) {
-  const served = await (await page.request.get('/config.json')).json();
-  return openApp(overrides, `/${route}/${encodeURIComponent(served.apiEndpoint + path)}`);
-}
 
 const b64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const token = (payload: object) =>
@@ -33,15 +20,7 @@ async function keyboard(page: Page, height: number | null) {
 
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(' | ')}`,
-    );
+  return seriousFindings(results);
 }
 
 test.describe('topic index', () => {

@@ -1,13 +1,11 @@
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, test } from './support/fixtures';
+import { gotoScreen } from './support/app';
 
 const YEAR = new Date().getFullYear();
 const WEEKDAYS = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
 
 /** Opens a data screen directly with the content API address of a site path. */
-async function openScreen(page: Page, api: string, route: string, path: string): Promise<void> {
-  await page.goto(`/${route}/${encodeURIComponent(api + path)}`);
-}
 
 /** The five section headings of the TV guide from today, in German time like the browser's. */
 function guideHeadings(): string[] {
@@ -29,7 +27,7 @@ test('the track link of the calendar opens the track with map, facts, portrait a
 }) => {
   const config = await openApp();
   const api = config['apiEndpoint'] as string;
-  await openScreen(page, api, 'calendar', `/formel1/rennkalender-${YEAR}.html`);
+  await gotoScreen(page, api, 'calendar', `/formel1/rennkalender-${YEAR}.html`);
   await page.locator('page-calendar').getByRole('link', { name: 'Autodromo Interlagos' }).click();
 
   const track = page.locator('page-track-details');
@@ -114,7 +112,7 @@ test('tracks without map, portrait or contact fields show only what they have', 
     ],
   ];
   for (const [name, path, hasMap, hasPortrait, labels] of cases) {
-    await openScreen(page, api, 'track', path);
+    await gotoScreen(page, api, 'track', path);
     await expect(track.getByRole('heading', { level: 1 })).toHaveText(name);
     await expect(track.locator('info-content td:first-child'), name).toHaveText(labels);
     await expect(track.locator('img.track-map'), name).toHaveCount(hasMap ? 1 : 0);
@@ -127,7 +125,7 @@ test('tracks without map, portrait or contact fields show only what they have', 
 test('dates: grouped sessions with series, event, session and time', async ({ page, openApp }) => {
   const config = await openApp();
   const api = config['apiEndpoint'] as string;
-  await openScreen(page, api, 'dates', '/formel1/termine-heute-aktuell-zukunft.html');
+  await gotoScreen(page, api, 'dates', '/formel1/termine-heute-aktuell-zukunft.html');
   const dates = page.locator('page-dates');
   await expect(dates.getByRole('heading', { level: 1 })).toHaveText(
     'Formel 1: Termine heute, aktuell und in Zukunft',
@@ -158,7 +156,7 @@ test('test runs: fastest drivers, a day without one, and one switch for the deta
   const config = await openApp();
   const api = config['apiEndpoint'] as string;
   // Last season is over whatever the day, so its days all have their results.
-  await openScreen(page, api, 'test-run', `/formel1/testfahrten-${YEAR - 1}.html`);
+  await gotoScreen(page, api, 'test-run', `/formel1/testfahrten-${YEAR - 1}.html`);
   const runs = page.locator('page-test-run');
   await expect(runs.getByRole('heading', { level: 1 })).toHaveText(
     `Formel 1 Testfahrten ${YEAR - 1}`,
@@ -193,7 +191,7 @@ test('test runs: fastest drivers, a day without one, and one switch for the deta
   await runs.getByRole('link', { name: 'Vorsaison-Test Sakhir, Tag 1' }).click();
   await expect(page).toHaveURL(/\/article(-swipe)?\//);
 
-  await openScreen(page, api, 'test-run', '/dakar/testfahrten.html');
+  await gotoScreen(page, api, 'test-run', '/dakar/testfahrten.html');
   await expect(
     page.locator('page-test-run').getByText('Keine Information zu Testfahrten vorhanden.'),
   ).toBeVisible();
@@ -209,7 +207,7 @@ test('TV guide: five days from today, delivered days matched, gaps and a guide w
   const sections = guide.locator('expandable-element');
   const noBroadcasts = 'Für diesen Tag sind keine Sendungen bekannt.';
 
-  await openScreen(page, api, 'tv-guide', '/tvprogramm.html');
+  await gotoScreen(page, api, 'tv-guide', '/tvprogramm.html');
   await expect(guide.getByRole('heading', { level: 1 })).toHaveText('TV-Programm Motorsport');
   await expect(guide.locator('.page-subtitle')).toContainText('alle Zeiten in deutscher Zeit');
   await expect(guide.locator('expandable-element h2')).toHaveText(guideHeadings());
@@ -221,7 +219,7 @@ test('TV guide: five days from today, delivered days matched, gaps and a guide w
   ]);
 
   // Delivered for today and the day after tomorrow only.
-  await openScreen(page, api, 'tv-guide', '/dtm/tvprogramm.html');
+  await gotoScreen(page, api, 'tv-guide', '/dtm/tvprogramm.html');
   await expect(guide.getByRole('heading', { level: 1 })).toHaveText('DTM im TV');
   await expect(sections).toHaveCount(5);
   const shows = await sections.evaluateAll((all) =>
@@ -230,7 +228,7 @@ test('TV guide: five days from today, delivered days matched, gaps and a guide w
   expect(shows).toEqual([true, false, true, false, false]);
   await expect(sections.nth(1)).toContainText(noBroadcasts);
 
-  await openScreen(page, api, 'tv-guide', '/wec/tvprogramm.html');
+  await gotoScreen(page, api, 'tv-guide', '/wec/tvprogramm.html');
   await expect(guide.getByRole('heading', { level: 1 })).toHaveText('WEC im TV');
   await expect(guide.getByText(noBroadcasts)).toHaveCount(5);
 });

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { FrameLocator, Locator, Page } from '@playwright/test';
-import { deviceCalls, expect, test } from './support/fixtures';
-
-type OpenApp = (o?: Record<string, unknown>, p?: string) => Promise<Record<string, unknown>>;
+import { deviceCalls, expect, OpenApp, test } from './support/fixtures';
+import { apiBase } from './support/app';
+import { seriousFindings } from './support/axe';
 
 const OWN_VIDEO = '/formel1/video-4101-onboard-eine-runde-mit-carlos-ibarra-in-sao-paulo.html';
 const YOUTUBE_VIDEO = '/formel1/video-4103-interview-mit-sandro-bellini-nach-dem-rennen.html';
@@ -22,10 +22,6 @@ async function storeConsents(
     (entry) => localStorage.setItem('kvn-device:_cmpConsents', JSON.stringify(entry)),
     { consents: { grants, euconsent }, tracking: 'unknown' },
   );
-}
-
-async function apiBase(page: Page): Promise<string> {
-  return String((await (await page.request.get('/config.json')).json()).apiEndpoint);
 }
 
 /** Starts the app with these stored settings straight on `route/path` of the demo API. */
@@ -148,12 +144,7 @@ test.describe('accessibility of the video screen', () => {
         if (path === OWN_VIDEO)
           await expect(page.locator('video-article video-iframe iframe')).toHaveClass(/loaded/);
         const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-        const serious = results.violations.filter(
-          (v) => v.impact === 'serious' || v.impact === 'critical',
-        );
-        expect(
-          serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
-        ).toEqual([]);
+        expect(seriousFindings(results)).toEqual([]);
       }
     });
   }

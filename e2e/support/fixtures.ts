@@ -3,11 +3,16 @@ import { test as base, expect, Page } from '@playwright/test';
 /** Changes to the served `config.json` for one test (device kind, start state, endpoints). */
 type ConfigOverrides = Record<string, unknown>;
 
+/** Opens the app with the served config changed by `overrides`, on `path`; answers the config. */
+export type OpenApp = (
+  overrides?: ConfigOverrides,
+  path?: string,
+) => Promise<Record<string, unknown>>;
+
 interface AppFixtures {
   /** Console errors and uncaught exceptions seen during the test; every test expects none. */
   consoleErrors: string[];
-  /** Opens the app with the served config changed by `overrides`. */
-  openApp: (overrides?: ConfigOverrides, path?: string) => Promise<Record<string, unknown>>;
+  openApp: OpenApp;
 }
 
 export const test = base.extend<AppFixtures>({
