@@ -29,7 +29,7 @@ function declaring(name) {
   const declared = new RegExp(
     `(?:class|interface|type|enum|const|let|function)\\s+${name}\\b|['"]${name}['"]`,
   );
-  for (const [path, body] of text) if (declared.test(body)) return body;
+  for (const body of text.values()) if (declared.test(body)) return body;
   return null;
 }
 
@@ -41,7 +41,7 @@ describe('ARCHITECTURE.md', () => {
     const missing = [...new Set(words.filter(isPath))].filter(
       (path) => !existsSync(join(root, path)) && !existsSync(join(root, 'src/app', path)),
     );
-    assert.deepEqual(missing, []);
+    assert.deepEqual(missing, [], `gone, update the map: ${missing.join(', ')}`);
   });
 
   test('every package it cites is a dependency', () => {
@@ -51,10 +51,8 @@ describe('ARCHITECTURE.md', () => {
     const known = { ...dependencies, ...devDependencies };
     const packages = words.filter((word) => /^@[\w-]+\/[\w-]+$/.test(word));
     assert.ok(packages.length > 0);
-    assert.deepEqual(
-      packages.filter((name) => !(name in known)),
-      [],
-    );
+    const unknown = packages.filter((name) => !(name in known));
+    assert.deepEqual(unknown, [], `no dependency, update the map: ${unknown.join(', ')}`);
   });
 
   test('every class, type and function it names is declared in the sources', () => {
@@ -72,24 +70,22 @@ describe('ARCHITECTURE.md', () => {
         if (![...text.values()].some((body) => defined.test(body))) missing.push(span);
       }
     }
-    assert.deepEqual(missing, []);
+    assert.deepEqual(missing, [], `declared nowhere, update the map: ${missing.join(', ')}`);
   });
 
   test('the ports table has a row for every port and cites every port folder', () => {
     const ports = readFileSync(join(root, 'src/app/core/platform/ports.ts'), 'utf8');
     const names = [...ports.matchAll(/^export abstract class (\w+)/gm)].map((m) => m[1]);
     assert.ok(names.length > 0);
-    assert.deepEqual(
-      names.filter((name) => !new RegExp('^\\|\\s*`' + name + '`\\s*\\|', 'm').test(map)),
-      [],
+    const rowless = names.filter(
+      (name) => !new RegExp('^\\|\\s*`' + name + '`\\s*\\|', 'm').test(map),
     );
+    assert.deepEqual(rowless, [], `ports without a row in the map: ${rowless.join(', ')}`);
     const platform = join(root, 'src/app/core/platform');
     const folders = readdirSync(platform).filter((name) =>
       statSync(join(platform, name)).isDirectory(),
     );
-    assert.deepEqual(
-      folders.filter((name) => !map.includes('`core/platform/' + name + '/`')),
-      [],
-    );
+    const uncited = folders.filter((name) => !map.includes('`core/platform/' + name + '/`'));
+    assert.deepEqual(uncited, [], `port folders the map does not cite: ${uncited.join(', ')}`);
   });
 });
