@@ -49,7 +49,7 @@ const route = (path) => (api) => encodeURIComponent(api + path);
  * The screens: where the app opens them, which document is blown up and how, and which element
  * is the first entry. `open` answers the app path; `inflate` the document with n entries.
  */
-const SCREENS = [
+export const SCREENS = [
   {
     name: 'live ticker',
     doc: '/formel1/live-ticker.html',

@@ -146,6 +146,39 @@ test.describe('reading offline', () => {
     await expect(page.locator('.side-menu-tree > menu-item').first()).toHaveText('Startseite');
   });
 
+  test('pages kept by an earlier version, as parsed documents, still open after a restart offline', async ({
+    page,
+    openApp,
+  }) => {
+    const config = await openApp();
+    await frontPage(page);
+    const api = String(config['apiEndpoint']);
+    await expect.poll(async () => (await storedPages(page)).includes(api)).toBe(true);
+    // Earlier versions kept the parsed document under `data`, where the app now keeps the text.
+    const rewritten = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const open = indexedDB.open('kvn-offline');
+          open.onsuccess = () => {
+            const store = open.result.transaction('pages', 'readwrite').objectStore('pages');
+            const all = store.getAll();
+            all.onsuccess = () => {
+              const records = all.result as { json?: string }[];
+              for (const { json, ...rest } of records)
+                if (json !== undefined) store.put({ ...rest, data: JSON.parse(json) });
+              store.transaction.oncomplete = () => resolve(records.length);
+            };
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    expect(rewritten).toBeGreaterThan(0);
+
+    await openApp(OFFLINE);
+    await frontPage(page);
+    await expect(offlineLine(page, 'page-index')).toHaveText(OFFLINE_LINE);
+  });
+
   test('a saved article opens in full from the Merkliste after a restart offline, and leaves it by its button', async ({
     page,
     openApp,

@@ -40,8 +40,8 @@ export interface PageAnswer<T = unknown> {
 interface FetchResult extends PageAnswer {
   /** The request got no answer (no connection, or none in time), so a kept copy may stand in. */
   readonly unreachable: boolean;
-  /** Length of the body, what keeping the page costs. */
-  readonly size: number;
+  /** The body the data was parsed from (empty without data): what the device keeps of the page. */
+  readonly body: string;
 }
 
 interface CacheEntry {
@@ -196,7 +196,7 @@ export class DataService {
   }
 
   private async load(url: string, type: PageType): Promise<PageAnswer> {
-    const { data, gone, unreachable, size } = await this.fetch(url);
+    const { data, gone, unreachable, body } = await this.fetch(url);
     // No answer at all says nothing about whether the page still exists.
     if (gone) this.gonePages.add(url);
     else if (!unreachable) this.gonePages.delete(url);
@@ -206,7 +206,7 @@ export class DataService {
     if (bucket.length > type.limit) bucket.shift();
     const date = this.clock.now();
     bucket.push({ url, date, data });
-    this.offline.remember(url, type.id, data, date, size);
+    this.offline.remember(url, type.id, data, date, body);
     return { data, gone: false };
   }
 
@@ -242,18 +242,18 @@ export class DataService {
         this.http.get(url, { responseType: 'text' }).pipe(timeout(REQUEST_TIMEOUT_MS)),
       );
       const data: unknown = JSON.parse(body);
-      if (data) return { data, gone: false, unreachable: false, size: body.length };
+      if (data) return { data, gone: false, unreachable: false, body };
       this.logger.debug(`No content in ${url}`);
     } catch (error) {
       this.logger.debug(`Loading ${url} failed`, error);
       if (error instanceof HttpErrorResponse && GONE_STATUS.has(error.status)) {
-        return { data: null, gone: true, unreachable: false, size: 0 };
+        return { data: null, gone: true, unreachable: false, body: '' };
       }
       // No answer at all (status 0) or none in time: the network, not the page, failed.
       const unreachable =
         error instanceof TimeoutError || (error instanceof HttpErrorResponse && error.status === 0);
-      return { data: null, gone: false, unreachable, size: 0 };
+      return { data: null, gone: false, unreachable, body: '' };
     }
-    return { data: null, gone: false, unreachable: false, size: 0 };
+    return { data: null, gone: false, unreachable: false, body: '' };
   }
 }

@@ -1,7 +1,7 @@
 import { DBSchema, IDBPDatabase, openDB } from 'idb';
 import { isRecord } from '../json/json-values';
 import { pagesToEvict } from './eviction';
-import { PageMeta, SavedArticle, StoreLimits, StoredPage } from './offline-records';
+import { OfflineCopy, PageMeta, SavedArticle, StoreLimits, StoredPage } from './offline-records';
 
 /** The database's name in the web view's IndexedDB; one per app. */
 const DATABASE_NAME = 'kvn-offline';
@@ -54,18 +54,18 @@ export class OfflineDatabase {
   }
 
   /**
-   * Keeps the page (replacing an older copy) and drops what no longer fits the limits. A page on
-   * the Merkliste gets the newer document there too, so the saved article stays current.
+   * Keeps the page as its JSON text (replacing an older copy) and drops what no longer fits the
+   * limits. A page on the Merkliste gets the newer document (`data`, parsed) there too, so the
+   * saved article stays current.
    */
-  async putPage(page: StoredPage, size: number): Promise<void> {
+  async putPage(page: StoredPage & { readonly json: string }, data: unknown): Promise<void> {
     const tx = this.db.transaction(['pages', 'meta', 'saved'], 'readwrite');
     const pages = tx.objectStore('pages');
     const meta = tx.objectStore('meta');
     void pages.put(page);
-    void meta.put({ url: page.url, readAt: page.savedAt, size });
+    void meta.put({ url: page.url, readAt: page.savedAt, size: page.json.length });
     const saved = await tx.objectStore('saved').get(page.url);
-    if (isSavedArticle(saved, page.url))
-      void tx.objectStore('saved').put({ ...saved, data: page.data });
+    if (isSavedArticle(saved, page.url)) void tx.objectStore('saved').put({ ...saved, data });
     for (const url of pagesToEvict(await meta.getAll(), this.limits)) {
       void pages.delete(url);
       void meta.delete(url);
@@ -73,14 +73,19 @@ export class OfflineDatabase {
     await tx.done;
   }
 
-  /** The stored page for the URL, or null; reading it counts as use for eviction. */
-  async readPage(url: string, now: number): Promise<StoredPage | null> {
+  /**
+   * The stored document for the URL, or null (also for a record whose text does not parse);
+   * reading it counts as use for eviction.
+   */
+  async readPage(url: string, now: number): Promise<OfflineCopy | null> {
     const tx = this.db.transaction(['pages', 'meta'], 'readwrite');
     const page = await tx.objectStore('pages').get(url);
     const meta = await tx.objectStore('meta').get(url);
     if (meta) void tx.objectStore('meta').put({ ...meta, readAt: now });
     await tx.done;
-    return isStoredPage(page, url) ? page : null;
+    if (!isStoredPage(page, url)) return null;
+    const data = storedDocument(page);
+    return data ? { data, savedAt: page.savedAt } : null;
   }
 
   async hasPage(url: string): Promise<boolean> {
@@ -138,14 +143,25 @@ function isDocument(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
-/** A page record of the expected shape, for that URL, with a document in it. */
+/** The document of a stored page, kept as text or (by earlier versions) parsed; null if unreadable. */
+function storedDocument(page: StoredPage): object | null {
+  if (page.json === undefined) return isDocument(page.data) ? page.data : null;
+  try {
+    const data: unknown = JSON.parse(page.json);
+    return isDocument(data) ? data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A page record of the expected shape, for that URL, with a document (text or parsed) in it. */
 function isStoredPage(value: unknown, url: string): value is StoredPage {
   return (
     isRecord(value) &&
     value['url'] === url &&
     typeof value['savedAt'] === 'number' &&
     Number.isFinite(value['savedAt']) &&
-    isDocument(value['data']) &&
+    (typeof value['json'] === 'string' || isDocument(value['data'])) &&
     (value['pictures'] === undefined ||
       (Array.isArray(value['pictures']) &&
         value['pictures'].every((url) => typeof url === 'string')))

@@ -19,15 +19,10 @@ describe('OfflinePages', () => {
   afterEach(() => vi.useRealTimers());
 
   it("serves this run's copy before asking the device, and the device's otherwise", async () => {
-    const readPage = vi.fn(async () => ({
-      url: URL_A,
-      type: 'article',
-      savedAt: 5,
-      data: { from: 'device' },
-    }));
+    const readPage = vi.fn(async () => ({ savedAt: 5, data: { from: 'device' } }));
     const { pages } = setup({ readPage, getSaved: async () => null });
     expect(await pages.recall(URL_A, 10)).toEqual({ data: { from: 'device' }, savedAt: 5 });
-    pages.remember(URL_A, 'article', { from: 'memory' }, 8, 20);
+    pages.remember(URL_A, 'article', { from: 'memory' }, 8, '{"from":"memory"}');
     expect(await pages.recall(URL_A, 10)).toEqual({ data: { from: 'memory' }, savedAt: 8 });
     expect(readPage).toHaveBeenCalledTimes(1);
   });
@@ -74,7 +69,7 @@ describe('OfflinePages', () => {
   ])('with %s: no copy, never a rejection, and a debug line', async (_, db) => {
     vi.useFakeTimers();
     const { pages, debug } = setup(db);
-    pages.remember('http://127.0.0.1:4300/other/', 'index', { a: 1 }, 1, 10);
+    pages.remember('http://127.0.0.1:4300/other/', 'index', { a: 1 }, 1, '{"a":1}');
     const recalled = pages.recall(URL_A, 10);
     const found = pages.has(URL_A);
     const cleared = pages.clear();
@@ -85,16 +80,16 @@ describe('OfflinePages', () => {
     if (db) expect(debug).toHaveBeenCalled();
   });
 
-  it('writes fetched pages in one batch, the latest copy of each URL', async () => {
+  it('writes fetched pages in one batch, the latest copy of each URL, as the text it came as', async () => {
     vi.useFakeTimers();
     const putPage = vi.fn(async () => undefined);
     const { pages } = setup({ putPage });
-    pages.remember(URL_A, 'article', { v: 1 }, 1, 10);
-    pages.remember(URL_A, 'article', { v: 2 }, 2, 10);
+    pages.remember(URL_A, 'article', { v: 1 }, 1, '{"v":1}');
+    pages.remember(URL_A, 'article', { v: 2 }, 2, '{"v":2}');
     expect(putPage).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2000);
     expect(putPage.mock.calls).toEqual([
-      [{ url: URL_A, type: 'article', data: { v: 2 }, savedAt: 2 }, 10],
+      [{ url: URL_A, type: 'article', json: '{"v":2}', savedAt: 2 }, { v: 2 }],
     ]);
   });
 });

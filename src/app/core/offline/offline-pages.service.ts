@@ -14,8 +14,9 @@ const READ_TIMEOUT_MS = 2500;
 interface PendingWrite {
   readonly type: string;
   readonly data: unknown;
+  /** The document's JSON text as it arrived: what goes into the store. */
+  readonly json: string;
   readonly savedAt: number;
-  readonly size: number;
 }
 
 /**
@@ -39,14 +40,17 @@ export class OfflinePages {
   /** Which pages are shown from a copy, and from when: the offline line under the header reads it. */
   readonly copies = this.shownCopies.asReadonly();
 
-  /** Keeps a freshly fetched page, in memory at once and on the device shortly after. */
-  remember(url: string, type: string, data: unknown, savedAt: number, size: number): void {
+  /**
+   * Keeps a freshly fetched page, in memory at once and on the device shortly after; `json` is
+   * the text it was parsed from.
+   */
+  remember(url: string, type: string, data: unknown, savedAt: number, json: string): void {
     this.memory.delete(url);
     this.memory.set(url, { data, savedAt });
     if (this.memory.size > MEMORY_PAGES)
       this.memory.delete(this.memory.keys().next().value as string);
     this.markFresh(url);
-    this.pending.set(url, { type, data, savedAt, size });
+    this.pending.set(url, { type, data, json, savedAt });
     this.writeTimer ??= setTimeout(() => void this.flush(), WRITE_DELAY_MS);
   }
 
@@ -61,7 +65,7 @@ export class OfflinePages {
     if (!db) return null;
     const read = async (): Promise<OfflineCopy | null> => {
       const page = await db.readPage(url, now);
-      if (page) return { data: page.data, savedAt: page.savedAt };
+      if (page) return page;
       const saved = await db.getSaved(url);
       return saved ? { data: saved.data, savedAt: saved.savedAt } : null;
     };
@@ -137,8 +141,8 @@ export class OfflinePages {
           this.logger.debug('No service worker here: pictures stay in the web view cache only');
       });
     }
-    for (const [url, { type, data, savedAt, size }] of batch) {
-      await this.guard('write', () => db.putPage({ url, type, data, savedAt }, size), undefined);
+    for (const [url, { type, data, json, savedAt }] of batch) {
+      await this.guard('write', () => db.putPage({ url, type, json, savedAt }, data), undefined);
     }
   }
 

@@ -6,7 +6,14 @@ export interface StoredPage {
   readonly type: string;
   /** When the document arrived from the network. */
   readonly savedAt: number;
-  readonly data: unknown;
+  /**
+   * The document as the JSON text that arrived. A string goes into the store as one copy, where
+   * the parsed document would be cloned value by value on the main thread: a second or more for
+   * a document of ten thousand entries on a slow phone.
+   */
+  readonly json?: string;
+  /** The parsed document, as earlier versions of the app kept it: still read, no longer written. */
+  readonly data?: unknown;
 }
 
 /** What eviction looks at for each stored page, kept apart so it never has to read the documents. */

@@ -411,7 +411,7 @@ describe('UrlNavService navigation', () => {
       'article',
       { article: {} },
       1,
-      10,
+      '{"article":{}}',
     );
     h.online.value = false;
     await h.nav.pageForUrl(SITE + '/formel1/news-1-x/');
