@@ -44,8 +44,8 @@ export class ConsentsService {
   initialize(): void {
     if (this.initializing) return;
     this.initializing = true;
-    const { accountId, porpertyName } = this.config.SOURCEPOINT;
-    this.plugin.configure(accountId, porpertyName);
+    const { accountId, propertyName } = this.config.SOURCEPOINT;
+    this.plugin.configure(accountId, propertyName);
     this.plugin.events().subscribe((event) => this.onPlatformEvent(event));
     this.markStarted();
     void this.uncoverUnlessPreLayer();

@@ -186,7 +186,8 @@ export class AppConfig {
   };
   readonly SOURCEPOINT: {
     readonly accountId: number;
-    readonly porpertyName: string;
+    /** The app's property at the consent platform: built in here, never read from `config.json`. */
+    readonly propertyName: string;
     readonly privacyManagerId: string;
     readonly purposes: Readonly<
       Record<'iabStack' | 'embed' | 'contentPerformance' | 'developImprove' | 'storeAccess', string>
@@ -321,7 +322,7 @@ export class AppConfig {
     };
     this.SOURCEPOINT = {
       accountId: 1420,
-      porpertyName: 'kvn-app',
+      propertyName: 'kvn-app',
       privacyManagerId: '487411',
       purposes: {
         iabStack: '5f88347f4ebf3812afa0df74',
