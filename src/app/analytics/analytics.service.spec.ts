@@ -252,7 +252,7 @@ describe('AnalyticsService', () => {
       const { service, analytics$, measurement } = setup();
       analytics$.next(false);
       analytics$.next(true);
-      await service.ioLogEvent('code');
+      await service.measureAudience('code');
       expect(measurement.enable).not.toHaveBeenCalled();
       expect(measurement.send).not.toHaveBeenCalled();
     });
@@ -265,8 +265,8 @@ describe('AnalyticsService', () => {
       on.analytics$.next(true);
       expect(on.measurement.disable).toHaveBeenCalledTimes(1);
       expect(on.measurement.enable).toHaveBeenCalledTimes(2);
-      await on.service.ioLogEvent('artikel', 'F1');
-      await on.service.ioLogEvent('video');
+      await on.service.measureAudience('artikel', 'F1');
+      await on.service.measureAudience('video');
       expect(on.measurement.identifier).toHaveBeenCalledTimes(1);
       expect(on.measurement.setMultiIdentifier).toHaveBeenCalledWith('{"a":"b"}');
       expect(on.measurement.send.mock.calls).toEqual([
@@ -275,7 +275,7 @@ describe('AnalyticsService', () => {
       ]);
       TestBed.resetTestingModule();
       const off = setup({ appConfig: switchedOn, analyticsSetting: false });
-      await off.service.ioLogEvent('artikel');
+      await off.service.measureAudience('artikel');
       expect(off.measurement.send).not.toHaveBeenCalled();
     });
   });

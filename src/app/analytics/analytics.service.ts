@@ -46,7 +46,7 @@ export class AnalyticsService implements ErrorReports {
   private crashReporting = false;
   /** Counts the crash-reporting switches, so that only the answer to the latest one counts. */
   private crashSwitches = 0;
-  private ioIdentifier: string | undefined;
+  private measurementIdentifier: string | undefined;
 
   /** Starts following the consent and the setting; called once at start-up. Does nothing off the device. */
   initialize(): void {
@@ -91,22 +91,22 @@ export class AnalyticsService implements ErrorReports {
     await this.settings.isInitialized();
     this.settings
       .watch(SettingsService.ANALYTICS)
-      .subscribe((enabled) => this.ioEnable(enabled === true));
+      .subscribe((enabled) => this.switchMeasurement(enabled === true));
   }
 
-  private ioEnable(enabled: boolean): void {
+  private switchMeasurement(enabled: boolean): void {
     this.logger.debug('INFOnline enable: ' + String(enabled));
     // Like a measurement, a refused switch stays invisible: the platform keeps its own state.
     (enabled ? this.measurement.enable() : this.measurement.disable()).catch(() => undefined);
   }
 
   /** Sends one audience measurement while the `analytics` setting is on. */
-  async ioLogEvent(code: string, comment = ''): Promise<void> {
+  async measureAudience(code: string, comment = ''): Promise<void> {
     if (!this.measuring()) return;
     this.logger.debug(`INFOnline log event: ${code}, ${comment}`);
     if (this.settings.get(SettingsService.ANALYTICS)() !== true) return;
     try {
-      if (this.ioIdentifier === undefined) {
+      if (this.measurementIdentifier === undefined) {
         await this.fetchIdentifier();
         this.logger.debug('INFOnline getIdentifier callback');
       }
@@ -181,14 +181,14 @@ export class AnalyticsService implements ErrorReports {
   private async fetchIdentifier(): Promise<void> {
     await this.platform.ready();
     const answer = await this.measurement.identifier();
-    this.ioIdentifier = answer.replace(/\\"/g, '"');
-    this.logger.debug('INFOnline identifier: ' + this.ioIdentifier);
+    this.measurementIdentifier = answer.replace(/\\"/g, '"');
+    this.logger.debug('INFOnline identifier: ' + this.measurementIdentifier);
   }
 
   private async sendMeasurement(code: string, comment: string): Promise<void> {
     this.logger.debug(`INFOnline exec log: ${code}, ${comment}`);
     const { st, sv, transmissionMode } = this.config.ANALYTICS.infonline.settings;
-    await this.measurement.setMultiIdentifier(this.ioIdentifier ?? '');
+    await this.measurement.setMultiIdentifier(this.measurementIdentifier ?? '');
     await this.measurement.send({ st, cp: code, sv, co: comment }, transmissionMode);
   }
 }

@@ -6,7 +6,7 @@ const GUIDE_DAYS = 5;
 const WEEKDAYS = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'];
 
 /** What the screen takes from a TV guide document. */
-export interface TvGuideRecord {
+export interface TvGuideDocument {
   readonly title: string;
   readonly subtitle: string;
   /** The delivered days as they came (`tv-guide`), in ascending order of date. */
@@ -20,7 +20,7 @@ export interface GuideDay {
   readonly data: unknown[] | null;
 }
 
-export function tvGuideRecord(doc: Record<string, unknown>): TvGuideRecord {
+export function tvGuideDocument(doc: Record<string, unknown>): TvGuideDocument {
   return {
     title: text(doc['list_title']),
     subtitle: text(doc['subtitle']),

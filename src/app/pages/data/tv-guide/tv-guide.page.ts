@@ -6,7 +6,13 @@ import { DataService } from '../../../core/data/data.service';
 import { DataScreen, completeRefresher } from '../shared/data-page';
 import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import { TvGuideContentComponent } from './tv-guide-content.component';
-import { GuideDay, TvGuideRecord, groupTitle, guideDays, tvGuideRecord } from './tv-guide.model';
+import {
+  GuideDay,
+  TvGuideDocument,
+  groupTitle,
+  guideDays,
+  tvGuideDocument,
+} from './tv-guide.model';
 
 /** A guide day with the heading it had when the days were built. */
 interface GuideSection extends GuideDay {
@@ -27,7 +33,7 @@ interface GuideSection extends GuideDay {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       <data-page-body
@@ -87,13 +93,13 @@ export class TvGuidePage extends DataScreen implements OnInit {
   }
 
   /** The page's document as the screen needs it, or null when no data came. */
-  async getData(force = false): Promise<TvGuideRecord | null> {
+  async getData(force = false): Promise<TvGuideDocument | null> {
     const doc = await this.loadDocument(DataService.TYPE.tvGuide, force);
-    return doc ? tvGuideRecord(doc) : null;
+    return doc ? tvGuideDocument(doc) : null;
   }
 
   /** Builds the five days from the current date, so a refresh after midnight moves them on. */
-  parseData(data: TvGuideRecord): void {
+  parseData(data: TvGuideDocument): void {
     const now = this.clock.now();
     this.title.set(data.title);
     this.subtitle.set(data.subtitle);
@@ -109,7 +115,7 @@ export class TvGuidePage extends DataScreen implements OnInit {
     return groupTitle(day, this.clock.now());
   }
 
-  doRefresh(event: Event): void {
+  onPullRefresh(event: Event): void {
     void this.pageLoad.refresh().then(() => completeRefresher(event));
   }
 }

@@ -1,4 +1,10 @@
-import { ArticlePage, articleSharing, centredWindow, slideData, takesOver } from './article-page';
+import {
+  ArticleDocument,
+  articleSharing,
+  centredWindow,
+  slideData,
+  takesOver,
+} from './article-document';
 import { textSizeClass } from '../../../core/settings/text-size';
 
 describe('taking over a loaded article', () => {
@@ -24,7 +30,7 @@ describe('taking over a loaded article', () => {
 
 describe('article sharing', () => {
   it('shares the canonical URL with the first picture at 1200 × 630', () => {
-    const page: ArticlePage = {
+    const page: ArticleDocument = {
       canonical: 'https://www.korvane.de/f1/news-1-x/',
       article: { images: [{ ID: 123456 }, { ID: 7 }] },
     };
@@ -64,7 +70,7 @@ describe('swipe slides', () => {
     teaser: 'T',
     autor: 'A',
   };
-  const page: ArticlePage = {
+  const page: ArticleDocument = {
     article: { ID: 10, text_body: '<p>x</p>' },
     json_url: 'https://www.korvane.de/f1/news-10-x/',
     canonical: 'https://www.korvane.de/f1/news-10-x/',

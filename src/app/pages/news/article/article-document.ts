@@ -20,8 +20,8 @@ export interface NeighbourData {
   readonly autor?: string;
 }
 
-/** The article page JSON, as far as the article screens read it. */
-export interface ArticlePage {
+/** The article document (JSON), as far as the article screens read it. */
+export interface ArticleDocument {
   readonly article?: ArticleRecord;
   readonly related?: readonly RelatedEntry[];
   readonly article_topics?: readonly ArticleTopic[];
@@ -33,7 +33,7 @@ export interface ArticlePage {
 }
 
 /** What the share buttons and the header's share button hand on for an article. */
-export function articleSharing(page: ArticlePage, imageCdnUrl: string): ShareRecord {
+export function articleSharing(page: ArticleDocument, imageCdnUrl: string): ShareRecord {
   const firstImage = list<{ ID?: unknown } | null>(page.article?.images)[0];
   const imageId = text(firstImage?.ID);
   return {
@@ -106,7 +106,7 @@ export interface SlideData {
  * names onto the content API host; `loadedFrom` stands in for a page without its own address.
  */
 export function slideData(
-  page: ArticlePage,
+  page: ArticleDocument,
   sharing: ShareRecord,
   loadedFrom: string,
   toAppUrl: (url: string) => string,

@@ -33,7 +33,7 @@ import { MenuService } from '../../../navigation/menu/menu.service';
 import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
-import { ArticlePage, articleSharing, siblingOf, takesOver } from './article-page';
+import { ArticleDocument, articleSharing, siblingOf, takesOver } from './article-document';
 import { injectTextSizeClass } from '../../../core/settings/text-size';
 
 interface Sibling {
@@ -146,7 +146,7 @@ export class ArticleSinglePage extends BasePage {
    */
   private async load(url: string, force: boolean): Promise<boolean> {
     if (!url) return false;
-    const page = await this.data.get<ArticlePage>(url, DataService.TYPE.article, force);
+    const page = await this.data.get<ArticleDocument>(url, DataService.TYPE.article, force);
     if (!page || typeof page !== 'object' || !isRecord(page.article)) return false;
     if (!takesOver(this.article(), page.article)) return true;
     this.article.set(page.article ?? null);

@@ -39,14 +39,14 @@ import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import {
-  ArticlePage,
+  ArticleDocument,
   SlideData,
   SlideRecord,
   articleSharing,
   centredWindow,
   isPreview,
   slideData,
-} from './article-page';
+} from './article-document';
 import { ViewTimers } from '../../../core/timers/view-timers';
 import { injectTextSizeClass } from '../../../core/settings/text-size';
 
@@ -269,7 +269,7 @@ export class ArticleSwipePage extends BasePage {
   /** Loads one article; null without data, and nothing changes then. */
   private async load(url: string, force: boolean): Promise<SlideData | null> {
     if (!url) return null;
-    const page = await this.dataService.get<ArticlePage>(url, DataService.TYPE.article, force);
+    const page = await this.dataService.get<ArticleDocument>(url, DataService.TYPE.article, force);
     if (!page || typeof page !== 'object' || !isRecord(page.article)) return null;
     const sharing = articleSharing(page, this.config.imageCdnUrl);
     this.sharing.set(sharing);

@@ -1,4 +1,4 @@
-import { galleryHeading, galleryPage, gallerySharing } from './gallery-record';
+import { galleryHeading, galleryDocument, gallerySharing } from './gallery-record';
 
 describe('gallery page', () => {
   const json = {
@@ -45,7 +45,7 @@ describe('gallery page', () => {
   };
 
   it('reads the gallery, its pictures and the further galleries', () => {
-    const page = galleryPage(json)!;
+    const page = galleryDocument(json)!;
     expect(page.gallery.count).toBe(24);
     expect(page.pictures).toEqual([
       { image: '800100.jpg', text: 'Start', copy: 'Team' },
@@ -63,7 +63,7 @@ describe('gallery page', () => {
   });
 
   it('heads the gallery with its event only when it has one', () => {
-    const gallery = galleryPage(json)!.gallery;
+    const gallery = galleryDocument(json)!.gallery;
     expect(galleryHeading(gallery)).toEqual({
       title: 'GP von Italien - Die besten Bilder',
       subtitleTop: 'Formel 1 / Rennen',
@@ -74,7 +74,7 @@ describe('gallery page', () => {
   });
 
   it('shares the gallery under its name with its title picture', () => {
-    const page = galleryPage(json)!;
+    const page = galleryDocument(json)!;
     expect(gallerySharing(page.gallery, page.canonical, 'https://img.k.de')).toEqual({
       subject: 'Bildergalerie auf Korvane',
       message: 'Die besten Bilder',
@@ -84,9 +84,9 @@ describe('gallery page', () => {
   });
 
   it('an answer without a gallery counts as no data; a last page has no next page', () => {
-    expect(galleryPage({ related: [] })).toBeNull();
-    expect(galleryPage(null)).toBeNull();
-    expect(galleryPage({ gallery: { images: 'x', count: 'viele' } })).toMatchObject({
+    expect(galleryDocument({ related: [] })).toBeNull();
+    expect(galleryDocument(null)).toBeNull();
+    expect(galleryDocument({ gallery: { images: 'x', count: 'viele' } })).toMatchObject({
       pictures: [],
       nextUrl: null,
       gallery: { count: 0 },

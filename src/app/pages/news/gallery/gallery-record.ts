@@ -33,7 +33,7 @@ export interface RelatedGallery {
 }
 
 /** One page of a gallery's JSON. */
-export interface GalleryPage {
+export interface GalleryDocument {
   readonly gallery: Gallery;
   readonly pictures: readonly GalleryPicture[];
   readonly related: readonly RelatedGallery[];
@@ -52,7 +52,7 @@ export function galleryTitle(eventName: string, galleryName: string): string {
 }
 
 /** The page's gallery; null for an answer without one, which counts as no data. */
-export function galleryPage(json: unknown): GalleryPage | null {
+export function galleryDocument(json: unknown): GalleryDocument | null {
   if (!isRecord(json) || !isRecord(json['gallery'])) return null;
   const g = json['gallery'];
   return {

@@ -12,7 +12,7 @@ import {
   PICTURE_SERIES_GROUP,
   RelatedGallery,
   galleryHeading,
-  galleryPage,
+  galleryDocument,
   gallerySharing,
 } from './gallery-record';
 import { injectTextSizeClass } from '../../../core/settings/text-size';
@@ -55,7 +55,7 @@ export abstract class GalleryScreen extends BasePage {
    * or without a gallery in the answer.
    */
   protected async loadGallery(force: boolean): Promise<boolean> {
-    const page = galleryPage(await this.data.get(this.url(), DataService.TYPE.gallery, force));
+    const page = galleryDocument(await this.data.get(this.url(), DataService.TYPE.gallery, force));
     if (!page) return false;
     this.gallery.set(page.gallery);
     this.pictures.set(page.pictures);
@@ -90,7 +90,7 @@ export abstract class GalleryScreen extends BasePage {
     if (!next) return false;
     const json = await this.data.get(next, DataService.TYPE.gallery);
     if (json === null) return false;
-    const page = galleryPage(json);
+    const page = galleryDocument(json);
     if (!page || page.pictures.length === 0) {
       this.nextUrl.set(null);
       return false;

@@ -3,7 +3,7 @@ import {
   NEWS_LIST,
   VIDEO_LIST,
   galleryEntry,
-  listPage,
+  listDocument,
   newsEntry,
   videoEntry,
   videoSubtitle,
@@ -91,17 +91,17 @@ describe('list entries', () => {
 
   it('entries that are no items are left out of a page, never thrown on', () => {
     for (const kind of [NEWS_LIST, VIDEO_LIST, GALLERY_LIST]) {
-      const page = listPage(
+      const page = listDocument(
         { [kind.itemsField]: [null, 3, { data: 'x' }, { type: 'article', data: {} }] },
         kind,
       );
       expect(page?.items).toHaveLength(1);
     }
-    expect(listPage('not a page', NEWS_LIST)).toBeNull();
+    expect(listDocument('not a page', NEWS_LIST)).toBeNull();
     // A document without its item list failed; an empty list is a list without entries.
-    expect(listPage({ articles: 'none' }, NEWS_LIST)).toBeNull();
-    expect(listPage({ videos: [] }, NEWS_LIST)).toBeNull();
-    expect(listPage({ articles: [] }, NEWS_LIST)?.items).toEqual([]);
+    expect(listDocument({ articles: 'none' }, NEWS_LIST)).toBeNull();
+    expect(listDocument({ videos: [] }, NEWS_LIST)).toBeNull();
+    expect(listDocument({ articles: [] }, NEWS_LIST)?.items).toEqual([]);
   });
 });
 
@@ -142,16 +142,16 @@ describe('list headings', () => {
       topic: { topic_name: 'Reglement', topic_description: 'Alles zum Reglement' },
       ID_channel: '3',
     };
-    expect(listPage(topic, NEWS_LIST)).toMatchObject({
+    expect(listDocument(topic, NEWS_LIST)).toMatchObject({
       title: 'Reglement',
       description: 'Alles zum Reglement',
       channel: '3',
     });
-    expect(listPage({ list_title: 'Formel 1 News', articles: [] }, NEWS_LIST)).toMatchObject({
+    expect(listDocument({ list_title: 'Formel 1 News', articles: [] }, NEWS_LIST)).toMatchObject({
       title: 'Formel 1 News',
       description: '',
     });
-    expect(listPage(topic, VIDEO_LIST)).toMatchObject({ title: 'Liste', description: '' });
+    expect(listDocument(topic, VIDEO_LIST)).toMatchObject({ title: 'Liste', description: '' });
   });
 });
 

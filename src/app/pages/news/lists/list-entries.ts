@@ -103,7 +103,7 @@ export const GALLERY_LIST: ListKind = {
 };
 
 /** One page of a list as the screen uses it. */
-export interface ListPage {
+export interface ListDocument {
   readonly items: readonly PreviewEntry[];
   /** Site URL of the following page; null on the last one. */
   readonly nextUrl: string | null;
@@ -113,7 +113,7 @@ export interface ListPage {
 }
 
 /** The page's entries and headings; null for an answer that is no page, or has no item list. */
-export function listPage(json: unknown, kind: ListKind): ListPage | null {
+export function listDocument(json: unknown, kind: ListKind): ListDocument | null {
   if (!isRecord(json)) return null;
   const raw = json[kind.itemsField];
   if (!Array.isArray(raw)) return null;

@@ -41,7 +41,7 @@ import { MenuService } from '../../../navigation/menu/menu.service';
 import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
-import { ListKind, NEWS_LIST, PreviewEntry, listPage } from './list-entries';
+import { ListKind, NEWS_LIST, PreviewEntry, listDocument } from './list-entries';
 import { ListState, afterNextPage, afterRefresh } from './list-paging';
 
 /** Components every list screen's template uses. */
@@ -73,7 +73,7 @@ export const LIST_TEMPLATE = `
     </ion-toolbar>
   </ion-header>
   <ion-content #content class="content-list">
-    <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+    <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
       <ion-refresher-content />
     </ion-refresher>
     @if (!viewReady() || pageLoad.status() !== 'shown') {
@@ -284,7 +284,7 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
 
   /** The first page (from the cache where fresh; a retry from the network); false without one. */
   private async loadFirst(force: boolean): Promise<boolean> {
-    const page = listPage(await this.data.get(this.url(), this.pageType, force), this.kind);
+    const page = listDocument(await this.data.get(this.url(), this.pageType, force), this.kind);
     if (!page) return false;
     this.show({ items: page.items, nextUrl: page.nextUrl });
     this.title.set(page.title);
@@ -294,10 +294,10 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   }
 
   /** Pull to refresh: always the first page from the network; what is shown stays without an answer. */
-  async refresh(event: Event): Promise<void> {
+  async onPullRefresh(event: Event): Promise<void> {
     try {
       await this.pageLoad.refresh(async () => {
-        const page = listPage(await this.data.get(this.url(), this.pageType, true), this.kind);
+        const page = listDocument(await this.data.get(this.url(), this.pageType, true), this.kind);
         this.show(afterRefresh(this.state(), page));
         return page !== null;
       });
@@ -318,7 +318,7 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
       const json = await this.data.get(next, this.pageType, true);
       // A refresh in the meantime has started the paging over; this page belongs to the old one.
       if (this.nextUrl() !== next) return;
-      const page = listPage(json, this.kind);
+      const page = listDocument(json, this.kind);
       // The list and its end control stay for another try; the reader learns why nothing came.
       if (!page) void this.pageLoad.reportFailure();
       this.show(afterNextPage(this.state(), page));

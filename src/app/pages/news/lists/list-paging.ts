@@ -1,4 +1,4 @@
-import { ListPage, PreviewEntry } from './list-entries';
+import { ListDocument, PreviewEntry } from './list-entries';
 
 /** The entries shown and where paging goes on. */
 export interface ListState {
@@ -12,13 +12,13 @@ export interface ListState {
  * without entries ends the list for good (until a refresh). Without an answer nothing changes,
  * so that reaching the end again retries the same page.
  */
-export function afterNextPage(state: ListState, page: ListPage | null): ListState {
+export function afterNextPage(state: ListState, page: ListDocument | null): ListState {
   if (!page) return state;
   if (page.items.length === 0) return { items: state.items, nextUrl: null };
   return { items: [...state.items, ...page.items], nextUrl: page.nextUrl };
 }
 
 /** After a pull to refresh: the first page again, or what was shown when nothing came. */
-export function afterRefresh(state: ListState, page: ListPage | null): ListState {
+export function afterRefresh(state: ListState, page: ListDocument | null): ListState {
   return page ? { items: page.items, nextUrl: page.nextUrl } : state;
 }

@@ -38,7 +38,7 @@ import { ShareButtonsComponent } from '../../../content/share-buttons/share-butt
 import { playerPlatform, videoScreenPlayerUrl } from '../../../content/video/player-address';
 import { VideoIframeComponent } from '../../../content/video/video-iframe.component';
 import { durationLine } from './duration-line';
-import { VideoPage, VideoRecord, relatedVideos, videoSharing } from './video-page';
+import { VideoDocument, VideoRecord, relatedVideos, videoSharing } from './video-document';
 import { YoutubePlayerStarter } from './youtube-player';
 import { youtubeId } from './youtube-id';
 import { injectTextSizeClass } from '../../../core/settings/text-size';
@@ -264,7 +264,7 @@ export class VideoArticlePage extends ConsentAwareComponent implements ViewDidEn
   /** Loads the video page; false when no page with a video record came. */
   private async load(url: string, force: boolean): Promise<boolean> {
     if (!url) return false;
-    const page = await this.data.get<VideoPage>(url, DataService.TYPE.video, force);
+    const page = await this.data.get<VideoDocument>(url, DataService.TYPE.video, force);
     if (!page || typeof page !== 'object' || !isRecord(page.video)) return false;
     const video: VideoRecord = page.video;
     this.video.set(video);

@@ -14,8 +14,8 @@ export interface VideoRecord {
   readonly json_url?: unknown;
 }
 
-/** The video page JSON, as far as the video screen reads it. */
-export interface VideoPage {
+/** The video document (JSON), as far as the video screen reads it. */
+export interface VideoDocument {
   readonly video?: unknown;
   readonly related?: unknown;
   readonly canonical?: unknown;
