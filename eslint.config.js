@@ -7,8 +7,10 @@ const angular = require('angular-eslint');
  * The layers, bottom up: `core` (config, data, platform ports, offline store) imports nothing of
  * the app above it; `navigation` imports no screen (`pages`) and nothing of the user's account
  * (`user`): the modal screens and the login state reach it through tokens provided in
- * app.config.ts. A relative import that climbs out of the folder into one of these is what breaks
- * a layer; the folder names do not recur inside `core` or `navigation`.
+ * app.config.ts. `user` (the account, push and favourite services and their modal screens) imports
+ * no screen either: the routed account screens live in `pages/user/` and import it. A relative
+ * import that climbs out of the folder into one of these is what breaks a layer; the folder names
+ * do not recur inside `core`, `navigation` or `user`.
  */
 const layerBoundaries = [
   {
@@ -24,6 +26,13 @@ const layerBoundaries = [
     also: '',
     message:
       'navigation imports neither user/ nor pages/: register screens through MODAL_SCREENS (url-nav/modal-screens.ts) in app.config.ts.',
+  },
+  {
+    files: ['src/app/user/**/*.ts'],
+    above: ['pages'],
+    also: '',
+    message:
+      'user/ imports no pages/: the routed screens in pages/user/ use its services, not the reverse.',
   },
 ];
 

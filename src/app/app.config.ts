@@ -36,9 +36,9 @@ const modalScreens: ModalScreens = {
     import('./user/notification-topics/notification-topics.page').then(
       (m) => m.NotificationTopicsPage,
     ),
-  login: () => import('./user/login/login.page').then((m) => m.LoginPage),
-  profile: () => import('./user/profile/user-profile.page').then((m) => m.UserProfilePage),
-  noNetwork: () => import('./navigation/no-network/no-network.page').then((m) => m.NoNetworkPage),
+  login: () => import('./pages/user/login/login.page').then((m) => m.LoginPage),
+  profile: () => import('./pages/user/profile/user-profile.page').then((m) => m.UserProfilePage),
+  noNetwork: () => import('./pages/no-network/no-network.page').then((m) => m.NoNetworkPage),
 };
 
 /** The account's login state, its service loaded with the first header rather than at start-up. */

@@ -7,8 +7,7 @@ export const routes: Routes = [
   { path: 'app-load', canActivate: [openStartChannel], children: [] },
   {
     path: 'no-network',
-    loadComponent: () =>
-      import('./navigation/no-network/no-network.page').then((m) => m.NoNetworkPage),
+    loadComponent: () => import('./pages/no-network/no-network.page').then((m) => m.NoNetworkPage),
   },
   {
     path: 'index/:url',
@@ -78,11 +77,12 @@ export const routes: Routes = [
   },
   {
     path: 'merkliste',
-    loadComponent: () => import('./user/merkliste/merkliste.page').then((m) => m.MerklistePage),
+    loadComponent: () =>
+      import('./pages/user/merkliste/merkliste.page').then((m) => m.MerklistePage),
   },
   {
     path: 'settings',
-    loadComponent: () => import('./user/settings/settings.page').then((m) => m.SettingsPage),
+    loadComponent: () => import('./pages/user/settings/settings.page').then((m) => m.SettingsPage),
   },
   {
     path: 'standings/:url',
@@ -121,11 +121,12 @@ export const routes: Routes = [
   },
   {
     path: 'login',
-    loadComponent: () => import('./user/login/login.page').then((m) => m.LoginPage),
+    loadComponent: () => import('./pages/user/login/login.page').then((m) => m.LoginPage),
   },
   {
     path: 'profile',
-    loadComponent: () => import('./user/profile/user-profile.page').then((m) => m.UserProfilePage),
+    loadComponent: () =>
+      import('./pages/user/profile/user-profile.page').then((m) => m.UserProfilePage),
   },
   { path: '**', redirectTo: 'app-load' },
 ];

@@ -117,7 +117,7 @@ export class AuthService {
   /** The alert of a failed login, with the portal's message or the general one. */
   async showLoginError(message?: string): Promise<void> {
     try {
-      const { presentLoginError } = await import('./login/login-error-alert');
+      const { presentLoginError } = await import('./login-error-alert');
       await presentLoginError(this.injector, message || LOGIN_ERROR_FALLBACK);
     } catch (error) {
       this.logger.error('auth.loginError', error);

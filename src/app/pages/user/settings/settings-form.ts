@@ -1,4 +1,4 @@
-import { SettingsService } from '../../core/settings/settings.service';
+import { SettingsService } from '../../../core/settings/settings.service';
 
 /** The seven values of the settings screen, each named after the settings key it mirrors. */
 export interface SettingsForm {

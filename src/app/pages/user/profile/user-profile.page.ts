@@ -16,13 +16,13 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { AppConfig } from '../../core/config/app-config';
-import { closeModalScreen } from '../../core/overlays/close-modal-screen';
-import { User } from '../user';
-import { SystemBrowser } from '../../core/platform/ports';
-import { HeaderElementComponent } from '../../navigation/header/header-element.component';
-import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
-import { AuthService } from '../auth.service';
+import { AppConfig } from '../../../core/config/app-config';
+import { closeModalScreen } from '../../../core/overlays/close-modal-screen';
+import { User } from '../../../user/user';
+import { SystemBrowser } from '../../../core/platform/ports';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
+import { AuthService } from '../../../user/auth.service';
 
 /** The account portal's pages for changing what the account holds. */
 const ACCOUNT_LINKS: readonly { readonly label: string; readonly path: string }[] = [

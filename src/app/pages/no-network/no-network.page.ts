@@ -6,8 +6,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { wifiOutline } from 'ionicons/icons';
-import { HeaderElementComponent } from '../header/header-element.component';
-import { NoNetworkNotice } from './no-network-notice';
+import { HeaderElementComponent } from '../../navigation/header/header-element.component';
+import { NoNetworkNotice } from '../../navigation/no-network/no-network-notice';
 
 /** Shown when a page is asked for without a connection: as the root at start, as a modal later. */
 @Component({

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { skip } from 'rxjs';
-import { AnalyticsService } from '../../analytics/analytics.service';
-import { AppConfig } from '../../core/config/app-config';
+import { AnalyticsService } from '../../../analytics/analytics.service';
+import { AppConfig } from '../../../core/config/app-config';
 import {
   AppControl,
   EmailComposer,
   KeyValueStore,
   PlatformService,
-} from '../../core/platform/ports';
-import { SettingsService } from '../../core/settings/settings.service';
-import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
+} from '../../../core/platform/ports';
+import { SettingsService } from '../../../core/settings/settings.service';
+import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { FORM_KEYS, fontSizeStep } from './settings-form';
 import { SettingsPage } from './settings.page';
 

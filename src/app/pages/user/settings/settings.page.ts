@@ -20,12 +20,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RangeCustomEvent, ToggleCustomEvent, ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { filter, firstValueFrom } from 'rxjs';
-import { AnalyticsService } from '../../analytics/analytics.service';
-import { AppConfig } from '../../core/config/app-config';
-import { AppControl, EmailComposer, PlatformService } from '../../core/platform/ports';
-import { SettingsService } from '../../core/settings/settings.service';
-import { HeaderElementComponent } from '../../navigation/header/header-element.component';
-import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
+import { AnalyticsService } from '../../../analytics/analytics.service';
+import { AppConfig } from '../../../core/config/app-config';
+import { AppControl, EmailComposer, PlatformService } from '../../../core/platform/ports';
+import { SettingsService } from '../../../core/settings/settings.service';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { FORM_KEYS, SettingsForm, ToggleKey, fontSizeStep, supportMailBody } from './settings-form';
 import { SETTINGS_ICONS, settingsGroups } from './settings-groups';
 
@@ -91,7 +91,7 @@ export class SettingsPage implements OnInit, ViewDidEnter {
 
   /** "Gespeicherte Inhalte löschen": asks, then empties the offline copies (its code loads on the tap). */
   async clearOfflineContent(): Promise<void> {
-    const { clearOfflineContent } = await import('../../core/offline/clear-offline-content');
+    const { clearOfflineContent } = await import('../../../core/offline/clear-offline-content');
     await clearOfflineContent(this.injector);
   }
 

@@ -15,12 +15,12 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter } from 'rxjs';
-import { AppConfig } from '../../core/config/app-config';
-import { closeModalScreen } from '../../core/overlays/close-modal-screen';
-import { KeyboardEvents, PlatformService } from '../../core/platform/ports';
-import { HeaderElementComponent } from '../../navigation/header/header-element.component';
-import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
-import { AuthService } from '../auth.service';
+import { AppConfig } from '../../../core/config/app-config';
+import { closeModalScreen } from '../../../core/overlays/close-modal-screen';
+import { KeyboardEvents, PlatformService } from '../../../core/platform/ports';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
+import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
+import { AuthService } from '../../../user/auth.service';
 import { keyboardMargin } from './keyboard-margin';
 
 /** Top padding of the form while no keyboard is shown. */

@@ -13,10 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
-import { AnalyticsService } from '../../analytics/analytics.service';
-import { SavedArticles } from '../../core/offline/saved-articles.service';
-import { PreviewListItemComponent } from '../../content/list-items/preview-list-item.component';
-import { HeaderElementComponent } from '../../navigation/header/header-element.component';
+import { AnalyticsService } from '../../../analytics/analytics.service';
+import { SavedArticles } from '../../../core/offline/saved-articles.service';
+import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
+import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 
 /**
  * The reader's Merkliste: the saved articles, newest first, each with its picture and date. It
