@@ -155,23 +155,26 @@ test.describe('reading offline', () => {
     const api = String(config['apiEndpoint']);
     await expect.poll(async () => (await storedPages(page)).includes(api)).toBe(true);
     // Earlier versions kept the parsed document under `data`, where the app now keeps the text.
-    const rewritten = await page.evaluate(
-      () =>
-        new Promise<number>((resolve, reject) => {
-          const open = indexedDB.open('kvn-offline');
-          open.onsuccess = () => {
-            const store = open.result.transaction('pages', 'readwrite').objectStore('pages');
-            const all = store.getAll();
-            all.onsuccess = () => {
-              const records = all.result as { json?: string }[];
-              for (const { json, ...rest } of records)
-                if (json !== undefined) store.put({ ...rest, data: JSON.parse(json) });
-              store.transaction.oncomplete = () => resolve(records.length);
-            };
-          };
-          open.onerror = () => reject(open.error);
-        }),
-    );
+    const rewritten = await page.evaluate(async () => {
+      const request = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await request(indexedDB.open('kvn-offline'));
+      const kept = (await request(db.transaction('pages').objectStore('pages').getAll())) as {
+        json?: string | Blob;
+      }[];
+      const old = await Promise.all(
+        kept.map(async ({ json, ...rest }) => ({
+          ...rest,
+          data: JSON.parse(typeof json === 'string' ? json : await json!.text()),
+        })),
+      );
+      const store = db.transaction('pages', 'readwrite').objectStore('pages');
+      for (const record of old) await request(store.put(record));
+      return old.length;
+    });
     expect(rewritten).toBeGreaterThan(0);
 
     await openApp(OFFLINE);

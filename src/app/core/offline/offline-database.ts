@@ -53,17 +53,34 @@ export class OfflineDatabase {
     return new OfflineDatabase(db, limits);
   }
 
+  /** Cleared once this web view has failed to keep a blob: it gets the text itself from then on. */
+  private blobs = true;
+
   /**
-   * Keeps the page as its JSON text (replacing an older copy) and drops what no longer fits the
-   * limits. A page on the Merkliste gets the newer document (`data`, parsed) there too, so the
-   * saved article stays current.
+   * Keeps the page's JSON text (replacing an older copy) and drops what no longer fits the
+   * limits. The text goes in as a blob: the store takes its bytes off the main thread, where even
+   * a string of megabytes is copied on it. A page on the Merkliste gets the newer document
+   * (`data`, parsed) there too, so the saved article stays current.
    */
   async putPage(page: StoredPage & { readonly json: string }, data: unknown): Promise<void> {
+    const size = page.json.length;
+    if (this.blobs) {
+      try {
+        const json = new Blob([page.json], { type: 'application/json' });
+        return await this.writePage({ ...page, json }, size, data);
+      } catch {
+        this.blobs = false;
+      }
+    }
+    await this.writePage(page, size, data);
+  }
+
+  private async writePage(page: StoredPage, size: number, data: unknown): Promise<void> {
     const tx = this.db.transaction(['pages', 'meta', 'saved'], 'readwrite');
     const pages = tx.objectStore('pages');
     const meta = tx.objectStore('meta');
     void pages.put(page);
-    void meta.put({ url: page.url, readAt: page.savedAt, size: page.json.length });
+    void meta.put({ url: page.url, readAt: page.savedAt, size });
     const saved = await tx.objectStore('saved').get(page.url);
     if (isSavedArticle(saved, page.url)) void tx.objectStore('saved').put({ ...saved, data });
     for (const url of pagesToEvict(await meta.getAll(), this.limits)) {
@@ -84,7 +101,7 @@ export class OfflineDatabase {
     if (meta) void tx.objectStore('meta').put({ ...meta, readAt: now });
     await tx.done;
     if (!isStoredPage(page, url)) return null;
-    const data = storedDocument(page);
+    const data = await storedDocument(page);
     return data ? { data, savedAt: page.savedAt } : null;
   }
 
@@ -144,10 +161,11 @@ function isDocument(value: unknown): value is object {
 }
 
 /** The document of a stored page, kept as text or (by earlier versions) parsed; null if unreadable. */
-function storedDocument(page: StoredPage): object | null {
+async function storedDocument(page: StoredPage): Promise<object | null> {
   if (page.json === undefined) return isDocument(page.data) ? page.data : null;
   try {
-    const data: unknown = JSON.parse(page.json);
+    const text = typeof page.json === 'string' ? page.json : await page.json.text();
+    const data: unknown = JSON.parse(text);
     return isDocument(data) ? data : null;
   } catch {
     return null;
@@ -161,7 +179,9 @@ function isStoredPage(value: unknown, url: string): value is StoredPage {
     value['url'] === url &&
     typeof value['savedAt'] === 'number' &&
     Number.isFinite(value['savedAt']) &&
-    (typeof value['json'] === 'string' || isDocument(value['data'])) &&
+    (typeof value['json'] === 'string' ||
+      value['json'] instanceof Blob ||
+      isDocument(value['data'])) &&
     (value['pictures'] === undefined ||
       (Array.isArray(value['pictures']) &&
         value['pictures'].every((url) => typeof url === 'string')))

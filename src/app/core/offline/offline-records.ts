@@ -7,11 +7,11 @@ export interface StoredPage {
   /** When the document arrived from the network. */
   readonly savedAt: number;
   /**
-   * The document as the JSON text that arrived. A string goes into the store as one copy, where
-   * the parsed document would be cloned value by value on the main thread: a second or more for
-   * a document of ten thousand entries on a slow phone.
+   * The document as the JSON text that arrived, as a blob (or the string itself where the web
+   * view cannot keep blobs). The parsed document would be cloned value by value on the main
+   * thread: a second or more for a document of ten thousand entries on a slow phone.
    */
-  readonly json?: string;
+  readonly json?: string | Blob;
   /** The parsed document, as earlier versions of the app kept it: still read, no longer written. */
   readonly data?: unknown;
 }
