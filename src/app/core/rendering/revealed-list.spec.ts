@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { revealedList } from './revealed-list';
+import { revealedList, revealedViews } from './revealed-list';
 
 describe('revealedList', () => {
   it('builds the first entries, a step more on each call, and keeps its count over a refresh', () => {
@@ -24,5 +24,41 @@ describe('revealedList', () => {
     list.more();
     source.set(Array.from({ length: 20 }, (_, i) => i));
     expect(list.shown().length).toBe(7);
+  });
+});
+
+describe('revealedViews', () => {
+  it('reads only the entries it builds, leaves out those without a view and keeps the views it made', () => {
+    const entries = Array.from({ length: 1000 }, (_, i) => i);
+    const source = signal<readonly number[]>(entries);
+    const view = vi.fn((n: number, index: number, all: readonly number[]) =>
+      n % 3 === 2 ? null : { n, index, first: all[0] },
+    );
+    const list = revealedViews(source, view, { first: 4, step: 4 });
+
+    expect(list.shown().map((v) => v.n)).toEqual([0, 1, 3, 4]);
+    expect(list.complete()).toBe(false);
+    // Four views, and one entry beyond them to know that there are more.
+    expect(view.mock.calls.length).toBeLessThanOrEqual(7);
+    const before = list.shown();
+    list.more();
+    expect(list.shown().map((v) => v.n)).toEqual([0, 1, 3, 4, 6, 7, 9, 10]);
+    expect(list.shown().slice(0, 4)).toEqual(before);
+    list
+      .shown()
+      .slice(0, 4)
+      .forEach((v, i) => expect(v).toBe(before[i]));
+    expect(view.mock.calls.length).toBeLessThan(20);
+
+    // A new list is read anew, as far as was built; a short one completes the list.
+    source.set([4, 8, 9]);
+    expect(list.shown()).toEqual([
+      { n: 4, index: 0, first: 4 },
+      { n: 9, index: 2, first: 4 },
+    ]);
+    expect(list.complete()).toBe(true);
+    source.set([]);
+    expect(list.shown()).toEqual([]);
+    expect(list.complete()).toBe(true);
   });
 });

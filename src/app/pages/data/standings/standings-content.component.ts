@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
-import { revealedList } from '../../../core/rendering/revealed-list';
+import { revealedViews } from '../../../core/rendering/revealed-list';
 import { DataContent } from '../shared/data-content';
 import { Row } from '../shared/data-format';
 import { DataLinkComponent } from '../shared/data-link.component';
@@ -105,8 +105,11 @@ import { standingsTable } from './standings.model';
 })
 export class StandingsContentComponent extends DataContent {
   protected readonly table = computed(() => standingsTable(this.data()));
-  /** A group of thousands of entries is built as far as the reader scrolls. */
-  protected readonly rows = revealedList(computed(() => this.table()?.rows ?? []));
+  /** A group of thousands of entries is read and built as far as the reader scrolls. */
+  protected readonly rows = revealedViews(
+    computed(() => this.table()?.entries ?? []),
+    (entry, index, entries) => this.table()!.row(entry, index, entries),
+  );
 
   /** Opens the driver's or team's page. */
   itemClick(entry: Row): void {

@@ -71,23 +71,23 @@ describe('standings table', () => {
 
   it("shows the leader's wins always, the others' wins and all poles in the details, and gaps to the leader", () => {
     const table = standingsTable({ ...group, seriesId: 1 })!;
-    expect(table.rows.map((r) => [r.leaderWins, r.gap, r.wins, r.poles])).toEqual([
+    const rows = table.entries.map(table.row);
+    expect(rows.map((r) => [r.leaderWins, r.gap, r.wins, r.poles])).toEqual([
       ['1 Sieg', '', '', '2 Poles'],
       ['', '-13', '2 Siege', '1 Pole'],
       ['', '', '', ''],
     ]);
-    expect(table.rows[0].name).toBe('Lia Brandt');
+    expect(rows[0].name).toBe('Lia Brandt');
   });
 
   it('team groups name the team; other group types have no name column content', () => {
-    expect(
-      standingsTable({
-        ...group,
-        type: 'Team',
-        data: [{ team_name: 'Rot', motor_name: 'V6' }],
-        seriesId: 3,
-      })!.rows[0],
-    ).toMatchObject({
+    const teamTable = standingsTable({
+      ...group,
+      type: 'Team',
+      data: [{ team_name: 'Rot', motor_name: 'V6' }],
+      seriesId: 3,
+    })!;
+    expect(teamTable.row(teamTable.entries[0], 0, teamTable.entries)).toMatchObject({
       name: 'Rot',
       vehicleLabel: 'Hersteller:',
       vehicle: 'V6',

@@ -43,7 +43,7 @@ export function gapLine(points: unknown, leaderPoints: unknown): string {
 
 type GroupKind = 'Fahrer' | 'Team' | 'other';
 
-interface StandingsRow {
+export interface StandingsRow {
   readonly position: string;
   readonly name: string;
   readonly url: string;
@@ -68,7 +68,12 @@ export interface StandingsTable {
   readonly head: string;
   /** Whether the rows carry the further information at all. */
   readonly extended: boolean;
-  readonly rows: readonly StandingsRow[];
+  readonly entries: readonly Row[];
+  /**
+   * The row of one entry, made as the table is built: a group of ten thousand entries is not
+   * read up front.
+   */
+  readonly row: (entry: Row, index: number, entries: readonly Row[]) => StandingsRow;
 }
 
 export function standingsTable(data: unknown): StandingsTable | null {
@@ -77,13 +82,12 @@ export function standingsTable(data: unknown): StandingsTable | null {
   const type = text(group['type']);
   const kind: GroupKind = type === 'Fahrer' || type === 'Team' ? type : 'other';
   const seriesId = integer(group['seriesId']);
-  const entries = records(group['data']);
-  const leaderPoints = entries[0]?.['wm_points'];
   return {
     kind,
     head: nameHead(group),
     extended: isSet(group['details']),
-    rows: entries.map((entry, i) => {
+    entries: records(group['data']),
+    row: (entry, i, entries) => {
       const vehicle = vehicleLine(seriesId, entry);
       return {
         position: text(entry['wm_position']),
@@ -97,12 +101,12 @@ export function standingsTable(data: unknown): StandingsTable | null {
         tyres: text(entry['reifen_name']),
         points: text(entry['wm_points']),
         leaderWins: i === 0 ? winsLine(entry['siege']) : '',
-        gap: gapLine(entry['wm_points'], leaderPoints),
+        gap: gapLine(entry['wm_points'], entries[0]?.['wm_points']),
         wins: i === 0 ? '' : winsLine(entry['siege']),
         poles: polesLine(entry['poles']),
         odd: isOdd(i),
       };
-    }),
+    },
   };
 }
 

@@ -95,8 +95,10 @@ describe('list entries', () => {
         { [kind.itemsField]: [null, 3, { data: 'x' }, { type: 'article', data: {} }] },
         kind,
       );
-      expect(page?.items).toHaveLength(1);
+      expect(page?.items.map(kind.entry).filter(Boolean)).toHaveLength(1);
+      expect(page?.hasEntries).toBe(true);
     }
+    expect(listDocument({ articles: [null, { data: 'x' }] }, NEWS_LIST)?.hasEntries).toBe(false);
     expect(listDocument('not a page', NEWS_LIST)).toBeNull();
     // A document without its item list failed; an empty list is a list without entries.
     expect(listDocument({ articles: 'none' }, NEWS_LIST)).toBeNull();
@@ -169,13 +171,14 @@ describe('list paging', () => {
   const shown = { items: [e('a'), e('b')], nextUrl: 'p2' };
   const page = (titles: string[], nextUrl: string | null) => ({
     items: titles.map(e),
+    hasEntries: titles.length > 0,
     nextUrl,
     title: '',
     description: '',
     channel: 0,
   });
-  const titles = (state: { items: readonly { title: string }[] }) =>
-    state.items.map((i) => i.title);
+  const titles = (state: { items: readonly unknown[] }) =>
+    state.items.map((i) => (i as { title: string }).title);
 
   it.each([
     [

@@ -104,7 +104,10 @@ export const GALLERY_LIST: ListKind = {
 
 /** One page of a list as the screen uses it. */
 export interface ListDocument {
-  readonly items: readonly PreviewEntry[];
+  /** The entries as delivered: the screen reads them as far as it builds (see `kind.entry`). */
+  readonly items: readonly unknown[];
+  /** Whether any of the items is an entry. */
+  readonly hasEntries: boolean;
   /** Site URL of the following page; null on the last one. */
   readonly nextUrl: string | null;
   readonly title: string;
@@ -119,7 +122,8 @@ export function listDocument(json: unknown, kind: ListKind): ListDocument | null
   if (!Array.isArray(raw)) return null;
   const topic: JsonRecord | null = kind.topics && isRecord(json['topic']) ? json['topic'] : null;
   return {
-    items: raw.map(kind.entry).filter((entry): entry is PreviewEntry => entry !== null),
+    items: raw as unknown[],
+    hasEntries: raw.some((item) => kind.entry(item) !== null),
     nextUrl: text(json['next_url']) || null,
     title: topic ? text(topic['topic_name']) : text(json['list_title']),
     description: topic ? text(topic['topic_description']) : '',

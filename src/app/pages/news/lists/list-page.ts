@@ -33,7 +33,7 @@ import { PreviewListItemComponent } from '../../../content/list-items/preview-li
 import { DataService, PageType } from '../../../core/data/data.service';
 import { LoggerService } from '../../../core/logger/logger.service';
 import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
-import { revealedList } from '../../../core/rendering/revealed-list';
+import { revealedViews } from '../../../core/rendering/revealed-list';
 import { SettingsService } from '../../../core/settings/settings.service';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
@@ -41,7 +41,7 @@ import { MenuService } from '../../../navigation/menu/menu.service';
 import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
-import { ListKind, NEWS_LIST, PreviewEntry, listDocument } from './list-entries';
+import { ListKind, NEWS_LIST, listDocument } from './list-entries';
 import { ListState, afterNextPage, afterRefresh } from './list-paging';
 
 /** Components every list screen's template uses. */
@@ -227,9 +227,13 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   protected abstract readonly followCompactOnWillEnter: boolean;
 
   protected readonly pageLoad = new PageLoad();
-  protected readonly items = signal<readonly PreviewEntry[]>([]);
-  /** A page of thousands of entries is built as far as the reader scrolls; the next page loads after. */
-  protected readonly builtItems = revealedList(this.items);
+  /** The items of the pages loaded, as delivered. */
+  protected readonly items = signal<readonly unknown[]>([]);
+  /**
+   * A page of thousands of entries is read and built as far as the reader scrolls; the next page
+   * loads after.
+   */
+  protected readonly builtItems = revealedViews(this.items, (item) => this.kind.entry(item));
   protected readonly nextUrl = signal<string | null>(null);
   protected readonly title = signal('');
   protected readonly description = signal('');

@@ -1,8 +1,9 @@
-import { ListDocument, PreviewEntry } from './list-entries';
+import { ListDocument } from './list-entries';
 
 /** The entries shown and where paging goes on. */
 export interface ListState {
-  readonly items: readonly PreviewEntry[];
+  /** The items of the pages loaded, as delivered. */
+  readonly items: readonly unknown[];
   /** Site URL of the page to load next; null once the list has ended. */
   readonly nextUrl: string | null;
 }
@@ -14,7 +15,7 @@ export interface ListState {
  */
 export function afterNextPage(state: ListState, page: ListDocument | null): ListState {
   if (!page) return state;
-  if (page.items.length === 0) return { items: state.items, nextUrl: null };
+  if (!page.hasEntries) return { items: state.items, nextUrl: null };
   return { items: [...state.items, ...page.items], nextUrl: page.nextUrl };
 }
 
