@@ -58,6 +58,8 @@ describe('ARCHITECTURE.md', () => {
   test('every class, type and function it names is declared in the sources', () => {
     const missing = [];
     for (const span of new Set(spans)) {
+      // The screen that "How to add a screen" builds is called example: its names are to be made.
+      if (/example/i.test(span)) continue;
       // PascalCase names only: an all-capitals word is a constant or an environment variable.
       const member = /^([A-Z]\w*[a-z]\w*)(?:\.(\w+))?(?:\(\))?$/.exec(span);
       const call = /^([a-z]\w*)\([^()\s]*\)$/.exec(span);
