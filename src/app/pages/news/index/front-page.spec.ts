@@ -26,7 +26,7 @@ describe('front page blocks', () => {
       topstories: [null, 3, { type: 'article' }],
       articles: {},
     });
-    expect(only).toEqual({
+    expect({ ...only, articles: only.articles.first(10) }).toEqual({
       channelName: '7',
       topTopics: [],
       topStories: [],

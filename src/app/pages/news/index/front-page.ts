@@ -1,4 +1,5 @@
 import { JsonRecord, isRecord, list, text } from '../../../core/json/json-values';
+import { LazyViews } from '../../../core/rendering/revealed-list';
 
 /** A top topic: a label that opens its topic page. */
 interface TopTopic {
@@ -19,7 +20,7 @@ export interface PreviewEntry {
   readonly date: string;
 }
 
-/** One channel's part of the front page. */
+/** One channel's part of the front page as shown: its list entries as far as they are built. */
 export interface ChannelBlock {
   readonly channelName: string;
   readonly topTopics: readonly TopTopic[];
@@ -29,10 +30,18 @@ export interface ChannelBlock {
 }
 
 /**
+ * One channel's part of the front page as delivered: its articles are read only as far as the
+ * page builds them, as a block may hold thousands.
+ */
+export interface ChannelDocument extends Omit<ChannelBlock, 'articles'> {
+  readonly articles: LazyViews<unknown, PreviewEntry>;
+}
+
+/**
  * The channel blocks of a front page: the overall front page lists several in `data_full`,
  * a channel's own page is one block itself. Malformed entries are left out, never thrown on.
  */
-export function channelBlocks(page: unknown): ChannelBlock[] {
+export function channelBlocks(page: unknown): ChannelDocument[] {
   if (!isRecord(page)) return [];
   const raw = Array.isArray(page['data_full']) ? page['data_full'] : [page];
   return raw.filter(isRecord).map(channelBlock);
@@ -43,7 +52,7 @@ export function channelBlocks(page: unknown): ChannelBlock[] {
  * a list of blocks in `data_full` nor a channel block of its own (`topstories` or `articles`).
  * An empty list is a front page without articles.
  */
-export function frontPageBlocks(page: unknown): ChannelBlock[] | null {
+export function frontPageBlocks(page: unknown): ChannelDocument[] | null {
   if (!isRecord(page)) return null;
   const full = page['data_full'];
   if (full !== undefined) return Array.isArray(full) ? channelBlocks(page) : null;
@@ -52,7 +61,7 @@ export function frontPageBlocks(page: unknown): ChannelBlock[] | null {
     : null;
 }
 
-function channelBlock(block: JsonRecord): ChannelBlock {
+function channelBlock(block: JsonRecord): ChannelDocument {
   return {
     channelName: text(block['channel_name']),
     topTopics: list(block['topthemen'])
@@ -60,7 +69,7 @@ function channelBlock(block: JsonRecord): ChannelBlock {
       .map((topic) => ({ name: text(topic['link_name']), url: text(topic['link_url']) }))
       .filter((topic) => topic.name !== ''),
     topStories: previewEntries(block['topstories']),
-    articles: previewEntries(block['articles']),
+    articles: new LazyViews(list(block['articles']), previewEntry),
     newsUrl: text(block['news_url']),
   };
 }

@@ -31,7 +31,7 @@ import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
 import { dismissBootShell } from '../../../navigation/shell/boot-shell';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
-import { ChannelBlock, frontPageBlocks, newsButtonLabel } from './front-page';
+import { ChannelBlock, ChannelDocument, frontPageBlocks, newsButtonLabel } from './front-page';
 
 /**
  * The front page of the magazine or of one channel: per channel block its top topics, the top
@@ -257,7 +257,7 @@ export class IndexPage extends BasePage implements OnInit {
   /** The page's content URL (route parameter). */
   readonly url = input('');
   /** The channel blocks; null until the first data has come. */
-  protected readonly channelData = signal<ChannelBlock[] | null>(null);
+  protected readonly channelData = signal<ChannelDocument[] | null>(null);
   /** How many blocks are built: the first at once, then one more after each frame (see `buildRest`). */
   private readonly builtBlocks = signal(1);
   /** How many entries are built at most; a block of thousands grows as the reader scrolls. */
@@ -271,13 +271,13 @@ export class IndexPage extends BasePage implements OnInit {
     let budget = this.builtEntries();
     const shown: ChannelBlock[] = [];
     for (const block of blocks) {
-      const entries = block.topStories.length + block.articles.length;
-      if (entries <= budget) {
-        shown.push(block);
-        budget -= entries;
+      const room = Math.max(0, budget - block.topStories.length);
+      const articles = block.articles.first(room);
+      if (block.topStories.length <= budget && !block.articles.hasMore(room)) {
+        shown.push({ ...block, articles });
+        budget -= block.topStories.length + articles.length;
         continue;
       }
-      const articles = block.articles.slice(0, Math.max(0, budget - block.topStories.length));
       return { blocks: [...shown, { ...block, articles }], cut: shown.length };
     }
     return { blocks: shown, cut: -1 };
