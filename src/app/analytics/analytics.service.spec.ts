@@ -155,6 +155,8 @@ describe('AnalyticsService', () => {
     expect(firebase.setScreenName.mock.calls).toEqual([['Artikel']]);
     expect(firebase.logEvent.mock.calls).toEqual([['in_app_browser', { action: 'open' }]]);
     expect(firebase.setCollectionEnabled.mock.calls).toEqual([[true], [false]]);
+    // The last screen is known whether or not it was sent.
+    expect(service.currentScreen).toBe('Einstellungen');
   });
 
   it('a withdrawal while switching on is still pending still switches collection off', async () => {
@@ -252,7 +254,7 @@ describe('AnalyticsService', () => {
       const { service, analytics$, measurement } = setup();
       analytics$.next(false);
       analytics$.next(true);
-      await service.measureAudience('code');
+      await service.ioLogEvent('code');
       expect(measurement.enable).not.toHaveBeenCalled();
       expect(measurement.send).not.toHaveBeenCalled();
     });
@@ -265,8 +267,8 @@ describe('AnalyticsService', () => {
       on.analytics$.next(true);
       expect(on.measurement.disable).toHaveBeenCalledTimes(1);
       expect(on.measurement.enable).toHaveBeenCalledTimes(2);
-      await on.service.measureAudience('artikel', 'F1');
-      await on.service.measureAudience('video');
+      await on.service.ioLogEvent('artikel', 'F1');
+      await on.service.ioLogEvent('video');
       expect(on.measurement.identifier).toHaveBeenCalledTimes(1);
       expect(on.measurement.setMultiIdentifier).toHaveBeenCalledWith('{"a":"b"}');
       expect(on.measurement.send.mock.calls).toEqual([
@@ -275,7 +277,7 @@ describe('AnalyticsService', () => {
       ]);
       TestBed.resetTestingModule();
       const off = setup({ appConfig: switchedOn, analyticsSetting: false });
-      await off.service.measureAudience('artikel');
+      await off.service.ioLogEvent('artikel');
       expect(off.measurement.send).not.toHaveBeenCalled();
     });
   });

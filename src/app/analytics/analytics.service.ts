@@ -42,6 +42,8 @@ export class AnalyticsService implements ErrorReports {
   /** The collection state last asked of Firebase while its answer is outstanding. */
   private requested: boolean | null = null;
   private started = false;
+  /** The last screen name reported. */
+  currentScreen = '';
   /** Whether crash reports may be sent: on once Firebase confirmed it, off at a withdrawal at once. */
   private crashReporting = false;
   /** Counts the crash-reporting switches, so that only the answer to the latest one counts. */
@@ -68,6 +70,7 @@ export class AnalyticsService implements ErrorReports {
 
   /** Reports a screen view; one reported while collection is off is never sent. */
   trackPage(name: string): void {
+    this.currentScreen = name;
     if (!this.collecting || !name) return;
     this.firebase.setScreenName(name).then(
       () => this.logger.debug('Firebase ScreenName: ' + name),
@@ -91,17 +94,17 @@ export class AnalyticsService implements ErrorReports {
     await this.settings.isInitialized();
     this.settings
       .watch(SettingsService.ANALYTICS)
-      .subscribe((enabled) => this.switchMeasurement(enabled === true));
+      .subscribe((enabled) => this.ioEnable(enabled === true));
   }
 
-  private switchMeasurement(enabled: boolean): void {
+  private ioEnable(enabled: boolean): void {
     this.logger.debug('INFOnline enable: ' + String(enabled));
     // Like a measurement, a refused switch stays invisible: the platform keeps its own state.
     (enabled ? this.measurement.enable() : this.measurement.disable()).catch(() => undefined);
   }
 
   /** Sends one audience measurement while the `analytics` setting is on. */
-  async measureAudience(code: string, comment = ''): Promise<void> {
+  async ioLogEvent(code: string, comment = ''): Promise<void> {
     if (!this.measuring()) return;
     this.logger.debug(`INFOnline log event: ${code}, ${comment}`);
     if (this.settings.get(SettingsService.ANALYTICS)() !== true) return;

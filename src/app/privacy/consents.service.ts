@@ -44,7 +44,7 @@ export class ConsentsService {
   initialize(): void {
     if (this.initializing) return;
     this.initializing = true;
-    const { accountId, propertyName } = this.config.SOURCEPOINT;
+    const { accountId, porpertyName: propertyName } = this.config.SOURCEPOINT;
     this.plugin.configure(accountId, propertyName);
     this.plugin.events().subscribe((event) => this.onPlatformEvent(event));
     this.markStarted();

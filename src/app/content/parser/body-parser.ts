@@ -87,12 +87,18 @@ export function parseBody(body: string, options: BodyParserOptions): ContentBloc
 }
 
 /**
- * Reads the `name="value"` attributes of a bracket tag from `text` between `start` and `end` into
- * `into`; answers the work done. Names are word characters and keep their letter case; a value
- * holds letters (German umlauts and ß included), digits, white space and `._/:-,=&;?!%`. An
- * attribute whose value holds anything else, or nothing, is left out; a later attribute of the
- * same name replaces an earlier one. Values are trimmed.
+ * Reads the `name="value"` attributes of one bracket tag. Names are word characters and keep their
+ * letter case; a value holds letters (German umlauts and ß included), digits, white space and
+ * `._/:-,=&;?!%`. An attribute whose value holds anything else, or nothing, is left out; a later
+ * attribute of the same name replaces an earlier one. Values are trimmed.
  */
+export function readTagAttributes(tag: string): Record<string, string> {
+  const attributes: Record<string, string> = Object.create(null);
+  if (typeof tag === 'string') readAttributes(tag, 0, tag.length, attributes);
+  return attributes;
+}
+
+/** Reads attributes from `text` between `start` and `end` into `into`; answers the work done. */
 function readAttributes(
   text: string,
   start: number,

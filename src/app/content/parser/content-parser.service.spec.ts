@@ -254,6 +254,15 @@ describe('ContentParser', () => {
     expect(parser.parseBlocks(body)).toEqual(expected);
   });
 
+  it('reads the attributes of one tag whatever block type it is given', () => {
+    const tag = '[googlemaps url="https://maps.test/?a=1&b=2" height=" 450 "]';
+    expect(parser.parseBBTag(tag, 'google-maps')).toEqual({
+      url: 'https://maps.test/?a=1&b=2',
+      height: '450',
+    });
+    expect(parser.parseBBTag(tag, 'html')).toEqual(parser.parseBBTag(tag));
+  });
+
   it('takes the podcast host from configuration', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AppConfig } from '../../core/config/app-config';
-import { BB_TAGS, BBTag, BLOCK_TAGS, parseBody } from './body-parser';
-import { ContentBlock } from './content-block';
+import { BB_TAGS, BBTag, BLOCK_TAGS, parseBody, readTagAttributes } from './body-parser';
+import { ContentBlock, ContentBlockType } from './content-block';
 
 /**
  * Host name of the podcast service whose players the editors embed through the chart tag
@@ -32,5 +32,13 @@ export class ContentParser {
    */
   parseBlocks(body: string): ContentBlock[] {
     return parseBody(body, { podcastDomain: this.podcastDomain });
+  }
+
+  /**
+   * The attributes of one bracket tag's text. The block type is accepted for the callers' sake and
+   * does not change the result.
+   */
+  parseBBTag(tag: string, _type?: ContentBlockType | string): Record<string, string> {
+    return readTagAttributes(tag);
   }
 }

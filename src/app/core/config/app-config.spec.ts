@@ -10,7 +10,7 @@ describe('AppConfig', () => {
     });
     expect(local.API.endpoint).toBe('http://127.0.0.1:4300');
     expect(local.siteDomain).toBe('korvane.test');
-    expect(local.SOURCEPOINT.propertyName).toBe('kvn-app');
+    expect(local.SOURCEPOINT.porpertyName).toBe('kvn-app');
     expect(Object.isFrozen(local)).toBe(true);
   });
 

@@ -186,8 +186,11 @@ export class AppConfig {
   };
   readonly SOURCEPOINT: {
     readonly accountId: number;
-    /** The app's property at the consent platform: built in here, never read from `config.json`. */
-    readonly propertyName: string;
+    /**
+     * The app's property at the consent platform: built in here, never read from `config.json`.
+     * The key keeps the spelling the configuration has always had; readers name it properly.
+     */
+    readonly porpertyName: string;
     readonly privacyManagerId: string;
     readonly purposes: Readonly<
       Record<'iabStack' | 'embed' | 'contentPerformance' | 'developImprove' | 'storeAccess', string>
@@ -322,7 +325,7 @@ export class AppConfig {
     };
     this.SOURCEPOINT = {
       accountId: 1420,
-      propertyName: 'kvn-app',
+      porpertyName: 'kvn-app',
       privacyManagerId: '487411',
       purposes: {
         iabStack: '5f88347f4ebf3812afa0df74',

@@ -92,6 +92,9 @@ export abstract class BasePage implements ViewDidEnter, ViewWillLeave {
     else this.untilIn.push(run);
   }
 
+  /** Screens start themselves; kept for symmetry with the lifecycle hooks. */
+  onInit(): void {}
+
   /** Removes the screen's slots and defines them anew (the article swipe does so per slide). */
   resetGPTAds(): void {
     this.removeGPTAds();

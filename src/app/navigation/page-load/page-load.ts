@@ -36,7 +36,7 @@ const REFRESH_TOAST_MS = 2500;
  *   void this.pageLoad.start((force) => this.getData(force), () => this.menu.setActiveChannel(id));
  * }
  *
- * onPullRefresh(event: Event): void {
+ * doRefresh(event: Event): void {
  *   void this.pageLoad.refresh().then(() => completeRefresher(event));
  * }
  * ```

@@ -45,7 +45,7 @@ async function run(
   const platform = TestBed.inject(OwnConsentPlatform);
   const events: ConsentPlatformEvent[] = [];
   platform.events().subscribe((event) => events.push(event));
-  platform.configure(config.SOURCEPOINT.accountId, config.SOURCEPOINT.propertyName);
+  platform.configure(config.SOURCEPOINT.accountId, config.SOURCEPOINT.porpertyName);
   await platform.initialized();
   const records = () =>
     events

@@ -26,7 +26,7 @@ const CALENDAR_SCHEMES = /^(https?|webcals?):\/\//i;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       <data-page-body

@@ -20,7 +20,7 @@ import { ListGroup, listGroups } from './dates.model';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       <data-page-body [load]="pageLoad" [ready]="viewReady() && loaded()" [heading]="title()">

@@ -91,7 +91,7 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="scrolling()">
       @if (shown()) {
-        <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+        <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
           <ion-refresher-content />
         </ion-refresher>
       }
@@ -418,7 +418,7 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
    * Pull to refresh: two forced loads in a row; the control closes after the first, and only the
    * first reports a failure (the shown ticker stays).
    */
-  onPullRefresh(event?: Event): void {
+  doRefresh(event?: Event): void {
     this.slidesMoving.set(true);
     const load = event ? this.pageLoad.refresh(() => this.getData(true)) : this.getData(true);
     void load.then(() => {
@@ -427,7 +427,7 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
       this.measureAtRest();
       if (this.refreshCounter === 0) {
         this.refreshCounter = 1;
-        this.onPullRefresh();
+        this.doRefresh();
       } else {
         this.refreshCounter = 0;
       }

@@ -25,7 +25,7 @@ import { SessionsData, hasSessions } from './results.model';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       <data-page-body
@@ -117,7 +117,7 @@ export class EventResultsPage extends DataScreen implements OnInit {
     this.menu.setActiveChannel(this.channelId);
   }
 
-  onPullRefresh(event: Event): void {
+  doRefresh(event: Event): void {
     // A refresh without data resolves with nothing, which leaves the shown document as it is.
     void this.pageLoad.refresh().then(() => completeRefresher(event));
   }

@@ -72,7 +72,7 @@ export abstract class DataPage extends DataScreen implements OnInit {
    */
   abstract getData(force?: boolean): Promise<boolean>;
 
-  onPullRefresh(event: RefresherCustomEvent | Event): void {
+  doRefresh(event: RefresherCustomEvent | Event): void {
     void this.pageLoad.refresh().then(() => completeRefresher(event));
   }
 }

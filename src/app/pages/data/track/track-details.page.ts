@@ -28,7 +28,7 @@ import { safeAddress } from '../../../content/html/safe-address';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       <data-page-body

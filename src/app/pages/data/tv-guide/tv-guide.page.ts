@@ -33,7 +33,7 @@ interface GuideSection extends GuideDay {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       <data-page-body
@@ -115,7 +115,7 @@ export class TvGuidePage extends DataScreen implements OnInit {
     return groupTitle(day, this.clock.now());
   }
 
-  onPullRefresh(event: Event): void {
+  doRefresh(event: Event): void {
     void this.pageLoad.refresh().then(() => completeRefresher(event));
   }
 }

@@ -67,7 +67,7 @@ interface Sibling {
       </ion-toolbar>
     </ion-header>
     <ion-content #content [class]="'article-page ' + textSize()">
-      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       @let head = preview();
@@ -164,7 +164,7 @@ export class ArticleSinglePage extends BasePage {
   }
 
   /** Pull to refresh: from the network; the article stays when nothing comes. */
-  protected async onPullRefresh(event: Event): Promise<void> {
+  protected async doRefresh(event: Event): Promise<void> {
     try {
       await this.pageLoad.refresh();
     } finally {

@@ -94,7 +94,7 @@ const REFRESH_DELAY_MS = 100;
       </ion-toolbar>
     </ion-header>
     <ion-content #content [class]="'article-page ' + textSize()" [scrollY]="scrollY()">
-      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       @if (viewReady() && initialized() && (!preview() || headDrawn())) {
@@ -432,7 +432,7 @@ export class ArticleSwipePage extends BasePage {
     else this.swiper?.slideNext(SLIDE_SPEED_MS);
   }
 
-  protected async onPullRefresh(event: Event): Promise<void> {
+  protected async doRefresh(event: Event): Promise<void> {
     try {
       await this.pageLoad.refresh(() => this.refreshActive());
     } finally {

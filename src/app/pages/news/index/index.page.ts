@@ -64,7 +64,7 @@ import { ChannelBlock, ChannelDocument, frontPageBlocks, newsButtonLabel } from 
       </ion-toolbar>
     </ion-header>
     <ion-content #content class="front-page">
-      <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content />
       </ion-refresher>
       @let blocks = channelData();
@@ -343,7 +343,7 @@ export class IndexPage extends BasePage implements OnInit {
   }
 
   /** Pull to refresh: always from the network; what is shown stays when nothing comes. */
-  async onPullRefresh(event: Event): Promise<void> {
+  async doRefresh(event: Event): Promise<void> {
     try {
       await this.pageLoad.refresh();
     } finally {

@@ -73,7 +73,7 @@ export const LIST_TEMPLATE = `
     </ion-toolbar>
   </ion-header>
   <ion-content #content class="content-list">
-    <ion-refresher slot="fixed" (ionRefresh)="onPullRefresh($event)">
+    <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
       <ion-refresher-content />
     </ion-refresher>
     @if (!viewReady() || pageLoad.status() !== 'shown') {
@@ -298,7 +298,7 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   }
 
   /** Pull to refresh: always the first page from the network; what is shown stays without an answer. */
-  async onPullRefresh(event: Event): Promise<void> {
+  async doRefresh(event: Event): Promise<void> {
     try {
       await this.pageLoad.refresh(async () => {
         const page = listDocument(await this.data.get(this.url(), this.pageType, true), this.kind);
