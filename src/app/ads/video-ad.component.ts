@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Signal,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -28,7 +30,11 @@ import { VideoIframeAdComponent } from './video-iframe-ad.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
-      <video-iframe-ad class="video-ad" [visible]="visible()" (gone)="close()" />
+      @if (built()) {
+        <video-iframe-ad class="video-ad" [visible]="visible()" (gone)="close()" />
+      } @else {
+        <div class="video-ad"><div class="player-box"></div></div>
+      }
     }
   `,
   // Space around the player as padding, not margin: the place's own box then holds all the room
@@ -40,6 +46,10 @@ import { VideoIframeAdComponent } from './video-iframe-ad.component';
     .video-ad {
       display: block;
       padding: 16px 0;
+    }
+    /* The player's 16:9 box, held until the player is built. */
+    .player-box {
+      padding-bottom: 56.25%;
     }
   `,
 })
@@ -66,8 +76,18 @@ export class VideoAdComponent {
     () => !this.closed() && this.video.type === 'iframe' && adsAllowed(this.adsDisabled()),
   );
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /**
+   * The player (a frame of its own) is built in a task after the screen's first frame, so that
+   * the screen around it is not held up by it; its box stands in its place meanwhile.
+   */
+  protected readonly built = signal(false);
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const timer = setTimeout(() => this.built.set(true));
+      destroyRef.onDestroy(() => clearTimeout(timer));
+    });
     effect(() => {
       if (adsAllowed(this.adsDisabled())) return;
       untracked(() => {
