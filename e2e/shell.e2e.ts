@@ -360,6 +360,33 @@ test.describe('update check', () => {
     ).toHaveLength(0);
   });
 
+  for (const [state, stays] of [
+    ['optional', false],
+    ['critical', true],
+  ] as const) {
+    test(`the back button ${stays ? 'leaves a critical update alert open' : 'closes an optional update alert'}, on its screen`, async ({
+      page,
+      openApp,
+    }) => {
+      const served = await (await page.request.get('/config.json')).json();
+      await openApp({ versionUrl: served.versionUrl + '?state=' + state });
+      const alert = page.locator('ion-alert.alert-background-color');
+      await expect(alert.getByRole('button', { name: 'Aktualisieren' })).toBeVisible();
+      await appServicesStarted(page);
+      const path = screenPath(page);
+      await back(page);
+      if (stays) {
+        await page.waitForTimeout(600);
+        await expect(alert.getByRole('button', { name: 'Aktualisieren' })).toBeVisible();
+      } else {
+        await expect(alert).toHaveCount(0);
+      }
+      expect(screenPath(page)).toBe(path);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect((await deviceCalls(page)).filter((c) => c.op === 'exit')).toHaveLength(0);
+    });
+  }
+
   test('the current version shows nothing', async ({ page, openApp }) => {
     const answered = page.waitForResponse((response) =>
       response.url().includes('/app-version.json'),

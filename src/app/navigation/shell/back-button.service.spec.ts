@@ -208,6 +208,49 @@ describe('BackButtonService', () => {
   );
 });
 
+describe('BackButtonService over a dialog', () => {
+  /** A presented (or, with `hidden`, a dismissed) Ionic dialog element in the page. */
+  function dialog(tag: string, backdropDismiss: boolean, hidden = false) {
+    const el = Object.assign(document.createElement(tag), {
+      backdropDismiss,
+      dismiss: vi.fn(async () => true),
+    });
+    if (hidden) el.classList.add('overlay-hidden');
+    document.body.append(el);
+    return el;
+  }
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['a dismissable alert closes as by a tap beside it', 'ion-alert', true, 1],
+    ['an alert that must be answered stays, and so does its screen', 'ion-alert', false, 0],
+    ['an action sheet closes', 'ion-action-sheet', true, 1],
+    ['a wait indicator stays', 'ion-loading', false, 0],
+  ])('%s', async (_, tag, dismissable, closes) => {
+    const h = setup({ url: route('article-swipe', API + '/formel1/news-1-a/'), modal: true });
+    const el = dialog(tag, dismissable);
+    await h.service.onBack();
+    expect(el.dismiss.mock.calls).toEqual(closes ? [[undefined, 'backdrop']] : []);
+    expect(h.modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(h.stack.pop).not.toHaveBeenCalled();
+    expect(h.app.exit).not.toHaveBeenCalled();
+  });
+
+  it('only the topmost presented dialog counts; a dismissed one is no longer there', async () => {
+    const h = setup({ url: route('article-swipe', API + '/formel1/news-1-a/') });
+    const below = dialog('ion-alert', true);
+    const top = dialog('ion-popover', true);
+    const gone = dialog('ion-alert', true, true);
+    await h.service.onBack();
+    expect(top.dismiss).toHaveBeenCalledTimes(1);
+    expect(below.dismiss).not.toHaveBeenCalled();
+    expect(gone.dismiss).not.toHaveBeenCalled();
+    document.body.replaceChildren(gone);
+    await h.service.onBack();
+    expect(h.stack.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('BackButtonService presses', () => {
   /** Presses `count` times `gap` ms apart while each step takes `stepMs`; returns the steps taken. */
   async function burst(count: number, gap: number, stepMs: number) {

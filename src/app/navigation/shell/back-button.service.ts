@@ -12,6 +12,7 @@ import { filter, firstValueFrom, race, timer } from 'rxjs';
 import { Clock } from '../../core/data/clock';
 import { LoggerService } from '../../core/logger/logger.service';
 import { Overlays } from '../../core/overlays/overlays.service';
+import { presentedDialog } from '../../core/overlays/presented-dialog';
 import { AppControl } from '../../core/platform/ports';
 import { StartChannelService } from '../start/start-channel.service';
 import { routeBeginsWith } from '../url-nav/site-url';
@@ -34,7 +35,7 @@ const NAVIGATION_LATEST_MS = 1500;
 const START_SCREENS = ['/app-load', '/no-network'];
 
 /**
- * The hardware back button: closes a modal, walks root screens back to the start channel and
+ * The hardware back button: closes a dialog or a modal, walks root screens back to the start channel and
  * quits from there on a second press; on pushed screens it steps back through the navigation
  * stack, and the first screen of a run (a deep link) steps back to the start channel. It never
  * steps the web view's history, which could lead out of the app.
@@ -81,6 +82,13 @@ export class BackButtonService {
 
   /** The step one press takes; resolves once its transition or animation is over. */
   async onBack(): Promise<void> {
+    // A dialog answers the press as a tap beside it would: one that may be dismissed closes, one
+    // that must be answered (a required update, a wait) keeps the screen beneath where it is.
+    const dialog = presentedDialog();
+    if (dialog) {
+      if (dialog.backdropDismiss) await dialog.dismiss(undefined, 'backdrop');
+      return;
+    }
     const modals = await this.overlays.modal();
     if (await modals.getTop()) {
       await modals.dismiss();
