@@ -3,7 +3,7 @@ import { appConfig } from './app/app.config';
 import { App } from './app/app.component';
 import { AppConfig, loadDeploymentSettings } from './app/core/config/app-config';
 import { preconnect } from './app/core/config/preconnect';
-import { installSimulatedDevice } from './app/core/platform/provide-platform';
+import { loadPlatform } from './app/core/platform/provide-platform';
 import { deepLinkAtStart } from './app/navigation/shell/deep-link';
 
 declare global {
@@ -21,9 +21,7 @@ async function boot(): Promise<void> {
   const config = new AppConfig(await loadDeploymentSettings(window.kvnConfigRequest));
   preconnect(document, config.API.endpoint, true);
   preconnect(document, config.imageCdnUrl, false);
-  // The simulated device must exist before the app so tests can drive it from the first frame.
-  installSimulatedDevice(config);
-  await bootstrapApplication(App, appConfig(config));
+  await bootstrapApplication(App, appConfig(config, await loadPlatform(config)));
 }
 
 boot().catch((err: unknown) => console.error(err));

@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  EnvironmentProviders,
   ErrorHandler,
   Injector,
   inject,
@@ -20,7 +21,6 @@ import { AppConfig } from './core/config/app-config';
 import { AppErrorHandler } from './core/logger/app-error-handler';
 import { ErrorReports } from './core/logger/error-reports';
 import { ConsentScreens } from './core/platform/consent-platform/consent-screens';
-import { providePlatform } from './core/platform/provide-platform';
 import { IonicConsentScreens } from './privacy/own-consent/ionic-consent-screens';
 import { provideIonic } from './provide-ionic';
 import { routes } from './app.routes';
@@ -57,8 +57,11 @@ function signedIn(): Observable<boolean> {
   });
 }
 
-/** The application's providers for a deployment configuration read before boot. */
-export function appConfig(config: AppConfig): ApplicationConfig {
+/**
+ * The application's providers for a deployment configuration read before boot, with the device
+ * ports `loadPlatform` bound for it.
+ */
+export function appConfig(config: AppConfig, platform: EnvironmentProviders): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
@@ -77,7 +80,7 @@ export function appConfig(config: AppConfig): ApplicationConfig {
       }),
       provideRouter(routes, withComponentInputBinding(), withPreloading(IdlePreloading)),
       provideHttpClient(),
-      providePlatform(config),
+      platform,
       { provide: ConsentScreens, useClass: IonicConsentScreens },
       { provide: ErrorHandler, useClass: AppErrorHandler },
       { provide: ErrorReports, useExisting: AnalyticsService },

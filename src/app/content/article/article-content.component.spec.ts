@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
-import { providePlatform } from '../../core/platform/provide-platform';
+import { webPlatform } from '../../core/platform/web-platform';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ArticleContentComponent } from './article-content.component';
 import { ArticleRecord } from './article-record';
@@ -23,7 +23,7 @@ function render() {
     providers: [
       provideZonelessChangeDetection(),
       { provide: AppConfig, useValue: new AppConfig() },
-      providePlatform(new AppConfig()),
+      webPlatform(),
       provideIonicAngular(),
       {
         provide: UrlNavService,

@@ -8,10 +8,12 @@ import { NativePlatformService } from './platform/platform.native';
 import { SimulatedPlatformService } from './platform/platform.simulated';
 import { WebPlatformService } from './platform/platform.web';
 import { AppControl, KeyValueStore, PlatformService } from './ports';
-import { installSimulatedDevice, platformFlavour, providePlatform } from './provide-platform';
+import { platformFlavour } from './platform-flavour';
+import { loadPlatform } from './provide-platform';
+import { installSimulatedDevice } from './simulated-platform';
 import { SimulatedDevice } from './simulated-device';
 
-describe('providePlatform', () => {
+describe('loadPlatform', () => {
   afterEach(() => {
     delete window.kvnDevice;
     vi.restoreAllMocks();
@@ -41,11 +43,13 @@ describe('providePlatform', () => {
     },
   ] as const)(
     'native $native, simulateDevice $simulateDevice: $flavour',
-    ({ native, simulateDevice, flavour, platform, store }) => {
+    async ({ native, simulateDevice, flavour, platform, store }) => {
       vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
       const config = new AppConfig({ simulateDevice });
       expect(platformFlavour(config)).toBe(flavour);
-      TestBed.configureTestingModule({ providers: [providePlatform(config)] });
+      TestBed.configureTestingModule({ providers: [await loadPlatform(config)] });
+      // The simulated device is there before any port is asked for, as tests drive it from the first frame.
+      expect(window.kvnDevice !== undefined).toBe(flavour === 'simulated');
       expect(TestBed.inject(PlatformService)).toBeInstanceOf(platform);
       expect(TestBed.inject(KeyValueStore)).toBeInstanceOf(store);
     },
@@ -61,11 +65,11 @@ describe('providePlatform', () => {
     expect(window.kvnDevice).toBeUndefined();
   });
 
-  it('hands the installed device to the simulated ports', () => {
+  it('hands the installed device to the simulated ports', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
     const config = new AppConfig({ simulateDevice: 'android' });
     const device = installSimulatedDevice(config)!;
-    TestBed.configureTestingModule({ providers: [providePlatform(config)] });
+    TestBed.configureTestingModule({ providers: [await loadPlatform(config)] });
     expect(TestBed.inject(SimulatedDevice)).toBe(device);
     TestBed.inject(AppControl).exit();
     expect(window.kvnDevice!.calls).toEqual([{ port: 'app', op: 'exit', args: [] }]);

@@ -13,14 +13,14 @@ import {
   StatusBar,
   SystemBrowser,
 } from './ports';
-import { installSimulatedDevice, providePlatform } from './provide-platform';
+import { installSimulatedDevice, simulatedPlatform } from './simulated-platform';
 import { KvnDeviceControl } from './simulated-device';
 
 /** A simulated Android phone as `main.ts` sets it up: device first, then the app's injector. */
 function bootDevice(settings: ConstructorParameters<typeof AppConfig>[0] = {}): KvnDeviceControl {
   const config = new AppConfig({ simulateDevice: 'android', ...settings });
   installSimulatedDevice(config);
-  TestBed.configureTestingModule({ providers: [providePlatform(config)] });
+  TestBed.configureTestingModule({ providers: [simulatedPlatform(config)] });
   const control = window.kvnDevice!;
   control.popups(false);
   return control;
