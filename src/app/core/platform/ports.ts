@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 
 /**
  * The device facilities the app uses, one small port each. Screens and services depend on these
- * abstract classes only; `providePlatform` binds each to its native (Capacitor), web or simulated
+ * abstract classes only; `loadPlatform` binds each to its native (Capacitor), web or simulated
  * implementation.
  */
 
