@@ -1,6 +1,8 @@
 import { EnvironmentProviders } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { platformFlavour } from './platform-flavour';
+// In the start-up file, so that each flavour's file waits for nothing else (see there).
+import './shared-implementations';
 
 /**
  * Binds every device port to the implementation for where the app runs (`platformFlavour`).
