@@ -41,6 +41,10 @@ test.describe('start path', () => {
     page,
     openApp,
   }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/images/')) pictures.push(request.url());
+    });
     await openApp();
     const lead = page.locator('page-index preview-list-item.lead-story').first().locator('img');
     await expect(lead).toHaveAttribute('fetchpriority', 'high');
@@ -48,6 +52,10 @@ test.describe('start path', () => {
     await expect
       .poll(() => lead.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
+    // Asked for before its entry is built, and the entry's picture is that very request.
+    const shown = await lead.evaluate((img: HTMLImageElement) => img.currentSrc);
+    expect(pictures[0]).toBe(shown);
+    expect(pictures.filter((url) => url === shown)).toHaveLength(1);
     // The last entry of the page is far below the fold: still the placeholder.
     const last = page
       .locator('page-index preview-list-item')

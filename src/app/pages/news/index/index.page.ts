@@ -21,6 +21,8 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
+import { preloadPicture } from '../../../content/images/preload-picture';
+import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
 import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
 import { DEFAULT_REVEAL_STEPS as REVEAL_STEPS } from '../../../core/rendering/revealed-list';
@@ -93,7 +95,7 @@ import { ChannelBlock, ChannelDocument, frontPageBlocks, newsButtonLabel } from 
                 <preview-list-item
                   [class.lead-story]="lead"
                   [priority]="lead && first"
-                  [size]="lead ? 'full' : 'small'"
+                  [size]="lead ? leadSize : 'small'"
                   [type]="story.type"
                   [url]="story.url"
                   [image]="story.image || undefined"
@@ -287,6 +289,9 @@ export class IndexPage extends BasePage implements OnInit {
   protected readonly cutBlock = computed(() => this.built().cut);
   protected readonly newsButtonLabel = newsButtonLabel;
   protected readonly pageLoad = new PageLoad();
+  /** How the lead story of the first block shows its picture: across the screen. */
+  protected readonly leadSize = 'full';
+  private readonly cdnBase = inject(AppConfig).imageCdnUrl;
 
   ngOnInit(): void {
     // The first load comes from the cache when it is fresh; once it is there the menu marks the page.
@@ -303,6 +308,15 @@ export class IndexPage extends BasePage implements OnInit {
       dismissBootShell(this.document);
       return false;
     }
+    // The lead picture is what the first screen waits for: it is asked for now, beside the
+    // building of the first block, rather than once that block is on the page.
+    if (this.channelData() === null)
+      preloadPicture(
+        this.document,
+        this.cdnBase,
+        blocks[0]?.topStories[0]?.image ?? '',
+        this.leadSize,
+      );
     this.channelData.set(blocks);
     afterNextRender(() => this.dismissBootShellWhenShown(), { injector: this.injector });
     this.buildRest();
