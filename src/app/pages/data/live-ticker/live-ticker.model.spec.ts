@@ -1,7 +1,10 @@
+import { signal } from '@angular/core';
+import { revealedViews } from '../../../core/rendering/revealed-list';
+import { Row } from '../shared/data-format';
 import {
   DEFAULT_REFRESH_MS,
   commentUpdate,
-  commentViews,
+  commentView,
   refreshPeriod,
   sessionFlagSrc,
   sessionLine,
@@ -51,17 +54,46 @@ describe('commentUpdate', () => {
   });
 });
 
-describe('commentViews', () => {
-  it('keeps the keys of the shown comments when newer ones come on top, and tells repeats apart', () => {
-    const keys = (comments: { zeit: string; text: string }[]) =>
-      commentViews(comments).map((v) => v.key);
-    const shown = keys([c('Gelb'), c('Start'), c('Gelb')]);
-    const later = keys([c('Runde 2'), c('Gelb'), c('Start'), c('Gelb')]);
+describe('commentView', () => {
+  const keys = (comments: readonly Row[], view = commentView()) =>
+    comments.map((comment, i) => view(comment, i, comments)?.key);
+
+  it('keeps the keys of the shown comments when newer ones come on top or old ones go, and tells repeats apart', () => {
+    const view = commentView();
+    const shown = keys([c('Gelb'), c('Start'), c('Gelb')], view);
     expect(new Set(shown).size).toBe(3);
-    expect(later.slice(1)).toEqual(shown);
-    expect(commentViews([{ zeit: 7, text: null }])).toEqual([
-      { key: '7\n\n0', zeit: '7', text: '' },
-    ]);
+    // The same function reads a new list afresh.
+    expect(keys([c('Runde 2'), c('Gelb'), c('Start'), c('Gelb')], view).slice(1)).toEqual(shown);
+    expect(keys([c('Gelb'), c('Start')], view)).toEqual(shown.slice(0, 2));
+    // A repeat on top shifts only the equal blocks, which read the same.
+    const repeat = keys([c('Gelb'), c('Gelb'), c('Start'), c('Gelb')], view);
+    expect(repeat.slice(0, 3)).toEqual([shown[0], shown[2], shown[1]]);
+    expect(commentView()({ zeit: 7, text: null }, 0, [])).toEqual({
+      key: '7\n\n0',
+      zeit: '7',
+      text: '',
+    });
+  });
+
+  it('reads a long list only as far as it is built', () => {
+    let read = 0;
+    const comments = Array.from({ length: 10_000 }, (_, i) => ({
+      zeit: '15:00',
+      get text() {
+        read++;
+        return `Meldung ${i % 3}`;
+      },
+    }));
+    const list = revealedViews(signal<readonly Row[]>(comments), commentView(), {
+      first: 10,
+      step: 10,
+    });
+    expect(list.shown().map((v) => v.key.split('\n').slice(1))).toEqual(
+      Array.from({ length: 10 }, (_, i) => [`Meldung ${i % 3}`, String(Math.floor(i / 3))]),
+    );
+    list.more();
+    expect(list.shown().length).toBe(20);
+    expect(read).toBeLessThan(30);
   });
 });
 

@@ -3,6 +3,7 @@
  * timer take from the ticker record, and when a refreshed document brings new comments.
  */
 
+import type { EntryView } from '../../../core/rendering/revealed-list';
 import { Row, numeric, present, record, records, sameNumber, text } from '../shared/data-format';
 
 /** The parts of a ticker document the screen shows. */
@@ -62,22 +63,29 @@ export interface CommentView {
 }
 
 /**
- * The comments keyed by time and text, counted from the oldest, so that a new comment on top is
- * added as a new block and the blocks a reader is looking at stay where they are (the browser
- * keeps their place), instead of every block taking its predecessor's text.
+ * What a comment shows, keyed by time and text and by how many equal comments come before it
+ * (newer ones): a new comment on top is added as a new block, and the blocks a reader is looking
+ * at keep their keys, instead of every block taking its predecessor's text. Only an equal comment
+ * coming on top shifts the keys, and then only among the equal blocks, which read the same. The
+ * keys are counted as the entries are read, from the newest, so a list built only as far as the
+ * reader has got is read only that far. One function per screen: it keeps the count of the list
+ * it reads, from its first entry on (as `revealedViews` reads it), and starts again on a new list.
  */
-export function commentViews(comments: readonly Row[]): CommentView[] {
-  const seen = new Map<string, number>();
-  const views: CommentView[] = [];
-  for (let i = comments.length - 1; i >= 0; i--) {
-    const zeit = text(comments[i]['zeit']);
-    const body = text(comments[i]['text']);
+export function commentView(): EntryView<Row, CommentView> {
+  let list: readonly Row[] | null = null;
+  let seen = new Map<string, number>();
+  return (comment, _index, comments) => {
+    if (comments !== list) {
+      list = comments;
+      seen = new Map();
+    }
+    const zeit = text(comment['zeit']);
+    const body = text(comment['text']);
     const same = `${zeit}\n${body}`;
     const count = seen.get(same) ?? 0;
     seen.set(same, count + 1);
-    views.push({ key: `${same}\n${count}`, zeit, text: body });
-  }
-  return views.reverse();
+    return { key: `${same}\n${count}`, zeit, text: body };
+  };
 }
 
 /** The session record inside the ticker record. */

@@ -28,12 +28,13 @@ import { DataService } from '../../../core/data/data.service';
 import { Row, driverName, record, text } from '../shared/data-format';
 import { DataScreen, completeRefresher } from '../shared/data-page';
 import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
-import { revealedList } from '../../../core/rendering/revealed-list';
+import { revealedList, revealedViews } from '../../../core/rendering/revealed-list';
+import { buildInFrames, frameByFrame } from '../../../core/rendering/after-next-frame';
 import { DisqusEmbedComponent } from '../../../content/embeds/disqus-embed.component';
 import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import {
   commentUpdate,
-  commentViews,
+  commentView,
   gapText,
   refreshPeriod,
   sessionFlagSrc,
@@ -57,6 +58,16 @@ const FLASH_MS = 1500;
 const SCROLL_BACK_MS = 200;
 /** A reader at the very top (in the website's layout) is not scrolled after a page change. */
 const TOP_SCROLL_POS = -114;
+
+/** The positions table: built as the reader scrolls, and a screenful ahead before it is shown. */
+const TABLE_STEPS = { first: 5, step: 10 };
+const TABLE_AHEAD = 25;
+
+/**
+ * The pager element. Its shadow part (which shows the slides) is rendered by Swiper's element
+ * before Swiper itself starts, so the slides show in the first frame.
+ */
+type PagerElement = SwiperElement & { render?(): void };
 
 /** Where an element starts inside the scrolling content, in pixels from its top. */
 function topWithin(element: HTMLElement, scroller: HTMLElement): number {
@@ -191,14 +202,16 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
             </swiper-slide>
             <swiper-slide>
               <div class="pager-page" [style.margin-top.px]="pageOffset(1)">
-                <positions-content [positions]="tablePositions.shown()" [ticker]="ticker()" />
-                @if (!tablePositions.complete()) {
-                  <div class="reveal-more" revealMore (nearEnd)="tablePositions.more()"></div>
+                @if (tableStarted()) {
+                  <positions-content [positions]="tablePositions.shown()" [ticker]="ticker()" />
+                  @if (!tablePositions.complete()) {
+                    <div class="reveal-more" revealMore (nearEnd)="tablePositions.more()"></div>
+                  }
                 }
               </div>
             </swiper-slide>
           </swiper-container>
-          @if (isTopPage()) {
+          @if (isTopPage() && threadStarted()) {
             <section class="comment-thread" aria-label="Kommentare">
               <disqus-embed
                 [url]="canonicalUrl()"
@@ -249,10 +262,19 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   private firstTime = 0;
 
   protected readonly shown = computed(() => this.viewReady() && this.initialized());
-  // A long ticker is built as far as the reader scrolls: strip, comments and table each.
-  protected readonly stripPositions = revealedList(this.positions, { first: 20, step: 20 });
-  protected readonly tablePositions = revealedList(this.positions);
-  protected readonly commentRows = revealedList(computed(() => commentViews(this.comments())));
+  // What is not in view at first (the readers' thread below the pager, the positions table on its
+  // other page) is built after the ticker's first frame, each in tasks of its own, so that the
+  // first sight of the screen waits for none of it.
+  protected readonly threadStarted = signal(false);
+  protected readonly tableStarted = signal(false);
+  // A long ticker is built as far as the reader scrolls: strip, comments and table each, from a
+  // screenful on.
+  protected readonly stripPositions = revealedList(this.positions, { first: 4, step: 16 });
+  protected readonly tablePositions = revealedList(this.positions, TABLE_STEPS);
+  protected readonly commentRows = revealedViews(this.comments, commentView(), {
+    first: 8,
+    step: 16,
+  });
   protected readonly heading = computed(() => tickerHeading(this.ticker()));
   protected readonly country = computed(() => text(this.ticker()['ID_land']));
   protected readonly sessionLine = computed(() => sessionLine(this.ticker()));
@@ -272,11 +294,14 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   private readonly config = inject(AppConfig);
   private readonly injector = inject(Injector);
   private readonly content = viewChild.required(IonContent);
-  private readonly pager = viewChild<ElementRef<SwiperElement>>('pager');
+  private readonly pager = viewChild<ElementRef<PagerElement>>('pager');
+  /** The pager's slides are drawn (its shadow part rendered); Swiper itself may start later. */
+  private pagerDrawn = false;
   private readonly fixedHeader = viewChild<ElementRef<HTMLElement>>('fixedHeader');
   private swiper: Swiper | null = null;
   private scrollElement: HTMLElement | null = null;
-  private readonly timers = new ViewTimers(inject(DestroyRef));
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new ViewTimers(this.destroyRef);
   private readonly poller = new TickerPoller(
     () => this.tick(),
     () => refreshPeriod(this.ticker()),
@@ -292,9 +317,27 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
 
   constructor() {
     super();
+    // Swiper's start measures the whole page (a forced layout) and the positions table is not in
+    // view: both come in tasks after the first frame, which shows the slides already.
     afterRenderEffect(() => {
       const element = this.pager()?.nativeElement;
-      if (element && !this.swiper) untracked(() => this.sliderDidLoad(element));
+      if (!element || this.pagerDrawn) return;
+      this.pagerDrawn = true;
+      untracked(() => {
+        element.render?.();
+        // A finger that comes down before then starts it at once (in the capture phase, so that
+        // Swiper, listening further in, sees this very touch).
+        element.addEventListener('pointerdown', () => this.startPager(), {
+          capture: true,
+          once: true,
+        });
+        frameByFrame(
+          this.destroyRef,
+          () => this.startPager(),
+          () => this.threadStarted.set(true),
+          () => this.startTable(),
+        );
+      });
     });
     // In the background nobody reads along: the ticker waits and catches up on return.
     const app = inject(AppControl);
@@ -435,6 +478,19 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
     });
   }
 
+  /** Starts Swiper on the pager, once. */
+  private startPager(): void {
+    const element = this.pager()?.nativeElement;
+    if (element && !this.swiper) this.sliderDidLoad(element);
+  }
+
+  /** Builds the positions table, a screenful ahead of its page coming in, step by step. */
+  private startTable(): void {
+    if (this.tableStarted()) return;
+    this.tableStarted.set(true);
+    buildInFrames(this.tablePositions, TABLE_AHEAD, this.destroyRef);
+  }
+
   /** The pager has been created: remember where it starts and how high its first page is. */
   private sliderDidLoad(element: SwiperElement): void {
     Object.assign(element, this.pagerOptions);
@@ -505,6 +561,9 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
 
   /** A tab was tapped. The tab already shown changes nothing (no page change would end it). */
   slideTo(index: number): void {
+    // A tap before the pager has started in its own task starts it now.
+    this.startPager();
+    this.startTable();
     if (this.swiper?.activeIndex === index) return;
     this.slidesMoving.set(true);
     if (this.swiper) {
