@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 
 /**
  * A link inside a data table: the projected text with the forward chevron, tappable and reachable
  * by keyboard. It sits on the table's own anchor so the rows keep their markup; what a tap opens
- * is up to the table.
+ * is up to the table. The chevron is drawn inline: a table builds one link a row, and an icon
+ * component a row cost more than the rest of the row together.
  */
 @Component({
   selector: 'a[dataLink]',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'data-link',
@@ -19,7 +16,14 @@ import { chevronForward } from 'ionicons/icons';
     '(click)': 'follow.emit()',
     '(keydown.enter)': 'follow.emit()',
   },
-  template: `<ng-content /><ion-icon name="chevron-forward" aria-hidden="true" />`,
+  template: `<ng-content /><svg
+      class="chevron"
+      viewBox="0 0 512 512"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="m184 112 144 144-144 144" />
+    </svg>`,
   styles: `
     /* Table lines are about 18 px high; the link itself is made 44 px high for a finger. */
     :host {
@@ -31,18 +35,20 @@ import { chevronForward } from 'ionicons/icons';
       cursor: pointer;
       text-decoration: none;
     }
-    ion-icon {
+    .chevron {
       flex: 0 0 auto;
+      width: 0.95em;
+      height: 0.95em;
       margin-left: 2px;
-      font-size: 0.95em;
+      fill: none;
+      stroke: currentColor;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+      stroke-width: 48px;
     }
   `,
 })
 export class DataLinkComponent {
   /** Tapped or activated by the Enter key. */
   readonly follow = output();
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 }
