@@ -30,6 +30,8 @@ interface Case {
   scroller?: string;
   /** The entries are in the side menu, opened over the front page. */
   menu?: boolean;
+  /** Entries the screen shows besides the document's (the menu's own "Startseite"). */
+  own?: number;
   /** The ticker tab that shows the entries. */
   tab?: string;
 }
@@ -150,6 +152,7 @@ const CASES: Case[] = [
     entries: 'ion-menu .side-menu-tree > menu-item',
     last: new RegExp(`^Rubrik ${ENTRIES}$`),
     menu: true,
+    own: 1,
   },
 ];
 
@@ -171,7 +174,12 @@ function numbered(item: Doc, i: number): Doc {
 }
 
 /** Scrolls to the end of the area, frame after frame, until the list has all its entries. */
-async function scrollToLast(page: Page, selector: string, scroller?: string): Promise<void> {
+async function scrollToLast(
+  page: Page,
+  selector: string,
+  count: number,
+  scroller?: string,
+): Promise<void> {
   await page.evaluate(
     async ([areaSelector, entrySelector, count]) => {
       const area = areaSelector
@@ -191,9 +199,9 @@ async function scrollToLast(page: Page, selector: string, scroller?: string): Pr
         await frame();
       }
     },
-    [scroller, selector, ENTRIES] as const,
+    [scroller, selector, count] as const,
   );
-  await expect(page.locator(selector)).toHaveCount(ENTRIES);
+  await expect(page.locator(selector)).toHaveCount(count);
 }
 
 for (const c of CASES) {
@@ -230,7 +238,7 @@ for (const c of CASES) {
     // Only a start is built: the page does not carry thousands of entries nobody has reached.
     expect(await entries.count()).toBeLessThan(200);
 
-    await scrollToLast(page, c.entries, c.scroller);
+    await scrollToLast(page, c.entries, ENTRIES + (c.own ?? 0), c.scroller);
     await entries.last().scrollIntoViewIfNeeded();
     await expect(entries.last()).toBeVisible();
     if (c.byName) await expect(entries.last()).toHaveAccessibleName(c.last);

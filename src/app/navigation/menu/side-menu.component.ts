@@ -159,8 +159,11 @@ export class SideMenuComponent {
     const support = this.config.accountPortalUrl + '/unterstuetzen-beitrag.html';
     return this.menu().filter((entry) => String(entry.ID) !== '99' && entry.url !== support);
   });
-  /** A menu of thousands of entries is built as far as the reader scrolls. */
-  protected readonly builtMenu = revealedList(this.visibleMenu);
+  /**
+   * A menu of thousands of entries is built as far as the reader scrolls, a screenful at a time.
+   * The closed menu is not laid out, so it builds no more than its first step.
+   */
+  protected readonly builtMenu = revealedList(this.visibleMenu, { first: 20, step: 20 });
   protected readonly fixedEntries: MenuEntry[] = [
     // Opens without a connection too: the saved articles are kept on the device.
     { name: 'Merkliste', url: 'app_merkliste' },

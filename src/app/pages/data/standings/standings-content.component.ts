@@ -105,10 +105,14 @@ import { standingsTable } from './standings.model';
 })
 export class StandingsContentComponent extends DataContent {
   protected readonly table = computed(() => standingsTable(this.data()));
-  /** A group of thousands of entries is read and built as far as the reader scrolls. */
+  /**
+   * A group of thousands of entries is read and built as far as the reader scrolls, a screenful
+   * at a time: each step is a task of its own, and the first is no longer than a short group.
+   */
   protected readonly rows = revealedViews(
     computed(() => this.table()?.entries ?? []),
     (entry, index, entries) => this.table()!.row(entry, index, entries),
+    { first: 12, step: 20 },
   );
 
   /** Opens the driver's or team's page. */

@@ -140,9 +140,9 @@ export class GalleryPage extends GalleryScreen implements OnInit {
   protected readonly loadingMore = signal(false);
   /**
    * A gallery of thousands of pictures is built as far as the reader scrolls, whole rows at a
-   * time; the next page is offered once all loaded pictures are built.
+   * time, about a screenful a step; the next page is offered once all loaded pictures are built.
    */
-  protected readonly grid = revealedList(this.pictures, { first: 36, step: 36 });
+  protected readonly grid = revealedList(this.pictures, { first: 18, step: 24 });
 
   ngOnInit(): void {
     void this.pageLoad.start((force) => this.loadGallery(force));

@@ -25,7 +25,6 @@ import { preloadPicture } from '../../../content/images/preload-picture';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
 import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
-import { DEFAULT_REVEAL_STEPS as REVEAL_STEPS } from '../../../core/rendering/revealed-list';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
@@ -40,6 +39,11 @@ import { ChannelBlock, ChannelDocument, frontPageBlocks, newsButtonLabel } from 
  * stories led by one large story, the latest articles and the way to the channel's news list,
  * with the video ad after the first block's top stories and the banner in the second block.
  */
+/** Entries built in the page's first task and with each step after it: about a screenful. */
+const ENTRY_STEP = 12;
+/** Entries built without the reader scrolling, step by step: a usual front page has fewer. */
+const ENTRIES_UNASKED = 40;
+
 @Component({
   selector: 'page-index',
   imports: [
@@ -263,7 +267,7 @@ export class IndexPage extends BasePage implements OnInit {
   /** How many blocks are built: the first at once, then one more after each frame (see `buildRest`). */
   private readonly builtBlocks = signal(1);
   /** How many entries are built at most; a block of thousands grows as the reader scrolls. */
-  private readonly builtEntries = signal(REVEAL_STEPS.first);
+  private readonly builtEntries = signal(ENTRY_STEP);
   /**
    * The blocks built so far, the last of them perhaps cut to the entries built. Blocks after a
    * cut one wait for it, so that nothing grows in the middle of the page under the reader's eyes.
@@ -340,12 +344,17 @@ export class IndexPage extends BasePage implements OnInit {
   /**
    * The magazine front page holds many blocks of entries; building them all at once would hold
    * up the first picture of the page. The first block is drawn first, each further one in a task
-   * of its own after the next frame, below what the reader sees.
+   * of its own after the next frame, below what the reader sees; so are the entries of a long
+   * block, a step at a time, up to a usual page's worth.
    */
   private buildRest(): void {
     const step = () => {
-      if (this.builtBlocks() >= (this.channelData()?.length ?? 0)) return;
-      this.builtBlocks.update((count) => count + 1);
+      const moreBlocks = this.builtBlocks() < (this.channelData()?.length ?? 0);
+      const moreEntries = this.cutBlock() >= 0 && this.builtEntries() < ENTRIES_UNASKED;
+      if (!moreBlocks && !moreEntries) return;
+      if (moreBlocks) this.builtBlocks.update((count) => count + 1);
+      if (moreEntries)
+        this.builtEntries.update((count) => Math.min(ENTRIES_UNASKED, count + ENTRY_STEP));
       next();
     };
     const next = () => requestAnimationFrame(() => setTimeout(step));
@@ -353,7 +362,7 @@ export class IndexPage extends BasePage implements OnInit {
   }
 
   protected moreEntries(): void {
-    if (this.cutBlock() >= 0) this.builtEntries.update((count) => count + REVEAL_STEPS.step);
+    if (this.cutBlock() >= 0) this.builtEntries.update((count) => count + ENTRY_STEP);
   }
 
   /** Pull to refresh: always from the network; what is shown stays when nothing comes. */
