@@ -7,6 +7,7 @@ import { OfflinePages } from '../offline/offline-pages.service';
 import { NetworkState } from '../platform/ports';
 import { Clock } from './clock';
 import { onContentApi } from './content-address';
+import { parseJsonInSlices } from '../json/sliced-json-parse';
 
 /** One kind of page: its cache bucket, the bucket's capacity figure and how long a page stays fresh. */
 export interface PageType {
@@ -241,7 +242,8 @@ export class DataService {
       const body = await firstValueFrom(
         this.http.get(url, { responseType: 'text' }).pipe(timeout(REQUEST_TIMEOUT_MS)),
       );
-      const data: unknown = JSON.parse(body);
+      // A document of thousands of entries is parsed in slices, so the screen keeps answering.
+      const data: unknown = await parseJsonInSlices(body);
       if (data) return { data, gone: false, unreachable: false, body };
       this.logger.debug(`No content in ${url}`);
     } catch (error) {

@@ -1,0 +1,64 @@
+import { parseJsonInSlices } from './sliced-json-parse';
+
+/** Every container of more than a few characters is split, so that the tests reach each path. */
+const TINY = { minChars: 0, pieceChars: 4, sliceMs: 5 };
+
+describe('parseJsonInSlices', () => {
+  it.each([
+    [
+      'an object of arrays',
+      '{"navigation":[{"ID":"1","submenu":[{"a":1},{"b":[2,3]}]},{}],"x":null}',
+    ],
+    ['an array at the top', ' [1, "zwei", [3, [4, {"fünf": 5}]], true, false, null, -1.5e3] \n'],
+    ['empty containers and blanks', '{ "a" : [ ] , "b" : { } , "c" : [ [ ] , { } ] }'],
+    ['strings with escapes and structure', '{"t":"a\\"b,c:{[\\\\","u":"\\u00e4\\n]}","k\\"":1}'],
+    ['a key "__proto__"', '{"__proto__":{"polluted":true},"a":[{"__proto__":1}]}'],
+    ['duplicate keys (the last wins)', '{"a":1,"b":[1,2],"a":[3,4]}'],
+    ['integer-like keys', '{"b":1,"2":[2],"1":{"x":1},"a":0}'],
+    ['a text that is no container', '"just a string"'],
+    ['a number', ' 42 '],
+  ])('gives what JSON.parse gives: %s', async (_, text) => {
+    const parsed = await parseJsonInSlices(text, TINY);
+    expect(parsed).toEqual(JSON.parse(text));
+    expect(JSON.stringify(parsed)).toBe(JSON.stringify(JSON.parse(text)));
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.getPrototypeOf(JSON.parse(text)));
+  });
+
+  it.each([
+    ['a missing comma', '[1 2, 3]'],
+    ['a trailing comma', '{"a":[1,2,],"b":1}'],
+    ['a missing colon', '{"a" [1,2,3]}'],
+    ['a key that is no string', '{1:[1,2,3]}'],
+    ['crossed brackets', '{"a":[1,2,3}]'],
+    ['an unclosed container', '{"a":[1,2,3]'],
+    ['text after the value', '{"a":[1,2,3]} x'],
+    ['a second value', '[1,2,3] [4]'],
+    ['an unterminated string', '["abc,def]'],
+    ['an empty text', ''],
+  ])('throws where JSON.parse throws: %s', async (_, text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    await expect(parseJsonInSlices(text, TINY)).rejects.toThrow(SyntaxError);
+  });
+
+  it('parses a long document in several tasks and gives the same records', async () => {
+    const doc = {
+      navigation: Array.from({ length: 300 }, (_, i) => ({
+        ID: String(i),
+        name: `Kanal ${i} "mit" \\ Zeichen, {}`,
+        submenu: Array.from({ length: 5 }, (_, j) => ({ ID: `${i}-${j}`, url: `/k/${i}/${j}` })),
+      })),
+    };
+    const text = JSON.stringify(doc);
+    let tasks = 0;
+    let done = false;
+    const count = () => {
+      tasks++;
+      if (!done) setTimeout(count, 0);
+    };
+    setTimeout(count, 0);
+    const parsed = await parseJsonInSlices(text, { minChars: 1000, pieceChars: 2000, sliceMs: 0 });
+    done = true;
+    expect(parsed).toEqual(doc);
+    expect(tasks).toBeGreaterThan(10);
+  });
+});
