@@ -35,6 +35,9 @@ describe('parseJsonInSlices', () => {
     ['a second value', '[1,2,3] [4]'],
     ['an unterminated string', '["abc,def]'],
     ['an empty text', ''],
+    ['a byte order mark before the value', '\uFEFF{"a":[1,2,3]}'],
+    ['a no-break space as the only member', '{"a":[\u00A0],"b":[1,2,3]}'],
+    ['a no-break space before a large member', '{"a":\u00A0[1,2,3],"b":1}'],
   ])('throws where JSON.parse throws: %s', async (_, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     await expect(parseJsonInSlices(text, TINY)).rejects.toThrow(SyntaxError);

@@ -63,6 +63,12 @@ interface OpenContainer {
 /** Thrown by the scan where the text is not what it takes it for; `JSON.parse` then decides. */
 class NotSliceable extends Error {}
 
+/**
+ * JSON's own blanks only: a regular expression's `\s` also takes a byte order mark or a no-break
+ * space, which `JSON.parse` refuses.
+ */
+const isBlank = (text: string): boolean => /^[ \t\n\r]*$/.test(text);
+
 const yieldToBrowser = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Like `JSON.parse(text)`, in slices when the text is long; rejects where `JSON.parse` throws. */
@@ -103,7 +109,7 @@ async function scan(
   pieceChars: number,
   clock: SliceClock,
 ): Promise<Container | null> {
-  const first = text.search(/\S/);
+  const first = text.search(/[^ \t\n\r]/);
   const opener = text.charCodeAt(first);
   if (opener !== OPEN_BRACE && opener !== OPEN_BRACKET) return null;
   const stack: OpenContainer[] = [];
@@ -141,7 +147,7 @@ async function scan(
         const empty =
           closed.members.length === 0 &&
           !closed.nested &&
-          /^\s*$/.test(text.slice(closed.memberStart, i));
+          isBlank(text.slice(closed.memberStart, i));
         if (!empty) closed.members.push(closed.memberStart, closed.colon, i);
         top = stack.pop();
         if (i + 1 - closed.start >= pieceChars || !top) {
@@ -175,7 +181,7 @@ async function scan(
     }
     await clock.pause();
   }
-  if (!root || !/^\s*$/.test(text.slice(rootEnd))) throw new NotSliceable();
+  if (!root || !isBlank(text.slice(rootEnd))) throw new NotSliceable();
   return root;
 }
 
@@ -211,7 +217,7 @@ async function build(text: string, container: Container, clock: SliceClock): Pro
     if (inner) {
       // The member is the container and blanks around it, nothing else.
       const around = text.slice(valueStart, inner.start) + text.slice(inner.end, end);
-      if (!/^\s*$/.test(around)) throw new NotSliceable();
+      if (!isBlank(around)) throw new NotSliceable();
       value = await build(text, inner, clock);
     } else {
       value = JSON.parse(text.slice(valueStart, end));
