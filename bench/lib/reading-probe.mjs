@@ -66,8 +66,10 @@ export function probe({ startEvent, check, arg, timeoutMs, settleMs }) {
       capture: true,
       once: true,
     });
-    // What the reader sees of the screen in front: its pictures, headings and first blocks, where
-    // they are and whether a picture has arrived.
+    // What the reader sees of the screen in front: its pictures, headings and first blocks inside
+    // the viewport, where they are and whether a picture has arrived. What is built below the
+    // screen (the rest of a long article) changes nothing the reader sees.
+    const inView = (r) => r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     const layout = () => {
       const pages = [
         ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
@@ -77,11 +79,19 @@ export function probe({ startEvent, check, arg, timeoutMs, settleMs }) {
       const parts = [
         ...page.querySelectorAll('h1, img, .body html-block, article-header, swiper-slide'),
       ]
+        .map((el) => [el, el.getBoundingClientRect()])
+        .filter(([, r]) => inView(r))
         .slice(0, 24)
-        .map((el) => {
-          const r = el.getBoundingClientRect();
+        .map(([el, r]) => {
           const picture = el.tagName === 'IMG' ? `${el.currentSrc}:${el.complete}` : '';
-          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}${picture}`;
+          // Clipped to the viewport: a box that grows below the screen looks the same.
+          const box = [
+            Math.max(r.left, 0),
+            Math.max(r.top, 0),
+            Math.min(r.right, innerWidth),
+            Math.min(r.bottom, innerHeight),
+          ].map(Math.round);
+          return `${box.join(',')}${picture}`;
         });
       return (
         page.tagName +

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   computed,
   effect,
   inject,
@@ -60,6 +61,13 @@ import { LinkBlockComponent } from './link-block.component';
 import { BookmarkButtonComponent } from '../bookmark/bookmark-button.component';
 import { safeAddress } from '../html/safe-address';
 import { VideoBlockComponent } from '../video/video-block.component';
+import { ViewTimers } from '../../core/timers/view-timers';
+
+/**
+ * Body blocks built with the article's first frame: below the head (title, picture, teaser) a
+ * phone's screen rarely shows more of the body than these.
+ */
+export const FIRST_FRAME_BLOCKS = 3;
 
 /**
  * One article as the article screens show it: header, top picture and teaser, then the body
@@ -102,6 +110,7 @@ import { VideoBlockComponent } from '../video/video-block.component';
 export class ArticleContentComponent {
   private readonly parser = inject(ContentParser);
   private readonly urlNav = inject(UrlNavService);
+  private readonly timers = new ViewTimers(inject(DestroyRef));
 
   readonly article = input<ArticleRecord | null | undefined>(undefined);
   readonly related = input<readonly RelatedEntry[] | null | undefined>(undefined);
@@ -124,6 +133,16 @@ export class ArticleContentComponent {
   protected readonly picture = signal<TopPicture | null>(null);
   protected readonly isFullArticle = signal(false);
   protected readonly blocks = signal<readonly BlockView[]>([]);
+  /**
+   * The rest of the body and all that follows it (author, sharing, comments, related entries) are
+   * built in a task after the frame that first shows the body: the head and the first paragraphs
+   * are not held up by what lies below the screen, which only grows the page downwards.
+   */
+  protected readonly restBuilt = signal(false);
+  protected readonly shownBlocks = computed(() =>
+    this.restBuilt() ? this.blocks() : this.blocks().slice(0, FIRST_FRAME_BLOCKS),
+  );
+  private restScheduled = false;
 
   protected readonly title = computed(() => articleTitle(this.article() ?? {}));
   protected readonly contentAdId = computed(() => this.gptSlots()?.[0]?.elementId);
@@ -195,6 +214,10 @@ export class ArticleContentComponent {
       return;
     }
     this.isFullArticle.set(true);
+    if (!this.restScheduled) {
+      this.restScheduled = true;
+      this.timers.afterFrame(() => this.restBuilt.set(true));
+    }
     // The same body again (a refresh, the screen becoming visible) leaves the blocks as they are.
     if (body === this.parsedBody) return;
     this.parsedBody = body;

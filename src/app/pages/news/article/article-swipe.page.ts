@@ -106,6 +106,7 @@ const REFRESH_DELAY_MS = 100;
           (swiperafterinit)="onSliderReady()"
           (swiperslidermove)="onSliderMove()"
           (swipertouchend)="scrollY.set(true)"
+          (swiperslidechangetransitionstart)="onSlideChangeStart()"
           (swiperslidechangetransitionend)="onSlideChangeEnd()"
           (swiperslideresettransitionend)="onSlideChangeEnd()"
         >
@@ -179,7 +180,11 @@ export class ArticleSwipePage extends BasePage {
   /** What the tapped list entry showed, until the slider is ready. */
   protected readonly preview = signal<ArticleRecord | null>(null);
   protected readonly scrollY = signal(true);
-  /** The stand-in head has been on screen for a frame: the slider's elements may be built. */
+  /**
+   * The screen is in and has been drawn so for a frame: the slider's elements may be built behind
+   * the stand-in head. Built while the screen still comes in, they would hold up the transition's
+   * end (a long task between its last frames), and with it the moment the title can be read.
+   */
   protected readonly headDrawn = signal(false);
   /** Of the article loaded last. */
   protected readonly sharing = signal<ShareRecord | undefined>(undefined);
@@ -229,18 +234,11 @@ export class ArticleSwipePage extends BasePage {
       // until that head has been drawn: the reader sees the title at once instead of after both.
       if (untracked(this.preview)) {
         this.sliderPending = true;
-        requestAnimationFrame(() => this.timers.later(() => this.initSlider(element), 0));
+        this.timers.afterFrame(() => this.initSlider(element));
       } else {
         untracked(() => this.initSlider(element));
       }
     });
-    // Building the slider's elements after the frame that first shows the stand-in head, not
-    // between it and the next one.
-    inject(ElementRef<HTMLElement>).nativeElement.addEventListener(
-      'ionViewWillEnter',
-      () => requestAnimationFrame(() => this.timers.later(() => this.headDrawn.set(true), 0)),
-      { once: true },
-    );
   }
 
   /**
@@ -285,6 +283,7 @@ export class ArticleSwipePage extends BasePage {
   override onViewDidEnter(): void {
     super.onViewDidEnter();
     this.swiper?.update();
+    if (!this.headDrawn()) this.timers.afterFrame(() => this.headDrawn.set(true));
   }
 
   protected onSliderReady(): void {
@@ -292,7 +291,7 @@ export class ArticleSwipePage extends BasePage {
     if (this.preview()) afterNextRender(() => void this.handOver(), { injector: this.injector });
     else this.handedOver.set(true);
     // After the frame that shows the article in view, so building the neighbours does not delay it.
-    requestAnimationFrame(() => this.timers.later(() => this.neighboursReady.set(true), 0));
+    this.timers.afterFrame(() => this.neighboursReady.set(true));
   }
 
   /**
@@ -354,6 +353,24 @@ export class ArticleSwipePage extends BasePage {
       this.dataService.prefetch(target.url, DataService.TYPE.article);
   }
 
+  /**
+   * While the slider glides to a preview, its article goes in, when it is at hand (fetched during
+   * the drag, or cached): the slide then lands with its body, instead of waiting for the glide's
+   * end before its load and build begin.
+   */
+  protected onSlideChangeStart(): void {
+    const target = this.slides()[this.swiper?.activeIndex ?? -1];
+    if (!target || !isPreview(target) || !this.initialized()) return;
+    void this.dataService
+      .get<ArticleDocument>(target.url, DataService.TYPE.article, false)
+      .then((page) => {
+        if (!page || typeof page !== 'object' || !isRecord(page.article)) return;
+        const sharing = articleSharing(page, this.config.imageCdnUrl);
+        const data = slideData(page, sharing, target.url, (a) => this.urlNav.rewriteUrl(a));
+        this.fillSlide(target.url, data.curr);
+      });
+  }
+
   /** Every slide change, back to the same slide included, gets fresh ad slots. */
   protected onSlideChangeEnd(): void {
     const swiper = this.swiper;
@@ -394,17 +411,15 @@ export class ArticleSwipePage extends BasePage {
   }
 
   /**
-   * Puts a loaded article into its slide. When the reader still looks at that slide, the slides
-   * become preview, article, preview again and the slider jumps to the article without animation;
-   * the article's own slide stays in place, so nothing moves on screen.
+   * Puts a loaded article into its slide, the slides around it unchanged; false when that slide
+   * is gone (further swipes, a refresh) or the slider is not set up.
    */
-  private settle(url: string, data: SlideData): void {
-    const swiper = this.swiper;
+  private fillSlide(url: string, curr: SlideRecord): SlideRecord | null {
     const slides = this.slides();
     // A load may finish after further swipes; it lands on the slide it was made for.
     const position = slides.findIndex((slide) => slide.url === url);
-    if (position < 0 || !swiper) return;
-    const { article, related, sharing, topics, navigation, canonicalUrl } = data.curr;
+    if (position < 0 || !this.swiper) return null;
+    const { article, related, sharing, topics, navigation, canonicalUrl } = curr;
     const loaded: SlideRecord = {
       ...slides[position],
       article,
@@ -414,10 +429,27 @@ export class ArticleSwipePage extends BasePage {
       navigation,
       canonicalUrl,
     };
-    if (swiper.activeIndex !== position) {
-      this.slides.set(slides.map((slide, i) => (i === position ? loaded : slide)));
-      return;
-    }
+    this.slides.set(slides.map((slide, i) => (i === position ? loaded : slide)));
+    return loaded;
+  }
+
+  /**
+   * Puts a loaded article into its slide. When the reader still looks at that slide, the slides
+   * then become preview, article, preview again and the slider jumps to the article without
+   * animation; the article's own slide stays in place, so nothing moves on screen. That re-centring
+   * waits for the frame that shows the article, so building the new neighbours does not delay it.
+   */
+  private settle(url: string, data: SlideData): void {
+    const loaded = this.fillSlide(url, data.curr);
+    if (!loaded) return;
+    this.timers.afterFrame(() => this.recentre(loaded, data));
+  }
+
+  private recentre(loaded: SlideRecord, data: SlideData): void {
+    const swiper = this.swiper;
+    const position = this.slides().indexOf(loaded);
+    // The reader has moved on, or a newer load has taken the slide: that one re-centres.
+    if (!swiper || position < 0 || swiper.activeIndex !== position) return;
     const window = centredWindow(loaded, data);
     this.slides.set(window.slides);
     this.activeIndex.set(window.index);
