@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { AppConfig } from '../../core/config/app-config';
 import { webPlatform } from '../../core/platform/web-platform';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
-import { ArticleContentComponent } from './article-content.component';
+import { ArticleContentComponent, FIRST_FRAME_BLOCKS } from './article-content.component';
 import { ArticleRecord } from './article-record';
 
 /** A 40-block body: paragraphs with a heading and a list now and then. */
@@ -37,7 +37,36 @@ function render() {
   return fixture;
 }
 
+/** Renders the article and waits for the part built after its first frame. */
+async function renderAll() {
+  const fixture = render();
+  await vi.waitFor(() => {
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('footer.article-footer')).not.toBeNull();
+  });
+  await fixture.whenStable();
+  return fixture;
+}
+
 describe('ArticleContentComponent', () => {
+  it('builds the head and the first blocks first, the rest of the body and what follows it after that frame', async () => {
+    const fixture = render();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('article-header')).not.toBeNull();
+    expect(element.querySelectorAll('html-block')).toHaveLength(FIRST_FRAME_BLOCKS);
+    expect(element.querySelector('footer.article-footer')).toBeNull();
+    expect(element.querySelector('.comments')).toBeNull();
+    const first = [...element.querySelectorAll('html-block')];
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelectorAll('html-block')).toHaveLength(40);
+    });
+    expect(element.querySelector('footer.article-footer')).not.toBeNull();
+    expect(element.querySelector('.comments')).not.toBeNull();
+    // The first blocks stay where they are: the rest is added below them.
+    expect([...element.querySelectorAll('html-block')].slice(0, FIRST_FRAME_BLOCKS)).toEqual(first);
+  });
+
   /** Counts the nodes inserted below the element while `run` goes on. */
   async function nodesAdded(
     element: HTMLElement,
@@ -56,8 +85,7 @@ describe('ArticleContentComponent', () => {
   }
 
   it('keeps every block of an unchanged article in place when the same answer comes again', async () => {
-    const fixture = render();
-    await fixture.whenStable();
+    const fixture = await renderAll();
     const body = fixture.nativeElement as HTMLElement;
     const before = [...body.querySelectorAll('html-block')];
     expect(before).toHaveLength(40);
@@ -73,8 +101,7 @@ describe('ArticleContentComponent', () => {
   });
 
   it('an edited paragraph is the only block built anew', async () => {
-    const fixture = render();
-    await fixture.whenStable();
+    const fixture = await renderAll();
     const body = fixture.nativeElement as HTMLElement;
     const before = [...body.querySelectorAll('html-block')];
     const edited = longArticle();
