@@ -18,7 +18,7 @@ function longArticle(): ArticleRecord {
   return { ID: 1, text_header_short: 'Titel', text_body: blocks.join('\n'), text_zeitupload: '1' };
 }
 
-function render() {
+function render(visible = true) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -33,6 +33,7 @@ function render() {
   });
   const fixture = TestBed.createComponent(ArticleContentComponent);
   fixture.componentRef.setInput('article', longArticle());
+  fixture.componentRef.setInput('visible', visible);
   fixture.detectChanges();
   return fixture;
 }
@@ -65,6 +66,21 @@ describe('ArticleContentComponent', () => {
     expect(element.querySelector('.comments')).not.toBeNull();
     // The first blocks stay where they are: the rest is added below them.
     expect([...element.querySelectorAll('html-block')].slice(0, FIRST_FRAME_BLOCKS)).toEqual(first);
+  });
+
+  it('a slide out of view builds the rest of its article once it comes into view', async () => {
+    const fixture = render(false);
+    const element = fixture.nativeElement as HTMLElement;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fixture.detectChanges();
+    expect(element.querySelectorAll('html-block')).toHaveLength(FIRST_FRAME_BLOCKS);
+    expect(element.querySelector('footer.article-footer')).toBeNull();
+    fixture.componentRef.setInput('visible', true);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelectorAll('html-block')).toHaveLength(40);
+    });
+    expect(element.querySelector('footer.article-footer')).not.toBeNull();
   });
 
   /** Counts the nodes inserted below the element while `run` goes on. */

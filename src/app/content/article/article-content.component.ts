@@ -135,8 +135,8 @@ export class ArticleContentComponent {
   protected readonly blocks = signal<readonly BlockView[]>([]);
   /**
    * The rest of the body and all that follows it (author, sharing, comments, related entries) are
-   * built in a task after the frame that first shows the body: the head and the first paragraphs
-   * are not held up by what lies below the screen, which only grows the page downwards.
+   * built in a task after the frame that first shows the body in view: the head and the first
+   * paragraphs are not held up by what lies below the screen, which only grows the page downwards.
    */
   protected readonly restBuilt = signal(false);
   protected readonly shownBlocks = computed(() =>
@@ -196,12 +196,12 @@ export class ArticleContentComponent {
     addIcons({ arrowBack, arrowForward, refresh });
     effect(() => {
       const article = this.article();
-      this.visible();
-      untracked(() => this.update(article));
+      const visible = this.visible();
+      untracked(() => this.update(article, visible));
     });
   }
 
-  private update(article: ArticleRecord | null | undefined): void {
+  private update(article: ArticleRecord | null | undefined, visible: boolean): void {
     if (!article || typeof article !== 'object') return;
     if (!this.started) {
       this.started = true;
@@ -214,7 +214,9 @@ export class ArticleContentComponent {
       return;
     }
     this.isFullArticle.set(true);
-    if (!this.restScheduled) {
+    // A slide that is not in view yet (the one a swipe glides to) waits with it until it is: its
+    // first blocks are what the reader lands on, and the glide's end is not held up by the rest.
+    if (visible && !this.restScheduled) {
       this.restScheduled = true;
       this.timers.afterFrame(() => this.restBuilt.set(true));
     }
