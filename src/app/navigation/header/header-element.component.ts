@@ -94,6 +94,11 @@ export interface Sharing {
               aria-hidden="true"
             />
           </ion-button>
+        } @else if (shareComing()) {
+          <!-- the share button's place, kept while the screen's page loads: the logo stays put -->
+          <ion-button class="share-pending" aria-hidden="true" tabindex="-1" [disabled]="true">
+            <ion-icon slot="icon-only" [name]="isIos ? 'share' : 'share-social'" />
+          </ion-button>
         }
         @if (!buttons()) {
           <ion-button
@@ -141,6 +146,9 @@ export interface Sharing {
       min-width: 44px;
       height: 44px;
     }
+    .share-pending {
+      visibility: hidden;
+    }
     .header-logo-static {
       cursor: default;
     }
@@ -159,6 +167,8 @@ export class HeaderElementComponent {
   readonly type = input<'buttons' | 'title'>('buttons');
   readonly slot = input<'start' | 'end'>('start');
   readonly sharing = input<Sharing | undefined>(undefined);
+  /** The screen's share record is on its way (its page loads): the share button's place is kept. */
+  readonly shareComing = input(false);
   /** The screen's scroll area; only the front page hands it over (the logo scrolls it up). */
   readonly contentCmp = input<IonContent | undefined>(undefined);
   readonly buttons = input<readonly string[] | undefined>(undefined);

@@ -63,7 +63,7 @@ interface Sibling {
       <ion-toolbar color="primary">
         <header-element type="buttons" slot="start" />
         <header-element type="title" [contentCmp]="content" />
-        <header-element type="buttons" slot="end" [sharing]="sharing()" />
+        <header-element type="buttons" slot="end" [sharing]="sharing()" [shareComing]="true" />
       </ion-toolbar>
     </ion-header>
     <ion-content #content [class]="'article-page ' + textSize()">

@@ -90,7 +90,7 @@ const REFRESH_DELAY_MS = 100;
       <ion-toolbar color="primary">
         <header-element type="buttons" slot="start" />
         <header-element type="title" [contentCmp]="content" />
-        <header-element type="buttons" slot="end" [sharing]="sharing()" />
+        <header-element type="buttons" slot="end" [sharing]="sharing()" [shareComing]="true" />
       </ion-toolbar>
     </ion-header>
     <ion-content #content [class]="'article-page ' + textSize()" [scrollY]="scrollY()">
