@@ -195,6 +195,8 @@ export class ArticleSwipePage extends BasePage {
   private channelId: unknown;
   /** The URL of the article in view: the first article, then each one the reader moves to. */
   private currentUrl = '';
+  /** The slide whose own neighbours the slides are: the article they were laid out around last. */
+  private centredOn = '';
   private sleepCounter = 0;
   private swiper: Swiper | null = null;
   /** The slider's set-up waits for the next frame (see the constructor). */
@@ -260,6 +262,7 @@ export class ArticleSwipePage extends BasePage {
     const { slides, index } = centredWindow(data.curr, data);
     this.slides.set(slides);
     this.activeIndex.set(index);
+    this.centredOn = slides[index].url;
     this.initialized.set(true);
     return true;
   }
@@ -390,11 +393,17 @@ export class ArticleSwipePage extends BasePage {
     this.cdr.detectChanges();
     if (this.scrollElement) this.scrollElement.scrollTop = 0;
     this.scrollY.set(true);
-    // At either end of the window, and on a preview in the middle (after a start or a return to
-    // an article without previous one), the article in view is loaded and the window re-centred.
+    // At either end of the window, and on a preview or an article filled in during the glide in
+    // the middle (after a start or a return to an article without previous one), the article in
+    // view is loaded and the window re-centred.
     // After the slider's own handling of this event: an article that is already there (cached,
     // or fetched during the drag) would otherwise re-centre the slider from inside it.
-    if (index === 0 || index === 2 || isPreview(slides[index]))
+    if (
+      index === 0 ||
+      index === 2 ||
+      isPreview(slides[index]) ||
+      slides[index].url !== this.centredOn
+    )
       this.timers.later(() => void this.loadNeighbour(), 0);
   }
 
@@ -453,6 +462,7 @@ export class ArticleSwipePage extends BasePage {
     const window = centredWindow(loaded, data);
     this.slides.set(window.slides);
     this.activeIndex.set(window.index);
+    this.centredOn = loaded.url;
     this.cdr.detectChanges();
     swiper.update();
     swiper.slideTo(window.index, 0, false);
