@@ -61,7 +61,7 @@ import { LinkBlockComponent } from './link-block.component';
 import { BookmarkButtonComponent } from '../bookmark/bookmark-button.component';
 import { safeAddress } from '../html/safe-address';
 import { VideoBlockComponent } from '../video/video-block.component';
-import { ViewTimers } from '../../core/timers/view-timers';
+import { afterNextFrame } from '../../core/rendering/after-next-frame';
 
 /**
  * Body blocks built with the article's first frame: below the head (title, picture, teaser) a
@@ -110,7 +110,7 @@ export const FIRST_FRAME_BLOCKS = 3;
 export class ArticleContentComponent {
   private readonly parser = inject(ContentParser);
   private readonly urlNav = inject(UrlNavService);
-  private readonly timers = new ViewTimers(inject(DestroyRef));
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly article = input<ArticleRecord | null | undefined>(undefined);
   readonly related = input<readonly RelatedEntry[] | null | undefined>(undefined);
@@ -218,7 +218,7 @@ export class ArticleContentComponent {
     // first blocks are what the reader lands on, and the glide's end is not held up by the rest.
     if (visible && !this.restScheduled) {
       this.restScheduled = true;
-      this.timers.afterFrame(() => this.restBuilt.set(true));
+      afterNextFrame(() => this.restBuilt.set(true), this.destroyRef);
     }
     // The same body again (a refresh, the screen becoming visible) leaves the blocks as they are.
     if (body === this.parsedBody) return;

@@ -48,6 +48,7 @@ import {
   slideData,
 } from './article-document';
 import { ViewTimers } from '../../../core/timers/view-timers';
+import { afterNextFrame } from '../../../core/rendering/after-next-frame';
 import { injectTextSizeClass } from '../../../core/settings/text-size';
 
 // Swiper's core element only: dragging, edge swipes and speeds are core, and the full bundle
@@ -204,7 +205,8 @@ export class ArticleSwipePage extends BasePage {
   private scrollElement: HTMLElement | null = null;
   private readonly content = viewChild.required(IonContent);
   private readonly slider = viewChild<ElementRef<SwiperElement>>('slider');
-  private readonly timers = new ViewTimers(inject(DestroyRef));
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new ViewTimers(this.destroyRef);
   private readonly tapped = inject(TappedEntry);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
@@ -236,7 +238,7 @@ export class ArticleSwipePage extends BasePage {
       // until that head has been drawn: the reader sees the title at once instead of after both.
       if (untracked(this.preview)) {
         this.sliderPending = true;
-        this.timers.afterFrame(() => this.initSlider(element));
+        afterNextFrame(() => this.initSlider(element), this.destroyRef);
       } else {
         untracked(() => this.initSlider(element));
       }
@@ -286,7 +288,7 @@ export class ArticleSwipePage extends BasePage {
   override onViewDidEnter(): void {
     super.onViewDidEnter();
     this.swiper?.update();
-    if (!this.headDrawn()) this.timers.afterFrame(() => this.headDrawn.set(true));
+    if (!this.headDrawn()) afterNextFrame(() => this.headDrawn.set(true), this.destroyRef);
   }
 
   protected onSliderReady(): void {
@@ -294,7 +296,7 @@ export class ArticleSwipePage extends BasePage {
     if (this.preview()) afterNextRender(() => void this.handOver(), { injector: this.injector });
     else this.handedOver.set(true);
     // After the frame that shows the article in view, so building the neighbours does not delay it.
-    this.timers.afterFrame(() => this.neighboursReady.set(true));
+    afterNextFrame(() => this.neighboursReady.set(true), this.destroyRef);
   }
 
   /**
@@ -451,7 +453,7 @@ export class ArticleSwipePage extends BasePage {
   private settle(url: string, data: SlideData): void {
     const loaded = this.fillSlide(url, data.curr);
     if (!loaded) return;
-    this.timers.afterFrame(() => this.recentre(loaded, data));
+    afterNextFrame(() => this.recentre(loaded, data), this.destroyRef);
   }
 
   private recentre(loaded: SlideRecord, data: SlideData): void {
