@@ -101,7 +101,7 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="scrolling()">
-      @if (shown()) {
+      @if (shown() && settled()) {
         <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
           <ion-refresher-content />
         </ion-refresher>
@@ -211,7 +211,7 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
               </div>
             </swiper-slide>
           </swiper-container>
-          @if (isTopPage() && threadStarted()) {
+          @if (isTopPage() && settled()) {
             <section class="comment-thread" aria-label="Kommentare">
               <disqus-embed
                 [url]="canonicalUrl()"
@@ -262,10 +262,10 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   private firstTime = 0;
 
   protected readonly shown = computed(() => this.viewReady() && this.initialized());
-  // What is not in view at first (the readers' thread below the pager, the positions table on its
-  // other page) is built after the ticker's first frame, each in tasks of its own, so that the
-  // first sight of the screen waits for none of it.
-  protected readonly threadStarted = signal(false);
+  // What is not in view at first is built after the ticker's first frame, in tasks of its own, so
+  // that the first sight of the screen waits for none of it: the pull-to-refresh control and the
+  // readers' thread below the pager (settled), then the positions table on its other page.
+  protected readonly settled = signal(false);
   protected readonly tableStarted = signal(false);
   // A long ticker is built as far as the reader scrolls: strip, comments and table each, from a
   // screenful on.
@@ -334,7 +334,7 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
         frameByFrame(
           this.destroyRef,
           () => this.startPager(),
-          () => this.threadStarted.set(true),
+          () => this.settled.set(true),
           () => this.startTable(),
         );
       });
@@ -353,13 +353,16 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
         this.poller.enter();
         if (this.poller.running) this.tick();
       });
-    // Each batch of a long ticker makes the page at rest longer: the pager grows with it.
+    // Each batch of a long ticker makes its page longer: the pager at rest grows with it when
+    // that page is shown (the table is built on ahead while the comments are; measuring them
+    // again for it would only lay the page out once more).
+    effect(() => {
+      this.commentRows.shown();
+      untracked(() => this.pageGrew(0));
+    });
     effect(() => {
       this.tablePositions.shown();
-      this.commentRows.shown();
-      untracked(() => {
-        if (this.swiper && !this.slidesMoving()) this.measureAtRest();
-      });
+      untracked(() => this.pageGrew(1));
     });
     inject(DestroyRef).onDestroy(() => this.poller.end());
   }
@@ -599,6 +602,11 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   protected pageOffset(page: number): number {
     const pos = this.scrollPos();
     return this.activeSlide() !== page && pos > 0 ? pos : 0;
+  }
+
+  private pageGrew(page: number): void {
+    if (this.swiper && !this.slidesMoving() && this.swiper.activeIndex === page)
+      this.measureAtRest();
   }
 
   /**
