@@ -1,6 +1,7 @@
 import { DBSchema, IDBPDatabase, openDB } from 'idb';
 import { isRecord } from '../json/json-values';
 import { pagesToEvict } from './eviction';
+import { textBlob } from './text-blob';
 import { OfflineCopy, PageMeta, SavedArticle, StoreLimits, StoredPage } from './offline-records';
 
 /** The database's name in the web view's IndexedDB; one per app. */
@@ -59,14 +60,14 @@ export class OfflineDatabase {
   /**
    * Keeps the page's JSON text (replacing an older copy) and drops what no longer fits the
    * limits. The text goes in as a blob: the store takes its bytes off the main thread, where even
-   * a string of megabytes is copied on it. A page on the Merkliste gets the newer document
+   * a string of megabytes is copied on it (the blob itself is made a slice per task). A page on the Merkliste gets the newer document
    * (`data`, parsed) there too, so the saved article stays current.
    */
   async putPage(page: StoredPage & { readonly json: string }, data: unknown): Promise<void> {
     const size = page.json.length;
     if (this.blobs) {
       try {
-        const json = new Blob([page.json], { type: 'application/json' });
+        const json = await textBlob(page.json);
         return await this.writePage({ ...page, json }, size, data);
       } catch {
         this.blobs = false;
