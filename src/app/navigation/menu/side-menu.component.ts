@@ -163,7 +163,7 @@ export class SideMenuComponent {
    * A menu of thousands of entries is built as far as the reader scrolls, a screenful at a time.
    * The closed menu is not laid out, so it builds no more than its first step.
    */
-  protected readonly builtMenu = revealedList(this.visibleMenu, { first: 20, step: 20 });
+  protected readonly builtMenu = revealedList(this.visibleMenu, { first: 16, step: 20 });
   protected readonly fixedEntries: MenuEntry[] = [
     // Opens without a connection too: the saved articles are kept on the device.
     { name: 'Merkliste', url: 'app_merkliste' },
