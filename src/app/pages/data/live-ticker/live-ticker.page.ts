@@ -29,7 +29,11 @@ import { Row, driverName, record, text } from '../shared/data-format';
 import { DataScreen, completeRefresher } from '../shared/data-page';
 import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
 import { revealedList, revealedViews } from '../../../core/rendering/revealed-list';
-import { buildInFrames, frameByFrame } from '../../../core/rendering/after-next-frame';
+import {
+  afterNextFrame,
+  buildInFrames,
+  frameByFrame,
+} from '../../../core/rendering/after-next-frame';
 import { DisqusEmbedComponent } from '../../../content/embeds/disqus-embed.component';
 import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
 import {
@@ -175,42 +179,44 @@ function topWithin(element: HTMLElement, scroller: HTMLElement): number {
               </button>
             </div>
           </div>
-          <swiper-container
-            #pager
-            init="false"
-            class="pager"
-            [style.height]="pagerHeight()"
-            (swipersliderfirstmove)="dragStarts()"
-            (swiperslideresettransitionend)="dragReturned()"
-            (swipertouchend)="dragEnds()"
-            (swipertransitionend)="transitionEnded()"
-            (swiperslidechangetransitionstart)="pageChangeStarts()"
-            (swiperslidechangetransitionend)="slideDidChange()"
-          >
-            <swiper-slide>
-              <div class="pager-page" [style.margin-top.px]="pageOffset(0)">
-                @for (comment of commentRows.shown(); track comment.key) {
-                  <div class="comment">
-                    <span class="comment-time">{{ comment.zeit }} Uhr</span>
-                    <p>{{ comment.text }}</p>
-                  </div>
-                }
-                @if (!commentRows.complete()) {
-                  <div class="reveal-more" revealMore (nearEnd)="commentRows.more()"></div>
-                }
-              </div>
-            </swiper-slide>
-            <swiper-slide>
-              <div class="pager-page" [style.margin-top.px]="pageOffset(1)">
-                @if (tableStarted()) {
-                  <positions-content [positions]="tablePositions.shown()" [ticker]="ticker()" />
-                  @if (!tablePositions.complete()) {
-                    <div class="reveal-more" revealMore (nearEnd)="tablePositions.more()"></div>
+          @if (pagerShown()) {
+            <swiper-container
+              #pager
+              init="false"
+              class="pager"
+              [style.height]="pagerHeight()"
+              (swipersliderfirstmove)="dragStarts()"
+              (swiperslideresettransitionend)="dragReturned()"
+              (swipertouchend)="dragEnds()"
+              (swipertransitionend)="transitionEnded()"
+              (swiperslidechangetransitionstart)="pageChangeStarts()"
+              (swiperslidechangetransitionend)="slideDidChange()"
+            >
+              <swiper-slide>
+                <div class="pager-page" [style.margin-top.px]="pageOffset(0)">
+                  @for (comment of commentRows.shown(); track comment.key) {
+                    <div class="comment">
+                      <span class="comment-time">{{ comment.zeit }} Uhr</span>
+                      <p>{{ comment.text }}</p>
+                    </div>
                   }
-                }
-              </div>
-            </swiper-slide>
-          </swiper-container>
+                  @if (!commentRows.complete()) {
+                    <div class="reveal-more" revealMore (nearEnd)="commentRows.more()"></div>
+                  }
+                </div>
+              </swiper-slide>
+              <swiper-slide>
+                <div class="pager-page" [style.margin-top.px]="pageOffset(1)">
+                  @if (tableStarted()) {
+                    <positions-content [positions]="tablePositions.shown()" [ticker]="ticker()" />
+                    @if (!tablePositions.complete()) {
+                      <div class="reveal-more" revealMore (nearEnd)="tablePositions.more()"></div>
+                    }
+                  }
+                </div>
+              </swiper-slide>
+            </swiper-container>
+          }
           @if (isTopPage() && settled()) {
             <section class="comment-thread" aria-label="Kommentare">
               <disqus-embed
@@ -262,9 +268,11 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
   private firstTime = 0;
 
   protected readonly shown = computed(() => this.viewReady() && this.initialized());
-  // What is not in view at first is built after the ticker's first frame, in tasks of its own, so
-  // that the first sight of the screen waits for none of it: the pull-to-refresh control and the
-  // readers' thread below the pager (settled), then the positions table on its other page.
+  // The ticker is built frame by frame, each part in a task of its own, so that its first sight
+  // waits for nothing else: heading, strip and tabs; then the pager with the first comments; then
+  // Swiper starts on it; then the pull-to-refresh control and the readers' thread below
+  // (settled); then the positions table on the pager's other page.
+  protected readonly pagerShown = signal(false);
   protected readonly settled = signal(false);
   protected readonly tableStarted = signal(false);
   // A long ticker is built as far as the reader scrolls: strip, comments and table each, from a
@@ -317,6 +325,10 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
 
   constructor() {
     super();
+    effect(() => {
+      if (this.shown() && !this.pagerShown())
+        untracked(() => afterNextFrame(() => this.pagerShown.set(true), this.destroyRef));
+    });
     // Swiper's start measures the whole page (a forced layout) and the positions table is not in
     // view: both come in tasks after the first frame, which shows the slides already.
     afterRenderEffect(() => {
@@ -567,7 +579,8 @@ export class LiveTickerPage extends DataScreen implements OnInit, AfterViewInit,
     // A tap before the pager has started in its own task starts it now.
     this.startPager();
     this.startTable();
-    if (this.swiper?.activeIndex === index) return;
+    // Before the pager is there (a frame after the tabs), a tap has nothing to move.
+    if (!this.swiper || this.swiper.activeIndex === index) return;
     this.slidesMoving.set(true);
     if (this.swiper) {
       this.swiper.slideTo(index);
