@@ -43,14 +43,14 @@ test.describe('page header', () => {
       );
       const endIcons = () =>
         header
-          .locator('header-element[slot="end"] ion-icon')
-          .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('name')));
+          .locator('header-element[slot="end"] svg[data-icon]')
+          .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('data-icon')));
       await expect.poll(endIcons).toEqual([shareIcon, 'person-sharp']);
       await backButton.click();
       await expect(page).toHaveURL(/\/index\//);
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
       const menuButton = visible(page).locator('ion-menu-button');
-      await expect(menuButton.locator('> ion-icon')).toHaveAttribute('name', 'menu');
+      await expect(menuButton.locator('> svg')).toHaveAttribute('data-icon', 'menu');
       await menuButton.click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       await expect(page.locator('ion-menu ion-header ion-button')).toHaveText(menuCloseText);

@@ -5,19 +5,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackOutline,
-  chevronBackOutline,
-  close,
-  menu,
-  personSharp,
-  share,
-  shareSocial,
-} from 'ionicons/icons';
+import { arrowBackOutline, chevronBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { placeOfflineLine } from '../../core/offline/offline-line';
 import { OfflinePages } from '../../core/offline/offline-pages.service';
@@ -26,6 +17,8 @@ import { PlatformService, ShareSheet } from '../../core/platform/ports';
 import { SettingsService } from '../../core/settings/settings.service';
 import { StartChannelService } from '../start/start-channel.service';
 import { UrlNavService } from '../url-nav/url-nav.service';
+import { HeaderIconComponent } from './header-icon.component';
+import { HeaderIconName } from './header-icons';
 import { SIGNED_IN } from './signed-in';
 
 /** What the share button hands to the share sheet. */
@@ -43,7 +36,7 @@ export interface Sharing {
  */
 @Component({
   selector: 'header-element',
-  imports: [IonButtons, IonButton, IonIcon, IonMenuButton, IonBackButton, IonTitle],
+  imports: [IonButtons, IonButton, IonMenuButton, IonBackButton, IonTitle, HeaderIconComponent],
   host: {
     '[attr.slot]': "type() === 'buttons' ? slot() : null",
     '[class.header-title]': "type() === 'title'",
@@ -72,7 +65,7 @@ export interface Sharing {
         @if (routeConfig()?.root) {
           <!-- the plain icon on both platforms, not Ionic's per-mode default -->
           <ion-menu-button autoHide="false" aria-label="Menü öffnen">
-            <ion-icon name="menu" aria-hidden="true" />
+            <svg headerIcon="menu"></svg>
           </ion-menu-button>
         } @else {
           <ion-back-button
@@ -88,16 +81,12 @@ export interface Sharing {
       <ion-buttons>
         @if (sharing()) {
           <ion-button (click)="share()" aria-label="Teilen">
-            <ion-icon
-              slot="icon-only"
-              [name]="isIos ? 'share' : 'share-social'"
-              aria-hidden="true"
-            />
+            <svg slot="icon-only" [headerIcon]="shareIcon"></svg>
           </ion-button>
         } @else if (shareComing()) {
           <!-- the share button's place, kept while the screen's page loads: the logo stays put -->
           <ion-button class="share-pending" aria-hidden="true" tabindex="-1" [disabled]="true">
-            <ion-icon slot="icon-only" [name]="isIos ? 'share' : 'share-social'" />
+            <svg slot="icon-only" [headerIcon]="shareIcon"></svg>
           </ion-button>
         }
         @if (!buttons()) {
@@ -105,12 +94,12 @@ export interface Sharing {
             (click)="openLoginUrl()"
             [attr.aria-label]="loggedIn() ? 'Profil öffnen' : 'Anmelden'"
           >
-            <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
+            <svg slot="icon-only" headerIcon="person-sharp"></svg>
           </ion-button>
         }
         @if (buttons()?.includes('dismiss')) {
           <ion-button (click)="dismiss()" aria-label="Schließen">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+            <svg slot="icon-only" headerIcon="close"></svg>
           </ion-button>
         }
       </ion-buttons>
@@ -181,6 +170,7 @@ export class HeaderElementComponent {
     this.activeUrl ? this.urlNav.getConfig(this.activeUrl) : undefined,
   );
   protected readonly isIos = inject(PlatformService).isIos();
+  protected readonly shareIcon: HeaderIconName = this.isIos ? 'share' : 'share-social';
   private readonly startChannel = inject(StartChannelService);
   private readonly favouriteChannel = inject(SettingsService).get('favouriteChannel');
   private readonly homeUrl = computed(() => this.startChannel.urlFor(this.favouriteChannel()));
@@ -191,15 +181,8 @@ export class HeaderElementComponent {
   });
 
   constructor() {
-    addIcons({
-      arrowBackOutline,
-      chevronBackOutline,
-      close,
-      menu,
-      personSharp,
-      share,
-      shareSocial,
-    });
+    // The back button draws its own icon component, by name.
+    addIcons({ arrowBackOutline, chevronBackOutline });
     this.followOfflineCopy();
   }
 

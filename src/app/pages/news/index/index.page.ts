@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   OnInit,
@@ -24,13 +25,14 @@ import { PreviewListItemComponent } from '../../../content/list-items/preview-li
 import { preloadPicture } from '../../../content/images/preload-picture';
 import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
+import { afterNextFrame } from '../../../core/rendering/after-next-frame';
 import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
 import { PageLoad } from '../../../navigation/page-load/page-load';
 import { PageLoadStateComponent } from '../../../navigation/page-load/page-load-state.component';
-import { dismissBootShell } from '../../../navigation/shell/boot-shell';
+import { dismissBootShell, firstScreenShown } from '../../../navigation/shell/boot-shell';
 import { UrlNavService } from '../../../navigation/url-nav/url-nav.service';
 import { ChannelBlock, ChannelDocument, frontPageBlocks, newsButtonLabel } from './front-page';
 
@@ -70,9 +72,11 @@ const ENTRIES_UNASKED = 40;
       </ion-toolbar>
     </ion-header>
     <ion-content #content class="front-page">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
+      @if (withRefresher()) {
+        <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+          <ion-refresher-content />
+        </ion-refresher>
+      }
       @let blocks = channelData();
       @if (!viewReady() || !blocks) {
         <page-load-state [load]="pageLoad" />
@@ -296,6 +300,19 @@ export class IndexPage extends BasePage implements OnInit {
   /** How the lead story of the first block shows its picture: across the screen. */
   protected readonly leadSize = 'full';
   private readonly cdnBase = inject(AppConfig).imageCdnUrl;
+  /**
+   * The pull-to-refresh control is built in a task of its own once the first screen shows its
+   * content: nobody pulls before that, and it is no part of the page's first picture.
+   */
+  protected readonly withRefresher = signal(false);
+
+  constructor() {
+    super();
+    const destroyRef = inject(DestroyRef);
+    void firstScreenShown().then(() =>
+      afterNextFrame(() => this.withRefresher.set(true), destroyRef),
+    );
+  }
 
   ngOnInit(): void {
     // The first load comes from the cache when it is fresh; once it is there the menu marks the page.
