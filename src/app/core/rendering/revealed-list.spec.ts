@@ -25,6 +25,17 @@ describe('revealedList', () => {
     source.set(Array.from({ length: 20 }, (_, i) => i));
     expect(list.shown().length).toBe(7);
   });
+
+  it('doubles a first step smaller than the step until it reaches the step, when asked to', () => {
+    const source = signal<readonly number[]>(Array.from({ length: 200 }, (_, i) => i));
+    const list = revealedList(source, { first: 10, step: 40, doubling: true });
+    const counts = [list.shown().length];
+    for (let i = 0; i < 5; i++) {
+      list.more();
+      counts.push(list.shown().length);
+    }
+    expect(counts).toEqual([10, 20, 40, 80, 120, 160]);
+  });
 });
 
 describe('revealedViews', () => {

@@ -6,6 +6,17 @@ export interface RevealSteps {
   readonly first: number;
   /** Entries added with each step. */
   readonly step: number;
+  /**
+   * While fewer entries than a step are built, a step doubles them: a small first step then
+   * makes small tasks while the list fills its first screens, and scrolling on still builds in
+   * steps few enough not to miss frames for each.
+   */
+  readonly doubling?: boolean;
+}
+
+/** The built count after one more step. */
+function stepped(count: number, steps: RevealSteps): number {
+  return count + (steps.doubling ? Math.max(1, Math.min(steps.step, count)) : steps.step);
 }
 
 export const DEFAULT_REVEAL_STEPS: RevealSteps = { first: 40, step: 40 };
@@ -77,7 +88,7 @@ export function revealedList<T>(
     }),
     complete: computed(() => built() >= source().length),
     more: () => {
-      if (built() < source().length) built.update((count) => count + steps.step);
+      if (built() < source().length) built.update((count) => stepped(count, steps));
     },
   };
 }
@@ -99,7 +110,7 @@ export function revealedViews<T, V>(
     shown: computed(() => views().first(built())),
     complete,
     more: () => {
-      if (!complete()) built.update((count) => count + steps.step);
+      if (!complete()) built.update((count) => stepped(count, steps));
     },
   };
 }

@@ -230,12 +230,13 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   /** The items of the pages loaded, as delivered. */
   protected readonly items = signal<readonly unknown[]>([]);
   /**
-   * A page of thousands of entries is read and built as far as the reader scrolls, a screenful at
-   * a time, each step a task of its own; the next page loads after.
+   * A page of thousands of entries is read and built as far as the reader scrolls, a screenful
+   * first, each step a task of its own; the next page loads after.
    */
   protected readonly builtItems = revealedViews(this.items, (item) => this.kind.entry(item), {
     first: 10,
-    step: 15,
+    step: 40,
+    doubling: true,
   });
   protected readonly nextUrl = signal<string | null>(null);
   protected readonly title = signal('');
