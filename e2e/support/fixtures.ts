@@ -38,6 +38,14 @@ export const test = base.extend<AppFixtures>({
         if (value === undefined) delete config[key];
       await page.route('**/config.json', (route) => route.fulfill({ json: config }));
       await page.goto(path);
+      // The simulated device is published by its platform file, which the app loads after
+      // config.json and before it boots: the page's load event can come first. A test that
+      // drives the device right after opening the app waits for it here (a config whose device
+      // setting the app does not take never gets one; its own checks then decide).
+      if (config.simulateDevice)
+        await page
+          .waitForFunction(() => window.kvnDevice !== undefined, null, { timeout: 5000 })
+          .catch(() => undefined);
       return config;
     });
   },
