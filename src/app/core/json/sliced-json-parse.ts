@@ -1,3 +1,5 @@
+import { yieldToBrowser } from '../timers/yield-to-browser';
+
 /**
  * `JSON.parse` for a text too long to parse in one task without freezing the screen: a menu of
  * ten thousand channels is 13 MB, and one `JSON.parse` of it takes half a second on a slow phone.
@@ -68,8 +70,6 @@ class NotSliceable extends Error {}
  * space, which `JSON.parse` refuses.
  */
 const isBlank = (text: string): boolean => /^[ \t\n\r]*$/.test(text);
-
-const yieldToBrowser = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Like `JSON.parse(text)`, in slices when the text is long; rejects where `JSON.parse` throws. */
 export async function parseJsonInSlices(

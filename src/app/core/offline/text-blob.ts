@@ -1,7 +1,7 @@
+import { yieldToBrowser } from '../timers/yield-to-browser';
+
 /** Characters turned into bytes in one task: some 20 ms on a slow phone. */
 const SLICE_CHARS = 512 * 1024;
-
-const yieldToBrowser = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * A blob of the text's UTF-8 bytes, made a slice per task: `new Blob([text])` encodes the whole
