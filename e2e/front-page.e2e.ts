@@ -93,11 +93,11 @@ test.describe('front page', () => {
         await expect(bottom).toContainText(`${item.data['img_count']} Bilder`);
     }
     const entry = (type: string) => page.locator(`page-index preview-list-item.${type}`).first();
-    await expect(entry('gallery-images').locator('.badge ion-icon')).toHaveAttribute(
-      'name',
+    await expect(entry('gallery-images').locator('.badge svg')).toHaveAttribute(
+      'data-icon',
       'camera',
     );
-    await expect(entry('video').locator('.badge ion-icon')).toHaveAttribute('name', 'play');
+    await expect(entry('video').locator('.badge svg')).toHaveAttribute('data-icon', 'play');
     await expect(entry('liveticker').locator('.live')).toHaveText('LIVE');
     await expect(entry('result').locator('.cover img')).toHaveAttribute(
       'src',

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { camera, play } from 'ionicons/icons';
 import { UrlNavService } from '../../navigation/url-nav/url-nav.service';
 import { ArticleHeaderComponent } from '../article-header/article-header.component';
 import { ResponsiveImageComponent, ScrollArea } from '../images/responsive-image.component';
@@ -30,6 +27,16 @@ function previewOverlay(type: string | null | undefined): PreviewOverlay {
 }
 
 /**
+ * The badges' pictures as path data in a 512 × 512 box. They are drawn as plain SVG: an icon
+ * component per badge cost a good part of a list's first build.
+ */
+const CAMERA_CIRCLE = { cx: 256, cy: 272, r: 64 };
+const CAMERA =
+  'M432 144h-59c-3 0-6.72-1.94-9.62-5l-25.94-40.94a15.5 15.5 0 0 0-1.37-1.85C327.11 85.76 315 80 302 80h-92c-13 0-25.11 5.76-34.07 16.21a15.5 15.5 0 0 0-1.37 1.85l-25.94 41c-2.22 2.42-5.34 5-8.62 5v-8a16 16 0 0 0-16-16h-24a16 16 0 0 0-16 16v8h-4a48.05 48.05 0 0 0-48 48V384a48.05 48.05 0 0 0 48 48h352a48.05 48.05 0 0 0 48-48V192a48.05 48.05 0 0 0-48-48M256 368a96 96 0 1 1 96-96 96.11 96.11 0 0 1-96 96';
+const PLAY =
+  'M133 440a35.37 35.37 0 0 1-17.5-4.67c-12-6.8-19.46-20-19.46-34.33V111c0-14.37 7.46-27.53 19.46-34.33a35.13 35.13 0 0 1 35.77.45l247.85 148.36a36 36 0 0 1 0 61l-247.89 148.4A35.5 35.5 0 0 1 133 440';
+
+/**
  * One teaser of a list: picture with its type badge, and the header. The whole entry is one tap
  * target that opens the entry's URL. The host is the entry element: it carries `item`,
  * `preview-(size)`, the type, and whatever classes the caller sets (`border`, `full-border`,
@@ -37,7 +44,7 @@ function previewOverlay(type: string | null | undefined): PreviewOverlay {
  */
 @Component({
   selector: 'preview-list-item',
-  imports: [IonIcon, ResponsiveImageComponent, ArticleHeaderComponent],
+  imports: [ResponsiveImageComponent, ArticleHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class]': 'entryClasses()',
@@ -58,10 +65,23 @@ function previewOverlay(type: string | null | undefined): PreviewOverlay {
       />
       @switch (overlay()) {
         @case ('camera') {
-          <div class="overlay badge" aria-hidden="true"><ion-icon name="camera" /></div>
+          <div class="overlay badge" aria-hidden="true">
+            <svg class="badge-icon" viewBox="0 0 512 512" data-icon="camera" focusable="false">
+              <circle
+                [attr.cx]="cameraCircle.cx"
+                [attr.cy]="cameraCircle.cy"
+                [attr.r]="cameraCircle.r"
+              />
+              <path [attr.d]="cameraPath" />
+            </svg>
+          </div>
         }
         @case ('play') {
-          <div class="overlay badge play" aria-hidden="true"><ion-icon name="play" /></div>
+          <div class="overlay badge play" aria-hidden="true">
+            <svg class="badge-icon" viewBox="0 0 512 512" data-icon="play" focusable="false">
+              <path [attr.d]="playPath" />
+            </svg>
+          </div>
         }
         @case ('live') {
           <div class="overlay cover live"><span>LIVE</span></div>
@@ -159,18 +179,19 @@ function previewOverlay(type: string | null | undefined): PreviewOverlay {
       align-items: center;
       justify-content: center;
     }
-    .badge ion-icon {
+    .badge-icon {
       width: 30%;
       max-width: 64px;
       height: auto;
       aspect-ratio: 1;
       padding: 4%;
-      box-sizing: border-box;
+      /* The padding rings the picture, outside its 30 %. */
+      box-sizing: content-box;
       border-radius: 50%;
       background: rgba(0, 0, 0, 0.55);
-      color: #fff;
+      fill: #fff;
     }
-    .play ion-icon {
+    .play .badge-icon {
       padding-left: 5%;
     }
     .cover.live {
@@ -221,14 +242,13 @@ export class PreviewListItemComponent {
   readonly container = input<ScrollArea | null | undefined>(undefined);
 
   protected readonly overlay = computed(() => previewOverlay(this.type()));
+  protected readonly cameraCircle = CAMERA_CIRCLE;
+  protected readonly cameraPath = CAMERA;
+  protected readonly playPath = PLAY;
   protected readonly pictureSizes = pictureSizes;
   protected readonly entryClasses = computed(() =>
     ['item', 'preview-' + this.size(), this.type() ?? ''].join(' ').trim(),
   );
-
-  constructor() {
-    addIcons({ camera, play });
-  }
 
   /** Opens the entry's screen (or a browser for URLs without one). */
   open(): void {

@@ -27,7 +27,6 @@ import { AppConfig } from '../../../core/config/app-config';
 import { DataService } from '../../../core/data/data.service';
 import { afterNextFrame } from '../../../core/rendering/after-next-frame';
 import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
-import { DEFAULT_REVEAL_STEPS } from '../../../core/rendering/revealed-list';
 import { BasePage } from '../../../navigation/base-page/base-page';
 import { HeaderElementComponent } from '../../../navigation/header/header-element.component';
 import { MenuService } from '../../../navigation/menu/menu.service';
@@ -42,8 +41,11 @@ import { ChannelBlock, ChannelDocument, frontPageBlocks, newsButtonLabel } from 
  * stories led by one large story, the latest articles and the way to the channel's news list,
  * with the video ad after the first block's top stories and the banner in the second block.
  */
-/** Entries built in the page's first task and with each frame after it: about a screenful. */
-const ENTRY_STEP = 12;
+/**
+ * Entries built in the page's first task, and with each step after it: the lead story and five
+ * more fill a phone's screen, and a step stays a short task on a slow one.
+ */
+const ENTRY_STEP = 6;
 /** Entries built without the reader scrolling, step by step: a usual front page has fewer. */
 const ENTRIES_UNASKED = 40;
 
@@ -380,8 +382,7 @@ export class IndexPage extends BasePage implements OnInit {
   }
 
   protected moreEntries(): void {
-    if (this.cutBlock() >= 0)
-      this.builtEntries.update((count) => count + DEFAULT_REVEAL_STEPS.step);
+    if (this.cutBlock() >= 0) this.builtEntries.update((count) => count + ENTRY_STEP);
   }
 
   /** Pull to refresh: always from the network; what is shown stays when nothing comes. */

@@ -231,11 +231,11 @@ export abstract class ListPage extends BasePage implements OnInit, ViewWillEnter
   protected readonly items = signal<readonly unknown[]>([]);
   /**
    * A page of thousands of entries is read and built as far as the reader scrolls, a screenful
-   * first, each step a task of its own; the next page loads after.
+   * first, each step a task of its own and short on a slow phone; the next page loads after.
    */
   protected readonly builtItems = revealedViews(this.items, (item) => this.kind.entry(item), {
-    first: 10,
-    step: 40,
+    first: 5,
+    step: 12,
     doubling: true,
   });
   protected readonly nextUrl = signal<string | null>(null);
