@@ -11,9 +11,39 @@ const PLAYER = 'https://player.example:8443';
 /** Lets the consent look-up (a few promise steps) finish. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Stands in for the browser's intersection observers; `enter` reports their elements in view. */
+class ViewWatch {
+  static readonly watches: ViewWatch[] = [];
+  private readonly elements: Element[] = [];
+  constructor(private readonly report: IntersectionObserverCallback) {
+    ViewWatch.watches.push(this);
+  }
+  observe(element: Element): void {
+    this.elements.push(element);
+  }
+  disconnect(): void {
+    this.elements.length = 0;
+  }
+  static enter(): void {
+    for (const watch of ViewWatch.watches.splice(0))
+      watch.report(
+        watch.elements.map((target) => ({ isIntersecting: true, target })) as never,
+        watch as never,
+      );
+  }
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', ViewWatch));
+afterEach(() => {
+  ViewWatch.watches.length = 0;
+  vi.unstubAllGlobals();
+});
+
+/** `inView`: a lazy frame's box is scrolled into view before the test starts. */
 function setup(
   inputs: Record<string, unknown>,
   record: ConsentRecord | null = { grants: {}, euconsent: 'TCF-STRING' },
+  inView = true,
 ) {
   const open = vi.fn();
   TestBed.configureTestingModule({
@@ -33,6 +63,10 @@ function setup(
   for (const [name, value] of Object.entries({ lazy: false, visible: true, ...inputs }))
     fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
+  if (inView) {
+    ViewWatch.enter();
+    fixture.detectChanges();
+  }
   const host = fixture.nativeElement as HTMLElement;
   const frame = () => host.querySelector('iframe');
   const posted = vi.fn();
@@ -217,10 +251,17 @@ describe('video-iframe', () => {
     expect(host.querySelector('.click-layer')).toBeNull();
   });
 
-  it('a lazy frame gets its address only once it comes into view', () => {
-    const { frame } = setup({ type: 'content', url: `${PLAYER}/video/7`, videoId: 7, lazy: true });
-    // jsdom has no intersection observer, so the frame never comes into view here.
-    expect(frame()).not.toBeNull();
-    expect(frame()?.getAttribute('src')).toBeNull();
+  it('makes a lazy frame, with its address, only once its box comes into view', () => {
+    const { frame, host, fixture } = setup(
+      { type: 'ad', url: `${PLAYER}/z-1000/a.html`, lazy: true },
+      undefined,
+      false,
+    );
+    expect(frame()).toBeNull();
+    // The box and its spinner hold the place meanwhile.
+    expect(host.querySelector('.video-frame ion-spinner')).not.toBeNull();
+    ViewWatch.enter();
+    fixture.detectChanges();
+    expect(frame()?.getAttribute('src')).toBe(`${PLAYER}/z-1000/a.html`);
   });
 });

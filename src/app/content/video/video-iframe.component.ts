@@ -46,20 +46,23 @@ export const AD_FILL_TIMEOUT_MS = 10_000;
   imports: [IonSpinner, DeferLoadDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="video-frame" [class.ad]="kind() === 'ad'">
+    <div class="video-frame" [class.ad]="kind() === 'ad'" (deferLoad)="inView()">
       @if (state().frameUrl) {
-        <iframe
-          #frame
-          [title]="kind() === 'ad' ? 'Video-Werbung' : 'Video-Player'"
-          width="600"
-          height="360"
-          scrolling="no"
-          allow="autoplay; fullscreen"
-          sandbox="allow-scripts allow-same-origin"
-          [class.loaded]="state().loaded"
-          (deferLoad)="inView()"
-          (load)="frameLoaded()"
-        ></iframe>
+        <!-- A lazy frame is made only once its box comes into view: making a frame is costly
+             even before it has an address, and a screen's first frames should not wait for it. -->
+        @if (frameInView() || !lazy()) {
+          <iframe
+            #frame
+            [title]="kind() === 'ad' ? 'Video-Werbung' : 'Video-Player'"
+            width="600"
+            height="360"
+            scrolling="no"
+            allow="autoplay; fullscreen"
+            sandbox="allow-scripts allow-same-origin"
+            [class.loaded]="state().loaded"
+            (load)="frameLoaded()"
+          ></iframe>
+        }
         @if (state().adClickUrl) {
           <button
             type="button"
@@ -156,8 +159,8 @@ export class VideoIframeComponent {
   protected readonly kind = computed<PlayerKind>(() => (this.type() === 'ad' ? 'ad' : 'content'));
   protected readonly state = signal<PlayerState>({ frameUrl: '', loaded: false, adClickUrl: '' });
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
-  /** Set once a lazy frame has come into view; a frame that is not lazy counts as in view. */
-  private readonly frameInView = signal(false);
+  /** Set once a lazy frame's box has come into view; a frame that is not lazy counts as in view. */
+  protected readonly frameInView = signal(false);
   /** The address the frame element was last given, so a load of the empty frame is not counted. */
   private shownSrc = '';
   /** Set once the frame has loaded its address; before that its window is the empty page of the app's origin. */
@@ -199,12 +202,11 @@ export class VideoIframeComponent {
         this.state.update((s) => ({ ...s, frameUrl: url }));
       });
     });
-    // The address goes to the frame once the element exists and, when lazy, has come into view.
+    // The address goes to the frame once the element exists (a lazy one once it is in view).
     effect(() => {
       const element = this.frame()?.nativeElement;
       const url = this.state().frameUrl;
-      const inView = this.frameInView() || !this.lazy();
-      if (!element || !url || !inView) return;
+      if (!element || !url) return;
       if (element.getAttribute('src') !== url) {
         this.shownSrc = url;
         this.frameReady = false;

@@ -16,11 +16,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ToggleChangeEventDetail } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward } from 'ionicons/icons';
 import { SettingsService } from '../../../core/settings/settings.service';
 
 /**
@@ -30,7 +27,7 @@ import { SettingsService } from '../../../core/settings/settings.service';
  */
 @Component({
   selector: 'expandable-element',
-  imports: [IonIcon, IonToggle],
+  imports: [IonToggle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="expandable padding" [class]="class()" [class.expanded]="expanded()">
@@ -42,7 +39,15 @@ import { SettingsService } from '../../../core/settings/settings.service';
             [attr.aria-expanded]="expanded()"
             (click)="toggle()"
           >
-            <ion-icon [name]="expanded() ? 'chevron-down' : 'chevron-forward'" aria-hidden="true" />
+            <svg
+              class="chevron"
+              viewBox="0 0 512 512"
+              aria-hidden="true"
+              focusable="false"
+              [attr.data-icon]="expanded() ? 'chevron-down' : 'chevron-forward'"
+            >
+              <path [attr.d]="expanded() ? chevronDown : chevronForward" />
+            </svg>
             <span>{{ title() }}</span>
           </button>
         </h2>
@@ -84,15 +89,17 @@ export class ExpandableElementComponent implements OnInit, OnChanges, AfterViewI
   readonly detailsToggle = input(false);
 
   protected readonly details = signal(false);
+  /**
+   * The heading's chevron, drawn inline: an icon component is hydrated on its own, and a screen
+   * of sections paid for one in each on its first build.
+   */
+  protected readonly chevronDown = 'm112 184 144 144 144-144';
+  protected readonly chevronForward = 'm184 112 144 144-144 144';
 
   private readonly settings = inject(SettingsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly contentHost = viewChild('content', { read: ViewContainerRef });
   private contentRef: ComponentRef<unknown> | null = null;
-
-  constructor() {
-    addIcons({ chevronDown, chevronForward });
-  }
 
   ngOnInit(): void {
     const key = this.detailsSetting();

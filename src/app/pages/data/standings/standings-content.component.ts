@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { VideoAdComponent } from '../../../ads/video-ad.component';
 import { RevealMoreDirective } from '../../../core/rendering/reveal-more.directive';
 import { revealedViews } from '../../../core/rendering/revealed-list';
+import { ScreenfulBudget } from '../../../core/rendering/screenful-budget';
 import { DataContent } from '../shared/data-content';
 import { Row } from '../shared/data-format';
 import { DataLinkComponent } from '../shared/data-link.component';
@@ -108,11 +109,18 @@ export class StandingsContentComponent extends DataContent {
   /**
    * A group of thousands of entries is read and built as far as the reader scrolls, a screenful
    * at a time: each step is a task of its own, and the first is no longer than a short group.
+   * On a screen of several groups the first step is what is left of the screen's first
+   * screenful: a group below it starts building once the reader comes near.
    */
   protected readonly rows = revealedViews(
     computed(() => this.table()?.entries ?? []),
     (entry, index, entries) => this.table()!.row(entry, index, entries),
-    { first: 12, step: 20 },
+    {
+      first:
+        inject(ScreenfulBudget, { optional: true })?.take(ScreenfulBudget.ROWS) ??
+        ScreenfulBudget.ROWS,
+      step: 20,
+    },
   );
 
   /** Opens the driver's or team's page. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
 import { DataService } from '../../../core/data/data.service';
+import { ScreenfulBudget } from '../../../core/rendering/screenful-budget';
 import { Row, text } from '../shared/data-format';
 import { DataPage } from '../shared/data-page';
 import { DATA_PAGE_IMPORTS } from '../shared/data-page-body.component';
@@ -12,6 +13,8 @@ import { standingsGroups } from './standings.model';
   selector: 'page-standings',
   imports: [DATA_PAGE_IMPORTS, GptAdComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The groups' tables share the rows of the first screen.
+  providers: [ScreenfulBudget],
   template: `
     <ion-header>
       <ion-toolbar color="primary" mode="ios">

@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { GptAdComponent } from '../../../ads/gpt-ad.component';
+import { afterNextFrame } from '../../../core/rendering/after-next-frame';
 import { PreviewListItemComponent } from '../../../content/list-items/preview-list-item.component';
 import { ScrollArea } from '../../../content/images/responsive-image.component';
 import { ShareRecord } from '../../../content/share/social-share';
@@ -19,7 +28,7 @@ import { RelatedGallery } from './gallery-record';
     @if (related().length > 0) {
       <section class="related" aria-labelledby="related-galleries">
         <h2 class="related-heading" id="related-galleries">weitere Galerien:</h2>
-        @for (entry of related(); track $index) {
+        @for (entry of relatedShown(); track $index) {
           <preview-list-item
             type="gallery"
             size="small"
@@ -62,4 +71,17 @@ export class GalleryFooterComponent {
   readonly slotId = input<string | undefined>(undefined);
   readonly related = input<readonly RelatedGallery[]>([]);
   readonly container = input<ScrollArea | null | undefined>(undefined);
+
+  /**
+   * Further galleries stand below the pictures, at most the first one or two in view: the rest
+   * are built in a task after the screen's first frame, which then does not wait for them.
+   */
+  private readonly settled = signal(false);
+  protected readonly relatedShown = computed(() =>
+    this.settled() ? this.related() : this.related().slice(0, 2),
+  );
+
+  constructor() {
+    afterNextFrame(() => this.settled.set(true), inject(DestroyRef));
+  }
 }
