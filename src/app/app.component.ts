@@ -50,10 +50,11 @@ function firstScreenShownOrLatest(): Promise<unknown> {
           aria-label="Hauptmenü"
           [swipeGesture]="menuSwipe()"
           (ionWillOpen)="onMenuOpen()"
+          (ionWillClose)="menuOpen.set(false)"
         >
           <!-- the menu's content is not needed for the first screen -->
           @defer (when menuWanted()) {
-            <side-menu />
+            <side-menu [open]="menuOpen()" />
           }
         </ion-menu>
         <ion-router-outlet id="main-content" />
@@ -75,6 +76,7 @@ export class App {
   private readonly urlNav = inject(UrlNavService);
   /** The menu's content loads once the first screen shows its own, or after a while at the latest. */
   protected readonly menuWanted = signal(false);
+  protected readonly menuOpen = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   /** Whether the visible screen is a root screen, the only kind whose menu opens by a swipe. */
   protected readonly menuSwipe = signal(false);
@@ -94,6 +96,7 @@ export class App {
 
   protected onMenuOpen(): void {
     this.menuWanted.set(true);
+    this.menuOpen.set(true);
     this.menuService.reloadIfEmpty();
   }
 

@@ -1,4 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,16 +22,19 @@ import { PlatformService } from '../../core/platform/ports';
 import { RevealMoreDirective } from '../../core/rendering/reveal-more.directive';
 import { revealedList } from '../../core/rendering/revealed-list';
 import { UrlNavService } from '../url-nav/url-nav.service';
+import { MenuBuild } from './menu-build';
 import { MenuEntry } from './menu-entry';
 import { MenuItemComponent } from './menu-item.component';
 import { MenuService } from './menu.service';
 
 /**
  * What the side menu shows: the menu tree as it arrives, the app's fixed entries and the social
- * buttons. The shell loads it once the first screen is up, as no start needs it.
+ * buttons. The shell loads it once the first screen is up, as no start needs it, and it is built
+ * a few rows at a time (see `MenuBuild`).
  */
 @Component({
   selector: 'side-menu',
+  providers: [MenuBuild],
   imports: [
     IonHeader,
     IonToolbar,
@@ -38,7 +50,7 @@ import { MenuService } from './menu.service';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        @if (iconsReady()) {
+        @if (iconsReady() && build.header()) {
           <ion-buttons slot="end">
             <ion-menu-toggle [autoHide]="false">
               <ion-button aria-label="Menü schließen">
@@ -55,16 +67,17 @@ import { MenuService } from './menu.service';
     <ion-content>
       <!-- icons do not redraw once registered, so the menu waits for them -->
       @if (iconsReady()) {
-        @if (visibleMenu().length > 0) {
+        @if (treeShown().length > 0) {
           <!-- reading the version redraws highlight flags set on the shared menu entries; plain
                lists, as an Ionic list would make each entry's row a list item of its own beside
                the entry's sub-list -->
           <div class="side-menu-tree" role="list" [attr.data-highlight]="menuHighlight()">
-            @for (entry of builtMenu.shown(); track $index) {
+            @for (entry of treeShown(); track $index) {
               <menu-item [item]="entry" />
             }
           </div>
-          @if (!builtMenu.complete()) {
+          <!-- the next step is revealed once the last one is built -->
+          @if (!builtMenu.complete() && treeShown().length === builtMenu.shown().length) {
             <div class="side-menu-more" revealMore (nearEnd)="builtMenu.more()"></div>
           }
         } @else if (menuService.status() === 'failed') {
@@ -78,22 +91,24 @@ import { MenuService } from './menu.service';
           <div class="side-menu-loading"><ion-spinner aria-label="Menü wird geladen" /></div>
         }
         <div class="side-menu-fixed" role="list">
-          @for (entry of fixedEntries; track entry.name) {
+          @for (entry of fixedShown(); track entry.name) {
             <menu-item [item]="entry" type="secondary" />
           }
         </div>
-        <div class="side-menu-social">
-          @for (social of socialButtons; track social.icon) {
-            <ion-button
-              fill="clear"
-              size="large"
-              [attr.aria-label]="social.label"
-              (click)="openUrl(social.url)"
-            >
-              <ion-icon slot="icon-only" [name]="social.icon" aria-hidden="true" />
-            </ion-button>
-          }
-        </div>
+        @if (build.social()) {
+          <div class="side-menu-social">
+            @for (social of socialButtons; track social.icon) {
+              <ion-button
+                fill="clear"
+                size="large"
+                [attr.aria-label]="social.label"
+                (click)="openUrl(social.url)"
+              >
+                <ion-icon slot="icon-only" [name]="social.icon" aria-hidden="true" />
+              </ion-button>
+            }
+          </div>
+        }
       }
     </ion-content>
   `,
@@ -149,6 +164,10 @@ export class SideMenuComponent {
   private readonly config = inject(AppConfig);
   private readonly urlNav = inject(UrlNavService);
   protected readonly menuService = inject(MenuService);
+  protected readonly build = inject(MenuBuild);
+
+  /** The menu is open or opening: what is not built yet comes a screenful per frame. */
+  readonly open = input(false);
 
   protected readonly isIos = inject(PlatformService).isIos();
   protected readonly iconsReady = signal(false);
@@ -161,9 +180,15 @@ export class SideMenuComponent {
   });
   /**
    * A menu of thousands of entries is built as far as the reader scrolls, a screenful at a time.
-   * The closed menu is not laid out, so it builds no more than its first step.
+   * The closed menu is not laid out, so it reveals no more than its first step.
    */
   protected readonly builtMenu = revealedList(this.visibleMenu, { first: 16, step: 20 });
+  /** The revealed entries as far as they are built. */
+  protected readonly treeShown = computed(() => {
+    const revealed = this.builtMenu.shown();
+    const built = this.build.tree();
+    return built >= revealed.length ? revealed : revealed.slice(0, built);
+  });
   protected readonly fixedEntries: MenuEntry[] = [
     // Opens without a connection too: the saved articles are kept on the device.
     { name: 'Merkliste', url: 'app_merkliste' },
@@ -175,6 +200,7 @@ export class SideMenuComponent {
     { name: 'App bewerten', url: 'app_store' },
     { name: 'Webseite besuchen', url: this.config.mobileWebsiteUrl, forceBrowser: true },
   ];
+  protected readonly fixedShown = computed(() => this.fixedEntries.slice(0, this.build.fixed()));
   protected readonly socialButtons = [
     { icon: 'logo-facebook', label: 'Korvane bei Facebook', url: this.config.SOCIAL.facebook },
     { icon: 'logo-youtube', label: 'Korvane bei YouTube', url: this.config.SOCIAL.youtube },
@@ -183,9 +209,24 @@ export class SideMenuComponent {
   ];
 
   constructor() {
+    const cdr = inject(ChangeDetectorRef);
+    effect(() => {
+      const open = this.open();
+      untracked(() => this.build.setOpen(open));
+    });
+    effect(() => {
+      this.builtMenu.shown();
+      untracked(() => this.build.wake());
+    });
     void import('../shell/shell-icons').then((m) => {
       m.registerShellIcons();
       this.iconsReady.set(true);
+      this.build.start({
+        treeWanted: () => this.builtMenu.shown().length,
+        fixed: this.fixedEntries.length,
+        // Drawn in the step's own task, which was chosen for it.
+        render: () => cdr.detectChanges(),
+      });
     });
   }
 

@@ -1,18 +1,8 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
+import { idle } from '../../core/timers/when-idle';
 import { firstScreenShown } from './boot-shell';
-
-/** Longest wait for an idle moment before the preload starts anyway. */
-const IDLE_TIMEOUT_MS = 2000;
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 200);
-  });
-}
 
 /**
  * Loads the code of the screens whose route is marked `preload` (the article screens, which
@@ -23,6 +13,6 @@ function idle(): Promise<void> {
 export class IdlePreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.data?.['preload'] !== true) return of(null);
-    return from(firstScreenShown().then(idle)).pipe(switchMap(() => load()));
+    return from(firstScreenShown().then(() => idle())).pipe(switchMap(() => load()));
   }
 }
