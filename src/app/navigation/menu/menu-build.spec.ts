@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IDLE_ROWS, MenuBuild, OPEN_ROWS, PendingSubList } from './menu-build';
+import { HEADER_ROWS, IDLE_ROWS, MenuBuild, OPEN_ROWS, PendingSubList } from './menu-build';
 
 /** A sub-list of `length` entries that records how far it was built. */
 function subList(length: number): PendingSubList & { built: number } {
@@ -53,16 +53,17 @@ describe('the side menu built a few rows at a time', () => {
     start();
     expect(built()).toEqual({ header: false, tree: 0, fixed: 0, social: false });
     idleMoment();
-    expect(built()).toEqual({ header: true, tree: IDLE_ROWS - 1, fixed: 0, social: false });
+    const afterHeader = Math.max(0, IDLE_ROWS - HEADER_ROWS);
+    expect(built()).toEqual({ header: true, tree: afterHeader, fixed: 0, social: false });
     expect(renders).toBe(1);
     // A group opened by the highlight is built before the entries below it.
-    const group = subList(5);
+    const group = subList(IDLE_ROWS + 1);
     build.request(group);
     idleMoment();
-    expect([group.built, build.tree()]).toEqual([3, 2]);
+    expect([group.built, build.tree()]).toEqual([IDLE_ROWS, afterHeader]);
     idleMoment();
-    expect([group.built, build.tree()]).toEqual([5, 3]);
-    for (let i = 0; i < 20 && idle.length; i++) idleMoment();
+    expect([group.built, build.tree()]).toEqual([IDLE_ROWS + 1, afterHeader + IDLE_ROWS - 1]);
+    for (let i = 0; i < 40 && idle.length; i++) idleMoment();
     expect(built()).toEqual({ header: true, tree: 16, fixed: 8, social: true });
     expect(idle).toEqual([]);
     const done = renders;
@@ -75,8 +76,13 @@ describe('the side menu built a few rows at a time', () => {
     build.setOpen(true);
     expect(build.atOnce()).toBe(false);
     frame();
-    expect(built()).toEqual({ header: true, tree: OPEN_ROWS - 1, fixed: 0, social: false });
-    for (let i = 0; i < 5; i++) frame();
+    expect(built()).toEqual({
+      header: true,
+      tree: OPEN_ROWS - HEADER_ROWS,
+      fixed: 0,
+      social: false,
+    });
+    for (let i = 0; i < 10; i++) frame();
     expect(built()).toEqual({ header: true, tree: 16, fixed: 8, social: true });
     expect(build.atOnce()).toBe(true);
 
@@ -86,10 +92,10 @@ describe('the side menu built a few rows at a time', () => {
     expect(build.atOnce()).toBe(false);
     frame();
     expect(build.tree()).toBe(16 + OPEN_ROWS);
+    for (let i = 0; i < 5; i++) frame();
+    expect(build.atOnce()).toBe(true);
 
     // Closed, a sub-list waits for the idle moments.
-    frame();
-    frame();
     build.setOpen(false);
     expect(build.atOnce()).toBe(false);
     const group = subList(12);
@@ -103,7 +109,7 @@ describe('the side menu built a few rows at a time', () => {
   it('waits for the tree when it arrives later, and forgets a sub-list that closed', () => {
     tree = 0;
     start();
-    for (let i = 0; i < 10 && idle.length; i++) idleMoment();
+    for (let i = 0; i < 20 && idle.length; i++) idleMoment();
     expect(built()).toEqual({ header: true, tree: 0, fixed: 8, social: true });
     expect(idle).toEqual([]);
     const closed = subList(4);

@@ -2,13 +2,17 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { afterNextFrame } from '../../core/rendering/after-next-frame';
 import { whenIdle } from '../../core/timers/when-idle';
 
-/** Rows built per idle task while the menu is closed: each task stays far below a long one. */
-export const IDLE_ROWS = 3;
+/**
+ * Rows built per idle task while the menu is closed: a row (an Ionic item) costs about 13 ms at
+ * a quarter of a phone's speed, so each task stays far below a long one.
+ */
+export const IDLE_ROWS = 2;
 /** Rows built per frame while the menu is open: a screenful in a few frames, no long task. */
-export const OPEN_ROWS = 8;
+export const OPEN_ROWS = 6;
 /** The wait between idle steps in browsers that cannot tell their idle moments. */
 const IDLE_FALLBACK_MS = 50;
-/** The header's close button counts as a row, the row of social buttons as two. */
+/** The header's close button and the row of social buttons each cost what two entries do. */
+export const HEADER_ROWS = 2;
 const SOCIAL_ROWS = 2;
 
 /** An open sub-list that is not built whole yet. */
@@ -132,7 +136,7 @@ export class MenuBuild {
     let left = rows;
     if (!this.header()) {
       this.header.set(true);
-      left--;
+      left -= HEADER_ROWS;
     }
     while (left > 0) {
       const [subList] = this.subLists;
