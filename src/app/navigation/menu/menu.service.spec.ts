@@ -5,7 +5,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { DataService } from '../../core/data/data.service';
 import { MenuEntry } from './menu-entry';
 import { UrlNavService } from '../url-nav/url-nav.service';
-import { MENU_MAX_DEPTH, MenuService } from './menu.service';
+import { MENU_ENTRIES_PER_TASK, MENU_MAX_DEPTH, MenuService } from './menu.service';
 
 const API = 'http://127.0.0.1:4300';
 
@@ -55,6 +55,8 @@ async function loadedMenu(json: unknown = menuJson(), ...later: unknown[]) {
   await vi.advanceTimersByTimeAsync(1499);
   expect(get).not.toHaveBeenCalled();
   await vi.advanceTimersByTimeAsync(1);
+  // A long menu is read a slice per task.
+  await vi.runAllTimersAsync();
   vi.useRealTimers();
   return { service, get, entries: () => entries, resume: () => resumed.next() };
 }
@@ -100,6 +102,22 @@ describe('MenuService', () => {
     for (let entry: MenuEntry | undefined = entries()[2]; entry; entry = entry.submenu?.[0])
       depth += 1;
     expect(depth).toBe(MENU_MAX_DEPTH);
+  });
+
+  it('reads a menu of thousands of channels, read slice by slice, whole and in order', async () => {
+    const count = MENU_ENTRIES_PER_TASK * 2 + 3;
+    const navigation = Array.from({ length: count }, (_, i) => ({
+      ID: String(i),
+      ID_channel: i,
+      name: `Rubrik ${i}`,
+      url: `https://www.korvane.de/r${i}/`,
+    }));
+    const { entries, service } = await loadedMenu({ navigation });
+    expect(service.status()).toBe('loaded');
+    expect(entries().length).toBe(count + 1);
+    expect(entries().map((e) => e.ID)).toEqual([undefined, ...navigation.map((e) => e.ID)]);
+    service.setActiveChannel(count - 1);
+    expect(entries()[count]).toMatchObject({ isActive: true });
   });
 
   it('highlights a channel inside a group and opens the group', async () => {

@@ -5,12 +5,15 @@ import { DataService } from '../../core/data/data.service';
 import { AppControl } from '../../core/platform/ports';
 import { UrlNavService } from '../url-nav/url-nav.service';
 import { integer, records, text } from '../../core/json/json-values';
+import { yieldToBrowser } from '../../core/timers/yield-to-browser';
 import { MenuEntry } from './menu-entry';
 
 /** The side menu loads this long after start, so the first screen gets the network first. */
 const MENU_LOAD_DELAY_MS = 1500;
 /** Submenus deeper than this are not read: no real menu nests so far, and a deeper one must not overflow the stack. */
 export const MENU_MAX_DEPTH = 8;
+/** Top-level entries read per task: a menu of ten thousand channels is read in short tasks. */
+export const MENU_ENTRIES_PER_TASK = 1000;
 
 /** Where the menu tree stands: spinner while it loads, a retry once a load brought nothing. */
 export type MenuStatus = 'loading' | 'failed' | 'loaded';
@@ -120,14 +123,26 @@ export class MenuService {
       this.state.set('failed');
       return;
     }
-    this.state.set('loaded');
     const start: MenuEntry = {
       name: 'Startseite',
       ID_channel: null,
       url: this.config.API.endpoint,
     };
-    this.menu.next([start, ...menuEntries(json.navigation)]);
+    const entries = await menuEntriesInTasks(json.navigation);
+    this.state.set('loaded');
+    this.menu.next([start, ...entries]);
   }
+}
+
+/** `menuEntries` of a long list, a slice per task. */
+async function menuEntriesInTasks(navigation: unknown[]): Promise<MenuEntry[]> {
+  const entries: MenuEntry[] = [];
+  for (let from = 0; from < navigation.length; from += MENU_ENTRIES_PER_TASK) {
+    if (from > 0) await yieldToBrowser();
+    for (const entry of menuEntries(navigation.slice(from, from + MENU_ENTRIES_PER_TASK)))
+      entries.push(entry);
+  }
+  return entries;
 }
 
 /**
