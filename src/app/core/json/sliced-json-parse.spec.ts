@@ -52,16 +52,40 @@ describe('parseJsonInSlices', () => {
       })),
     };
     const text = JSON.stringify(doc);
+    // Channels whose messages come as timeouts, so that the yields can be counted.
+    let yields = 0;
+    class CountedChannel {
+      readonly port1: { onmessage: (() => void) | null; close(): void } = {
+        onmessage: null,
+        close: () => undefined,
+      };
+      readonly port2 = {
+        postMessage: () => {
+          yields++;
+          setTimeout(() => this.port1.onmessage?.(), 0);
+        },
+      };
+    }
+    vi.stubGlobal('MessageChannel', CountedChannel);
     let tasks = 0;
     let done = false;
     const count = () => {
       tasks++;
       if (!done) setTimeout(count, 0);
     };
-    setTimeout(count, 0);
-    const parsed = await parseJsonInSlices(text, { minChars: 1000, pieceChars: 2000, sliceMs: 0 });
-    done = true;
-    expect(parsed).toEqual(doc);
-    expect(tasks).toBeGreaterThan(10);
+    try {
+      setTimeout(count, 0);
+      const parsed = await parseJsonInSlices(text, {
+        minChars: 1000,
+        pieceChars: 2000,
+        sliceMs: 0,
+      });
+      done = true;
+      expect(parsed).toEqual(doc);
+      expect(yields).toBeGreaterThan(10);
+      expect(tasks).toBeGreaterThan(10);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

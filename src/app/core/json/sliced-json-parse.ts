@@ -1,4 +1,4 @@
-import { yieldToBrowser } from '../timers/yield-to-browser';
+import { SliceClock } from '../timers/slice-clock';
 
 /**
  * `JSON.parse` for a text too long to parse in one task without freezing the screen: a menu of
@@ -84,19 +84,6 @@ export async function parseJsonInSlices(
   } catch (error) {
     if (!(error instanceof NotSliceable) && !(error instanceof SyntaxError)) throw error;
     return JSON.parse(text);
-  }
-}
-
-class SliceClock {
-  private began = performance.now();
-
-  constructor(private readonly sliceMs: number) {}
-
-  /** Yields to the browser once the current slice has used its time. */
-  async pause(): Promise<void> {
-    if (performance.now() - this.began < this.sliceMs) return;
-    await yieldToBrowser();
-    this.began = performance.now();
   }
 }
 
