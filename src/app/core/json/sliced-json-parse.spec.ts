@@ -1,7 +1,11 @@
 import { parseJsonInSlices } from './sliced-json-parse';
 
-/** Every container of more than a few characters is split, so that the tests reach each path. */
-const TINY = { minChars: 0, pieceChars: 4, sliceMs: 5 };
+/**
+ * Every container of more than a few characters is split, so that the tests reach each path;
+ * with longer pieces, some containers turn out large only after some of their members, and the
+ * runs of an array's members hold several.
+ */
+const PIECES = [4, 9, 20].map((pieceChars) => ({ minChars: 0, pieceChars, sliceMs: 5 }));
 
 describe('parseJsonInSlices', () => {
   it.each([
@@ -18,10 +22,12 @@ describe('parseJsonInSlices', () => {
     ['a text that is no container', '"just a string"'],
     ['a number', ' 42 '],
   ])('gives what JSON.parse gives: %s', async (_, text) => {
-    const parsed = await parseJsonInSlices(text, TINY);
-    expect(parsed).toEqual(JSON.parse(text));
-    expect(JSON.stringify(parsed)).toBe(JSON.stringify(JSON.parse(text)));
-    expect(Object.getPrototypeOf(parsed)).toBe(Object.getPrototypeOf(JSON.parse(text)));
+    for (const limits of PIECES) {
+      const parsed = await parseJsonInSlices(text, limits);
+      expect(parsed).toEqual(JSON.parse(text));
+      expect(JSON.stringify(parsed)).toBe(JSON.stringify(JSON.parse(text)));
+      expect(Object.getPrototypeOf(parsed)).toBe(Object.getPrototypeOf(JSON.parse(text)));
+    }
   });
 
   it.each([
@@ -40,7 +46,42 @@ describe('parseJsonInSlices', () => {
     ['a no-break space before a large member', '{"a":\u00A0[1,2,3],"b":1}'],
   ])('throws where JSON.parse throws: %s', async (_, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
-    await expect(parseJsonInSlices(text, TINY)).rejects.toThrow(SyntaxError);
+    for (const limits of PIECES) {
+      await expect(parseJsonInSlices(text, limits)).rejects.toThrow(SyntaxError);
+    }
+  });
+
+  it('agrees with JSON.parse on texts with one character dropped, doubled or swapped', async () => {
+    const text = JSON.stringify({
+      navigation: [{ ID: '1', submenu: [{ a: 1 }, { b: [2, 'x,y'] }] }, {}, []],
+      'k\\"': { x: [null, true, -1.5e3, { z: [] }] },
+    });
+    // A fixed sequence of positions, so that a failure can be repeated.
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) % text.length;
+    for (let n = 0; n < 150; n++) {
+      const at = next();
+      const other = next();
+      const variants = [
+        text.slice(0, at) + text.slice(at + 1),
+        text.slice(0, at) + text[at] + text.slice(at),
+        text.slice(0, at) + text[other] + text.slice(at + 1),
+      ];
+      for (const variant of variants) {
+        let expected: unknown;
+        try {
+          expected = JSON.parse(variant);
+        } catch {
+          expected = SyntaxError;
+        }
+        for (const limits of PIECES) {
+          const parsed = await parseJsonInSlices(variant, limits).catch((error: unknown) =>
+            error instanceof SyntaxError ? SyntaxError : error,
+          );
+          expect([variant, parsed]).toEqual([variant, expected]);
+        }
+      }
+    }
   });
 
   it('parses a long document in several tasks and gives the same records', async () => {

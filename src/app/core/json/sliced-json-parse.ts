@@ -3,9 +3,9 @@ import { SliceClock } from '../timers/slice-clock';
 /**
  * `JSON.parse` for a text too long to parse in one task without freezing the screen: a menu of
  * ten thousand channels is 13 MB, and one `JSON.parse` of it takes half a second on a slow phone.
- * The text is scanned in slices for the members of its large objects and arrays, each member of
- * such a container is handed to `JSON.parse` on its own, and the work yields to the browser
- * between slices. The result is the one `JSON.parse` gives. Whatever the scan does not take for
+ * The text is scanned in slices for the members of its large objects and arrays, the members of
+ * such a container are handed to `JSON.parse` on their own or in runs of up to a piece, and the
+ * work yields to the browser between slices. The result is the one `JSON.parse` gives. Whatever the scan does not take for
  * well-formed JSON is left to `JSON.parse` of the whole text, which then throws as it always did.
  */
 
@@ -52,12 +52,15 @@ interface Container {
   readonly nested: Map<number, Container>;
 }
 
-/** A container still open during the scan. */
-interface OpenContainer {
-  readonly start: number;
+/**
+ * The members found so far of a container open during the scan that has turned out large. A
+ * container's members are recorded only from then on (those before are found again by
+ * `recording`): the many small containers, which are parsed whole, then cost the scan nothing.
+ */
+interface Recording {
   readonly isObject: boolean;
   readonly members: number[];
-  nested: Map<number, Container> | null;
+  readonly nested: Map<number, Container>;
   memberStart: number;
   colon: number;
 }
@@ -80,7 +83,7 @@ export async function parseJsonInSlices(
   try {
     const clock = new SliceClock(limits.sliceMs);
     const root = await scan(text, limits.pieceChars, clock);
-    return root ? await build(text, root, clock) : JSON.parse(text);
+    return root ? await build(text, root, clock, limits.pieceChars) : JSON.parse(text);
   } catch (error) {
     if (!(error instanceof NotSliceable) && !(error instanceof SyntaxError)) throw error;
     return JSON.parse(text);
@@ -99,8 +102,10 @@ async function scan(
   const first = text.search(/[^ \t\n\r]/);
   const opener = text.charCodeAt(first);
   if (opener !== OPEN_BRACE && opener !== OPEN_BRACKET) return null;
-  const stack: OpenContainer[] = [];
-  let top: OpenContainer | undefined;
+  // The framed containers open around the scan position, by depth - 1.
+  const starts: number[] = [];
+  const objects: boolean[] = [];
+  const recordings: (Recording | null)[] = [];
   /** Containers open around the scan position, framed or not. */
   let depth = 0;
   let root: Container | null = null;
@@ -117,59 +122,99 @@ async function scan(
         depth++;
         // Deeper containers always lie inside a piece that JSON.parse reads whole.
         if (depth > FRAMED_DEPTH) continue;
-        if (top) stack.push(top);
-        top = {
-          start: i,
-          isObject: c === OPEN_BRACE,
-          members: [],
-          nested: null,
-          memberStart: i + 1,
-          colon: -1,
-        };
+        starts[depth - 1] = i;
+        objects[depth - 1] = c === OPEN_BRACE;
+        recordings[depth - 1] = null;
       } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
         depth--;
         if (depth >= FRAMED_DEPTH) continue;
-        if (!top || top.isObject !== (c === CLOSE_BRACE)) throw new NotSliceable();
-        const closed = top;
+        if (depth < 0 || objects[depth] !== (c === CLOSE_BRACE)) throw new NotSliceable();
+        const start = starts[depth];
+        if (i + 1 - start < pieceChars && depth > 0) continue;
+        const closed = (recordings[depth] ??= recording(text, start, objects[depth], i));
         const empty =
           closed.members.length === 0 &&
-          !closed.nested &&
+          closed.nested.size === 0 &&
           isBlank(text.slice(closed.memberStart, i));
         if (!empty) closed.members.push(closed.memberStart, closed.colon, i);
-        top = stack.pop();
-        if (i + 1 - closed.start >= pieceChars || !top) {
-          const container: Container = {
-            start: closed.start,
-            end: i + 1,
-            isObject: closed.isObject,
-            members: closed.members,
-            nested: closed.nested ?? new Map(),
-          };
-          if (top) {
-            top.nested ??= new Map();
-            top.nested.set(top.members.length / 3, container);
-          } else {
-            root = container;
-            rootEnd = i + 1;
-            break;
-          }
+        const container: Container = {
+          start,
+          end: i + 1,
+          isObject: closed.isObject,
+          members: closed.members,
+          nested: closed.nested,
+        };
+        if (depth === 0) {
+          root = container;
+          rootEnd = i + 1;
+          break;
         }
+        const outer = (recordings[depth - 1] ??= recording(
+          text,
+          starts[depth - 1],
+          objects[depth - 1],
+          start,
+        ));
+        outer.nested.set(outer.members.length / 3, container);
       } else if (depth > FRAMED_DEPTH) {
         continue;
       } else if (c === COMMA) {
-        if (!top) throw new NotSliceable();
-        top.members.push(top.memberStart, top.colon, i);
-        top.memberStart = i + 1;
-        top.colon = -1;
+        if (depth === 0) throw new NotSliceable();
+        let open = recordings[depth - 1];
+        if (!open) {
+          if (i - starts[depth - 1] < pieceChars) continue;
+          open = recordings[depth - 1] = recording(text, starts[depth - 1], objects[depth - 1], i);
+        }
+        open.members.push(open.memberStart, open.colon, i);
+        open.memberStart = i + 1;
+        open.colon = -1;
       } else if (c === COLON) {
-        if (!top?.isObject || top.colon >= 0) throw new NotSliceable();
-        top.colon = i;
+        const open = depth > 0 ? recordings[depth - 1] : null;
+        if (!open) continue;
+        if (!open.isObject || open.colon >= 0) throw new NotSliceable();
+        open.colon = i;
       }
     }
     await clock.pause();
   }
   if (!root || !isBlank(text.slice(rootEnd))) throw new NotSliceable();
   return root;
+}
+
+/**
+ * The members of the container that opens at `start`, up to `end`: found again once it has
+ * turned out large. Up to then it held no large container (one would have begun its recording),
+ * so every container inside is skipped to its end.
+ */
+function recording(text: string, start: number, isObject: boolean, end: number): Recording {
+  const found: Recording = {
+    isObject,
+    members: [],
+    nested: new Map(),
+    memberStart: start + 1,
+    colon: -1,
+  };
+  let depth = 0;
+  for (let i = start + 1; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = stringEnd(text, i);
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      depth++;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      depth--;
+    } else if (depth > 0) {
+      continue;
+    } else if (c === COMMA) {
+      found.members.push(found.memberStart, found.colon, i);
+      found.memberStart = i + 1;
+      found.colon = -1;
+    } else if (c === COLON) {
+      if (!isObject || found.colon >= 0) throw new NotSliceable();
+      found.colon = i;
+    }
+  }
+  return found;
 }
 
 /** The position of the closing quote of the string opened at `open`. */
@@ -184,41 +229,101 @@ function stringEnd(text: string, open: number): number {
   throw new NotSliceable();
 }
 
-/** The value of a large container, its members parsed one by one. */
-async function build(text: string, container: Container, clock: SliceClock): Promise<unknown> {
-  const { members, nested, isObject } = container;
-  const result: unknown[] | Record<string, unknown> = isObject ? {} : [];
+/** The value of a large container. */
+function build(
+  text: string,
+  container: Container,
+  clock: SliceClock,
+  pieceChars: number,
+): Promise<unknown> {
+  return container.isObject
+    ? buildObject(text, container, clock, pieceChars)
+    : buildArray(text, container, clock, pieceChars);
+}
+
+/**
+ * The members of a large array, runs of them up to a piece long parsed with one `JSON.parse`
+ * of `[run]`: one call for each of ten thousand small members costs about twice a parse of the
+ * whole. A run holds the members and the commas between them only, and a member never holds a
+ * comma of the array's own, so the run parses exactly when each of its members does.
+ */
+async function buildArray(
+  text: string,
+  { members, nested }: Container,
+  clock: SliceClock,
+  pieceChars: number,
+): Promise<unknown[]> {
+  const result: unknown[] = [];
+  /** Parses the members from number `first` to number `last`, both counted in triples. */
+  const take = (first: number, last: number) => {
+    const values = JSON.parse(
+      '[' + text.slice(members[first], members[last + 2]) + ']',
+    ) as unknown[];
+    // A single member of nothing but blanks would pass as an empty run.
+    if (values.length !== (last - first) / 3 + 1) throw new NotSliceable();
+    for (const value of values) result.push(value);
+  };
+  /** The first member not yet parsed of the current run, or -1. */
+  let run = -1;
   for (let m = 0; m < members.length; m += 3) {
-    const [start, colon, end] = [members[m], members[m + 1], members[m + 2]];
-    let valueStart = start;
-    let key = '';
-    if (isObject) {
-      if (colon < 0) throw new NotSliceable();
-      const parsedKey: unknown = JSON.parse(text.slice(start, colon));
-      if (typeof parsedKey !== 'string') throw new NotSliceable();
-      key = parsedKey;
-      valueStart = colon + 1;
-    } else if (colon >= 0) throw new NotSliceable();
+    if (members[m + 1] >= 0) throw new NotSliceable();
     const inner = nested.get(m / 3);
-    let value: unknown;
     if (inner) {
-      // The member is the container and blanks around it, nothing else.
-      const around = text.slice(valueStart, inner.start) + text.slice(inner.end, end);
-      if (!isBlank(around)) throw new NotSliceable();
-      value = await build(text, inner, clock);
+      if (run >= 0) take(run, m - 3);
+      run = -1;
+      result.push(await buildMember(text, members[m], members[m + 2], inner, clock, pieceChars));
     } else {
-      value = JSON.parse(text.slice(valueStart, end));
+      if (run < 0) run = m;
+      if (members[m + 2] - members[run] < pieceChars && m + 3 < members.length) continue;
+      take(run, m);
+      run = -1;
     }
-    if (Array.isArray(result)) result.push(value);
-    // Defined rather than assigned: a "__proto__" key is a plain property, as JSON.parse makes it.
-    else
-      Object.defineProperty(result, key, {
-        value,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    await clock.pause();
+    if (clock.due()) await clock.next();
   }
   return result;
+}
+
+/** The members of a large object, one by one. */
+async function buildObject(
+  text: string,
+  { members, nested }: Container,
+  clock: SliceClock,
+  pieceChars: number,
+): Promise<Record<string, unknown>> {
+  const result: Record<string, unknown> = {};
+  for (let m = 0; m < members.length; m += 3) {
+    const start = members[m];
+    const colon = members[m + 1];
+    const end = members[m + 2];
+    if (colon < 0) throw new NotSliceable();
+    const key: unknown = JSON.parse(text.slice(start, colon));
+    if (typeof key !== 'string') throw new NotSliceable();
+    const inner = nested.get(m / 3);
+    const value = inner
+      ? await buildMember(text, colon + 1, end, inner, clock, pieceChars)
+      : JSON.parse(text.slice(colon + 1, end));
+    // Defined rather than assigned: a "__proto__" key is a plain property, as JSON.parse makes it.
+    Object.defineProperty(result, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+    if (clock.due()) await clock.next();
+  }
+  return result;
+}
+
+/** A member that is a large container, with nothing but blanks around it. */
+function buildMember(
+  text: string,
+  start: number,
+  end: number,
+  inner: Container,
+  clock: SliceClock,
+  pieceChars: number,
+): Promise<unknown> {
+  const around = text.slice(start, inner.start) + text.slice(inner.end, end);
+  if (!isBlank(around)) throw new NotSliceable();
+  return build(text, inner, clock, pieceChars);
 }
