@@ -3,10 +3,10 @@ import { afterNextFrame } from '../../core/rendering/after-next-frame';
 import { whenIdle } from '../../core/timers/when-idle';
 
 /**
- * Rows built per idle task while the menu is closed: a row (an Ionic item) costs about 13 ms at
- * a quarter of a phone's speed, so each task stays far below a long one.
+ * Rows built per idle task while the menu is closed: a row (an Ionic item with its label) costs
+ * 15-25 ms at a quarter of a phone's speed, so one a task stays well below a long task.
  */
-export const IDLE_ROWS = 2;
+export const IDLE_ROWS = 1;
 /** Rows built per frame while the menu is open: a screenful in a few frames, no long task. */
 export const OPEN_ROWS = 6;
 /** The wait between idle steps in browsers that cannot tell their idle moments. */
