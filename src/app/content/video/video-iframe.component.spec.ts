@@ -33,10 +33,30 @@ class ViewWatch {
   }
 }
 
+/** The frame's timers: `afterNextFrame` waits for a frame and then a task. */
+const FRAME_TIMERS = {
+  toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+} as const;
+
+/** The lazy frame's box comes into view, and the frame after it is drawn. */
+function enterView(fixture: { detectChanges(): void }): void {
+  const faking = !vi.isFakeTimers();
+  if (faking) vi.useFakeTimers({ toFake: [...FRAME_TIMERS.toFake] });
+  try {
+    ViewWatch.enter();
+    fixture.detectChanges();
+    vi.advanceTimersByTime(17);
+  } finally {
+    if (faking) vi.useRealTimers();
+  }
+  fixture.detectChanges();
+}
+
 beforeEach(() => vi.stubGlobal('IntersectionObserver', ViewWatch));
 afterEach(() => {
   ViewWatch.watches.length = 0;
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 /** `inView`: a lazy frame's box is scrolled into view before the test starts. */
@@ -63,10 +83,7 @@ function setup(
   for (const [name, value] of Object.entries({ lazy: false, visible: true, ...inputs }))
     fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
-  if (inView) {
-    ViewWatch.enter();
-    fixture.detectChanges();
-  }
+  if (inView && inputs['lazy'] === true) enterView(fixture);
   const host = fixture.nativeElement as HTMLElement;
   const frame = () => host.querySelector('iframe');
   const posted = vi.fn();
@@ -252,6 +269,7 @@ describe('video-iframe', () => {
   });
 
   it('makes a lazy frame, with its address, only once its box comes into view', () => {
+    vi.useFakeTimers({ toFake: [...FRAME_TIMERS.toFake] });
     const { frame, host, fixture } = setup(
       { type: 'ad', url: `${PLAYER}/z-1000/a.html`, lazy: true },
       undefined,
@@ -261,6 +279,10 @@ describe('video-iframe', () => {
     // The box and its spinner hold the place meanwhile.
     expect(host.querySelector('.video-frame ion-spinner')).not.toBeNull();
     ViewWatch.enter();
+    fixture.detectChanges();
+    // Not in the pass that saw the box come in: in a task after the next frame.
+    expect(frame()).toBeNull();
+    vi.advanceTimersByTime(17);
     fixture.detectChanges();
     expect(frame()?.getAttribute('src')).toBe(`${PLAYER}/z-1000/a.html`);
   });

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -15,6 +16,7 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoggerService } from '../../core/logger/logger.service';
+import { afterNextFrame } from '../../core/rendering/after-next-frame';
 import { SystemBrowser } from '../../core/platform/ports';
 import { ConsentsService } from '../../privacy/consents.service';
 import { DeferLoadDirective } from '../article/defer-load.directive';
@@ -169,6 +171,8 @@ export class VideoIframeComponent {
   private fillTimer: ReturnType<typeof setTimeout> | undefined;
   private adEnded = false;
   private readonly onMessage = (event: MessageEvent) => this.receive(event);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {
     let firstVisible = true;
@@ -216,14 +220,22 @@ export class VideoIframeComponent {
       }
     });
     afterNextRender(() => this.listen(true));
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       this.listen(false);
       clearTimeout(this.fillTimer);
     });
   }
 
+  /**
+   * The frame is made in a task of its own after the next frame: its box comes into view in the
+   * same frame as the end of a list that builds its next entries, and made in that pass the two
+   * were one long task.
+   */
   protected inView(): void {
-    this.frameInView.set(true);
+    afterNextFrame(() => {
+      this.frameInView.set(true);
+      this.changeDetector.detectChanges();
+    }, this.destroyRef);
   }
 
   protected frameLoaded(): void {
