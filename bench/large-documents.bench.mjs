@@ -13,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { startDemoApi } from '../demo-api/app.mjs';
+import { launchCdp } from './lib/cdp-pipe.mjs';
 import { serveBuild } from './lib/static-server.mjs';
 
 export const name = 'large-documents';
@@ -21,6 +22,12 @@ const DIST = process.env.BENCH_DIST ?? 'dist/korvane/browser';
 /** Entry counts; 0 serves the demo's document as it is, the figure the others compare with. */
 const SIZES = (process.env.BENCH_ENTRIES ?? '0,1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 1);
+/**
+ * "cdp" drives Chromium over the DevTools protocol with no more than the page needs, as a phone
+ * runs the app; "playwright" through Playwright, whose Network domain makes the renderer keep and
+ * decode a copy of each answer, a long task of its own after a document of many megabytes.
+ */
+const DRIVER = process.env.BENCH_DRIVER ?? 'cdp';
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4372);
 const API_PORT = APP_PORT + 1;
 const CPU_SLOWDOWN = 4;
@@ -213,21 +220,107 @@ async function measure(browser, app, api, screen, docs, n) {
         break;
       }
     }
-    const { tasks, firstSeen, docEnd } = await page.evaluate(() => window.__bench);
-    // The screen's own work begins with its document; the app's start before it is the same for all.
-    const own = tasks.filter((t) => docEnd !== null && t.start >= docEnd);
     return {
-      longestAll: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
-      longest: own.reduce((max, t) => Math.max(max, t.duration), 0),
-      blocking: own.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
-      first: firstSeen ?? NaN,
-      afterDoc: firstSeen !== null && docEnd !== null ? firstSeen - docEnd : NaN,
+      ...figures(await page.evaluate(() => window.__bench)),
       settled,
       errors: errors.length,
     };
   } finally {
     await context.close();
   }
+}
+
+/** As `measure`, over the DevTools protocol alone (see `DRIVER`). */
+async function measureCdp(cdp, app, api, screen, docs, n) {
+  const { browserContextId } = await cdp.send('Target.createBrowserContext');
+  try {
+    const { targetId } = await cdp.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method, params) => cdp.send(method, params, sessionId);
+    const evaluate = async (expression) =>
+      (await send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true }))
+        .result.value;
+    let errors = 0;
+    cdp.on('Runtime.exceptionThrown', (_, id) => id === sessionId && errors++);
+    const doc = docs.get(screen.doc);
+    const body = Buffer.from(JSON.stringify(n === 0 ? doc : screen.inflate(doc, n))).toString(
+      'base64',
+    );
+    cdp.on('Fetch.requestPaused', (paused, id) => {
+      if (id !== sessionId) return;
+      void send('Fetch.fulfillRequest', {
+        requestId: paused.requestId,
+        responseCode: 200,
+        responseHeaders: [
+          { name: 'Content-Type', value: 'application/json' },
+          { name: 'Access-Control-Allow-Origin', value: '*' },
+        ],
+        body,
+      });
+    });
+    let loaded;
+    const load = new Promise((resolve) => (loaded = resolve));
+    cdp.on('Page.loadEventFired', (_, id) => id === sessionId && loaded());
+    await send('Runtime.enable');
+    await send('Page.enable');
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})()` });
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 2,
+      mobile: true,
+    });
+    await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The document's own address only, as the Playwright route (glob: no query, nothing after).
+    await send('Fetch.enable', { patterns: [{ urlPattern: api + screen.doc }] });
+    await send('Page.navigate', { url: app + screen.open(api) });
+    await load;
+    await evaluate(
+      `window.__benchWatch(${JSON.stringify(screen.first)}, ${JSON.stringify(screen.doc)})`,
+    );
+    const started = Date.now();
+    const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+    if (screen.openMenu) {
+      while (!(await evaluate('window.__bench.docEnd !== null'))) {
+        if (Date.now() - started > GIVE_UP_MS) break;
+        await pause(100);
+      }
+      await evaluate(`document.querySelector('ion-menu').open(false).then(() => true)`);
+    }
+    let settled = false;
+    while (Date.now() - started < GIVE_UP_MS) {
+      await pause(500);
+      const state = await evaluate(`(() => {
+        const { tasks, firstSeen } = window.__bench;
+        const last = tasks.reduce((end, t) => Math.max(end, t.start + t.duration), 0);
+        return { firstSeen, idle: performance.now() - last };
+      })()`);
+      if (state.firstSeen !== null && state.idle > QUIET_MS) {
+        settled = true;
+        break;
+      }
+    }
+    return { ...figures(await evaluate('window.__bench')), settled, errors };
+  } finally {
+    await cdp.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
+/** The figures of one run from what the probe recorded. */
+function figures({ tasks, firstSeen, docEnd }) {
+  // The screen's own work begins with its document; the app's start before it is the same for all.
+  const own = tasks.filter((t) => docEnd !== null && t.start >= docEnd);
+  return {
+    longestAll: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    longest: own.reduce((max, t) => Math.max(max, t.duration), 0),
+    blocking: own.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    first: firstSeen ?? NaN,
+    afterDoc: firstSeen !== null && docEnd !== null ? firstSeen - docEnd : NaN,
+  };
 }
 
 const median = (values) => {
@@ -258,10 +351,13 @@ export async function run() {
   });
   const app = `http://127.0.0.1:${APP_PORT}`;
   const api = apiServer.url.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const cdp = DRIVER === 'cdp' ? await launchCdp(chromiumPath(), ['--disable-gpu']) : null;
+  const browser = cdp
+    ? null
+    : await chromium.launch({
+        executablePath: chromiumPath(),
+        args: ['--disable-gpu', '--no-first-run'],
+      });
   const only = process.env.BENCH_SCREENS?.split(',').map((s) => s.trim());
   try {
     const docs = new Map();
@@ -271,7 +367,12 @@ export async function run() {
       if (only && !only.includes(screen.name)) continue;
       for (const n of SIZES) {
         const runs = [];
-        for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, app, api, screen, docs, n));
+        for (let i = 0; i < RUNS; i++)
+          runs.push(
+            cdp
+              ? await measureCdp(cdp, app, api, screen, docs, n)
+              : await measure(browser, app, api, screen, docs, n),
+          );
         rows.push({
           screen: screen.name,
           entries: n === 0 ? 'as served' : n,
@@ -289,6 +390,9 @@ export async function run() {
       rows,
       notes: [
         `390×844 at 2x, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} run(s) per size: median (range).`,
+        DRIVER === 'cdp'
+          ? 'Chromium over the DevTools protocol with no Network domain, as on a phone (BENCH_DRIVER=playwright: through Playwright).'
+          : 'Through Playwright: its Network domain adds a long task of its own after a large document.',
         `Tasks are counted from the document's arrival (“incl. start”: from the navigation) until ${QUIET_MS / 1000} s`,
         `without a long task (at most ${GIVE_UP_MS / 1000} s: "settled" no); blocking = the tasks' time over 50 ms.`,
         '"first entry" counts from the navigation, "after document" from the arrival of the blown-up document;',
@@ -297,7 +401,7 @@ export async function run() {
       ],
     };
   } finally {
-    await browser.close();
+    await (cdp ?? browser).close();
     await appServer.close?.();
     await apiServer.close();
   }
