@@ -47,14 +47,15 @@ describe('the side menu built a few rows at a time', () => {
     vi.unstubAllGlobals();
   });
 
-  const start = () => build.start({ treeWanted: () => tree, fixed: 8, render: () => renders++ });
+  const start = () =>
+    build.start({ treeWanted: () => tree, fixed: 8, social: 4, render: () => renders++ });
 
   it('builds in idle moments while closed, in document order, and stops when all is built', () => {
     start();
-    expect(built()).toEqual({ header: false, tree: 0, fixed: 0, social: false });
+    expect(built()).toEqual({ header: false, tree: 0, fixed: 0, social: 0 });
     idleMoment();
     const afterHeader = Math.max(0, IDLE_ROWS - HEADER_ROWS);
-    expect(built()).toEqual({ header: true, tree: afterHeader, fixed: 0, social: false });
+    expect(built()).toEqual({ header: true, tree: afterHeader, fixed: 0, social: 0 });
     expect(renders).toBe(1);
     // A group opened by the highlight is built before the entries below it.
     const group = subList(IDLE_ROWS + 1);
@@ -64,7 +65,7 @@ describe('the side menu built a few rows at a time', () => {
     idleMoment();
     expect([group.built, build.tree()]).toEqual([IDLE_ROWS + 1, afterHeader + IDLE_ROWS - 1]);
     for (let i = 0; i < 40 && idle.length; i++) idleMoment();
-    expect(built()).toEqual({ header: true, tree: 16, fixed: 8, social: true });
+    expect(built()).toEqual({ header: true, tree: 16, fixed: 8, social: 4 });
     expect(idle).toEqual([]);
     const done = renders;
     frame();
@@ -80,10 +81,10 @@ describe('the side menu built a few rows at a time', () => {
       header: true,
       tree: OPEN_ROWS - HEADER_ROWS,
       fixed: 0,
-      social: false,
+      social: 0,
     });
     for (let i = 0; i < 10; i++) frame();
-    expect(built()).toEqual({ header: true, tree: 16, fixed: 8, social: true });
+    expect(built()).toEqual({ header: true, tree: 16, fixed: 8, social: 4 });
     expect(build.atOnce()).toBe(true);
 
     // Revealing further while open builds in frames again.
@@ -110,7 +111,7 @@ describe('the side menu built a few rows at a time', () => {
     tree = 0;
     start();
     for (let i = 0; i < 20 && idle.length; i++) idleMoment();
-    expect(built()).toEqual({ header: true, tree: 0, fixed: 8, social: true });
+    expect(built()).toEqual({ header: true, tree: 0, fixed: 8, social: 4 });
     expect(idle).toEqual([]);
     const closed = subList(4);
     build.request(closed);

@@ -11,9 +11,8 @@ export const IDLE_ROWS = 1;
 export const OPEN_ROWS = 6;
 /** The wait between idle steps in browsers that cannot tell their idle moments. */
 const IDLE_FALLBACK_MS = 50;
-/** The header's close button and the row of social buttons each cost what two entries do. */
+/** The header's close button costs what two entries do; a social button what one does. */
 export const HEADER_ROWS = 2;
-const SOCIAL_ROWS = 2;
 
 /** An open sub-list that is not built whole yet. */
 export interface PendingSubList {
@@ -27,6 +26,8 @@ export interface MenuBuildParts {
   readonly treeWanted: () => number;
   /** The app's fixed entries. */
   readonly fixed: number;
+  /** The social buttons. */
+  readonly social: number;
   /** Draws what the last step added. */
   readonly render: () => void;
 }
@@ -48,8 +49,8 @@ export class MenuBuild {
   readonly tree = signal(0);
   /** Fixed entries built. */
   readonly fixed = signal(0);
-  /** The social buttons are built. */
-  readonly social = signal(false);
+  /** Social buttons built. */
+  readonly social = signal(0);
 
   private parts: MenuBuildParts | null = null;
   private open = false;
@@ -106,7 +107,7 @@ export class MenuBuild {
       this.subLists.size > 0 ||
       this.tree() < parts.treeWanted() ||
       this.fixed() < parts.fixed ||
-      !this.social()
+      this.social() < parts.social
     );
   }
 
@@ -152,15 +153,16 @@ export class MenuBuild {
         left -= more;
         continue;
       }
-      if (this.fixed() < parts.fixed) {
-        const fixed = Math.min(left, parts.fixed - this.fixed());
+      const fixed = Math.min(left, parts.fixed - this.fixed());
+      if (fixed > 0) {
         this.fixed.update((count) => count + fixed);
         left -= fixed;
         continue;
       }
-      if (!this.social()) {
-        this.social.set(true);
-        left -= SOCIAL_ROWS;
+      const social = Math.min(left, parts.social - this.social());
+      if (social > 0) {
+        this.social.update((count) => count + social);
+        left -= social;
         continue;
       }
       break;

@@ -95,9 +95,9 @@ import { MenuService } from './menu.service';
             <menu-item [item]="entry" type="secondary" />
           }
         </div>
-        @if (build.social()) {
+        @if (socialShown().length > 0) {
           <div class="side-menu-social">
-            @for (social of socialButtons; track social.icon) {
+            @for (social of socialShown(); track social.icon) {
               <ion-button
                 fill="clear"
                 size="large"
@@ -207,6 +207,7 @@ export class SideMenuComponent {
     { icon: 'logo-instagram', label: 'Korvane bei Instagram', url: this.config.SOCIAL.instagram },
     { icon: 'logo-twitter', label: 'Korvane bei Twitter', url: this.config.SOCIAL.twitter },
   ];
+  protected readonly socialShown = computed(() => this.socialButtons.slice(0, this.build.social()));
 
   constructor() {
     const cdr = inject(ChangeDetectorRef);
@@ -224,6 +225,7 @@ export class SideMenuComponent {
       this.build.start({
         treeWanted: () => this.builtMenu.shown().length,
         fixed: this.fixedEntries.length,
+        social: this.socialButtons.length,
         // Drawn in the step's own task, which was chosen for it.
         render: () => cdr.detectChanges(),
       });
