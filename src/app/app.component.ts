@@ -51,6 +51,7 @@ function firstScreenShownOrLatest(): Promise<unknown> {
           [swipeGesture]="menuSwipe()"
           (ionWillOpen)="onMenuOpen()"
           (ionWillClose)="menuOpen.set(false)"
+          (ionDidClose)="menuOpen.set(false)"
         >
           <!-- the menu's content is not needed for the first screen -->
           @defer (when menuWanted()) {
@@ -76,6 +77,7 @@ export class App {
   private readonly urlNav = inject(UrlNavService);
   /** The menu's content loads once the first screen shows its own, or after a while at the latest. */
   protected readonly menuWanted = signal(false);
+  /** The menu is open or opening (a swipe that falls back closes it without `ionWillClose`). */
   protected readonly menuOpen = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   /** Whether the visible screen is a root screen, the only kind whose menu opens by a swipe. */
