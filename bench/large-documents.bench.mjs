@@ -274,6 +274,9 @@ async function measureCdp(cdp, app, api, screen, docs, n) {
       mobile: true,
     });
     await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    // A page that is not in front draws fewer frames; Playwright's pages count as focused too.
+    await send('Emulation.setFocusEmulationEnabled', { enabled: true });
+    await send('Page.bringToFront');
     await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The document's own address only, as the Playwright route (glob: no query, nothing after).
     await send('Fetch.enable', { patterns: [{ urlPattern: api + screen.doc }] });

@@ -16,11 +16,27 @@ export async function launchCdp(executablePath, args = []) {
   const child = spawn(
     executablePath,
     [
-      '--headless=new',
+      '--headless',
       '--remote-debugging-pipe',
+      // As Playwright launches it, so that both drivers measure the same browser: a page of its
+      // own context counts as hidden to a headless browser, and would have its timers and
+      // renderer turned down; no paint holding; a touch device's pointer; no sandbox, which
+      // needs a user namespace that containers lack.
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--disable-ipc-flooding-protection',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-extensions',
+      '--disable-dev-shm-usage',
+      '--disable-features=PaintHolding,MediaRouter,OptimizationHints',
+      '--allow-pre-commit-input',
+      '--hide-scrollbars',
+      '--mute-audio',
+      '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
       '--no-first-run',
       '--no-default-browser-check',
-      // As Playwright launches it: the sandbox needs a user namespace that containers lack.
       '--no-sandbox',
       `--user-data-dir=${profile}`,
       ...args,
