@@ -5,8 +5,9 @@ import { SliceClock } from '../timers/slice-clock';
  * ten thousand channels is 13 MB, and one `JSON.parse` of it takes half a second on a slow phone.
  * The text is scanned in slices for the members of its large objects and arrays, the members of
  * such a container are handed to `JSON.parse` on their own or in runs of up to a piece, and the
- * work yields to the browser between slices. The result is the one `JSON.parse` gives. Whatever the scan does not take for
- * well-formed JSON is left to `JSON.parse` of the whole text, which then throws as it always did.
+ * work yields to the browser between slices. The result is the one `JSON.parse` gives. Whatever
+ * the scan does not take for well-formed JSON is left to `JSON.parse` of the whole text, which
+ * then throws as it always did.
  */
 
 /** Where slicing begins and how small the pieces are. */
