@@ -232,6 +232,8 @@ export class VideoIframeComponent {
    * were one long task.
    */
   protected inView(): void {
+    // A frame that is not lazy is there from the start.
+    if (!this.lazy()) return;
     afterNextFrame(() => {
       this.frameInView.set(true);
       this.changeDetector.detectChanges();

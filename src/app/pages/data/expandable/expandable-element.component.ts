@@ -19,6 +19,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ToggleChangeEventDetail } from '@ionic/angular';
 import { SettingsService } from '../../../core/settings/settings.service';
+import { CHEVRON_DOWN, CHEVRON_FORWARD } from '../shared/chevrons';
 
 /**
  * A collapsible section of a data screen. It creates its table component at run time, keeps it
@@ -93,8 +94,8 @@ export class ExpandableElementComponent implements OnInit, OnChanges, AfterViewI
    * The heading's chevron, drawn inline: an icon component is hydrated on its own, and a screen
    * of sections paid for one in each on its first build.
    */
-  protected readonly chevronDown = 'm112 184 144 144 144-144';
-  protected readonly chevronForward = 'm184 112 144 144-144 144';
+  protected readonly chevronDown = CHEVRON_DOWN;
+  protected readonly chevronForward = CHEVRON_FORWARD;
 
   private readonly settings = inject(SettingsService);
   private readonly destroyRef = inject(DestroyRef);

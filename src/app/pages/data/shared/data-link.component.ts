@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { CHEVRON_FORWARD } from './chevrons';
 
 /**
  * A link inside a data table: the projected text with the forward chevron, tappable and reachable
@@ -22,7 +23,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
       aria-hidden="true"
       focusable="false"
     >
-      <path d="m184 112 144 144-144 144" />
+      <path [attr.d]="chevron" />
     </svg>`,
   styles: `
     /* Table lines are about 18 px high; the link itself is made 44 px high for a finger. */
@@ -51,4 +52,5 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 export class DataLinkComponent {
   /** Tapped or activated by the Enter key. */
   readonly follow = output();
+  protected readonly chevron = CHEVRON_FORWARD;
 }
